@@ -1,0 +1,41 @@
+import type { Routes } from '@angular/router';
+import { companySelectedGuard } from './shell/guards/company-selected.guard';
+import { multiCompanyAppGuard } from './shell/guards/multi-company-app.guard';
+import { profileFilledGuard } from './shell/guards/profile-filled.guard';
+
+const placeholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+
+export const routes: Routes = [
+  { path: 'start', loadComponent: () => import('./shell/start/start.page').then((m) => m.StartPage) },
+  { path: 'w-init', loadComponent: placeholder, data: { screen: 'WebsiteMainPage' } },
+  { path: 'referral/:promocode', loadComponent: placeholder, data: { screen: 'WebsiteMainPage' } },
+  { path: 'referral/:promocode/item/:itemID', loadComponent: placeholder, data: { screen: 'WebsiteMainPage' } },
+  { path: 'referral/:promocode/:operation/:value', loadComponent: placeholder, data: { screen: 'WebsiteMainPage' } },
+  { path: 'autoclose', loadComponent: placeholder, data: { screen: 'WebsiteAutoclosePage' } },
+  { path: 'download', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsiteAppDownloadPage' } },
+  { path: 'client-offline', loadComponent: placeholder, data: { screen: 'ClientOfflinePage' } },
+  { path: 'promocode', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsitePromocodePage' } },
+  { path: 'promocode/used', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsitePromocodePage' } },
+  { path: 'promocode/auto-use', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsitePromocodePage' } },
+  {
+    path: 'marketplace',
+    loadComponent: placeholder,
+    canActivate: [companySelectedGuard, profileFilledGuard],
+    data: { screen: 'CompaniesMarketplacePage' },
+  },
+  {
+    path: 'companies',
+    loadComponent: placeholder,
+    canActivate: [profileFilledGuard, multiCompanyAppGuard],
+    data: { screen: 'CompaniesListPage' },
+  },
+  { path: 'company', redirectTo: '', pathMatch: 'full' },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: placeholder,
+    canActivate: [companySelectedGuard, profileFilledGuard],
+    data: { screen: 'CompanyDetailPage' },
+  },
+  { path: '**', redirectTo: 'start' },
+];

@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+/** Opens an address outside the app. Only `BrowserService` calls it, after the URL rule. */
+export abstract class BrowserAdapter {
+  abstract open(url: string): Promise<void>;
+}
+
+@Injectable()
+export class CapacitorBrowserAdapter extends BrowserAdapter {
+  async open(url: string): Promise<void> {
+    const web = /^https?:/i.test(url);
+    if (web && Capacitor.isNativePlatform()) {
+      await Browser.open({ url });
+      return;
+    }
+    if (web) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    // tel:, mailto: and app schemes are handed to the system by navigating to them.
+    window.location.href = url;
+  }
+}

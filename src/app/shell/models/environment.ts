@@ -1,0 +1,74 @@
+/** The build settings record: fixed per build, a few fields rewritten at run time. */
+export interface Environment {
+  AppName: string;
+  IsWebsite: boolean;
+  IsWebsiteReferral: boolean;
+  IsPersonalApp: boolean;
+  IsMarketplaceApp: boolean;
+  PersonalAppUserPrimeID: number;
+  IsUseWebVersionInPersonalApp: boolean;
+  IsCustomSplashScreen: boolean;
+  CustomSplashScreenStatusBarColor: string;
+  production: boolean;
+  ServerURL: string;
+  ServerReportURL: string;
+  ServerOrderURL: string;
+  ServerItemURL: string;
+}
+
+export interface FirebaseConfig {
+  databaseURL: string;
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+export interface MapsLoaderConfig {
+  apikey: string;
+  lang: string;
+}
+
+/** The four base URLs of the platform's services. */
+export interface ServerUrls {
+  ServerURL: string;
+  ServerReportURL: string;
+  ServerOrderURL: string;
+  ServerItemURL: string;
+}
+
+export interface HostLists {
+  /** Website hosts that use the production API set. */
+  websiteProduction: string[];
+  /** The website host that uses the development API set. */
+  websiteDevelopment: string;
+  /** Promocode sites: on such a host the company comes from a code. */
+  promo: string[];
+  /** Two-label domains whose sub-domains are company websites. */
+  platformDomains: string[];
+}
+
+export interface BuildSettings {
+  environment: Environment;
+  firebaseConfig: FirebaseConfig;
+  mapsLoader: MapsLoaderConfig;
+  defaultPrivacyLink: string;
+  hosts: HostLists;
+  serverUrls: { production: ServerUrls; development: ServerUrls };
+  /** Base of WhatsApp click-to-chat links. */
+  whatsappClickToChatBase: string;
+  /** Custom URL schemes of the platform's own apps that the system browser may open. */
+  appDeepLinkSchemes: string[];
+  /** The platform's dynamic link used by the general and marketplace builds. */
+  generalAppDynamicLink: string;
+  /** The app's store links when a company names none. */
+  appStoreLink: string;
+  googlePlayLink: string;
+  /** Online-payment return address of a non-production website build. */
+  paymentReturnDevelopmentURL: string;
+  /** Default `currentURL` of the device service before the root hands the page host over. */
+  defaultCurrentURL: string;
+}

@@ -1,0 +1,39 @@
+import type { Currency } from '../models/currency';
+
+type CurrencyMarks = Pick<Currency, 'CurrencySign' | 'CurrencyCode'> | null | undefined;
+
+// Figures look the same in every interface language: "," between thousands, "." before decimals.
+const numberFormats = new Map<number, Intl.NumberFormat>();
+function numberFormat(decimals: number): Intl.NumberFormat {
+  let format = numberFormats.get(decimals);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+    numberFormats.set(decimals, format);
+  }
+  return format;
+}
+
+/** Rounds half away from zero to the given decimals, correcting binary noise (1.005 gives 1.01). */
+export function roundAmount(amount: number, decimals = 2): number {
+  const factor = 10 ** decimals;
+  const scaled = Math.abs(amount) * factor;
+  const rounded = Math.round(Number(scaled.toPrecision(15))) / factor;
+  return Math.sign(amount) * rounded || 0;
+}
+
+/**
+ * Puts the currency beside an already formatted figure: the sign and a blank before it when the
+ * sign is non-empty, else a blank and the code after it; neither when the currency has neither.
+ */
+export function withCurrency(figure: string, currency: CurrencyMarks): string {
+  const sign = currency?.CurrencySign ?? '';
+  if (sign !== '') return `${sign} ${figure}`;
+  const code = currency?.CurrencyCode ?? '';
+  return code !== '' ? `${figure} ${code}` : figure;
+}
+
+/** An amount with the currency rule: two decimals, grouped thousands, sign before or code after. */
+export function formatAmount(amount: number, currency: CurrencyMarks, decimals = 2): string {
+  const value = Number.isFinite(amount) ? roundAmount(amount, decimals) : 0;
+  return withCurrency(numberFormat(decimals).format(value), currency);
+}

@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController, MenuController, ModalController, PopoverController } from '@ionic/angular';
+
+type OpenOverlay = HTMLIonActionSheetElement | HTMLIonPopoverElement | HTMLIonModalElement | HTMLIonMenuElement;
+
+interface OverlayKind {
+  name: string;
+  find: () => Promise<OpenOverlay | undefined>;
+  close: (element: OpenOverlay) => Promise<unknown>;
+  /** Failures of this kind go to the diagnostic log. */
+  logFailure: boolean;
+}
+
+/**
+ * Finds and closes the topmost overlay for Back: action sheet, then popover, then modal, then the
+ * open side menu. Alerts, pickers, toasts and loading overlays are left alone.
+ */
+@Injectable({ providedIn: 'root' })
+export class AutocloseOverlaysService {
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly popoverController = inject(PopoverController);
+  private readonly modalController = inject(ModalController);
+  private readonly menuController = inject(MenuController);
+
+  private readonly kinds: OverlayKind[] = [
+    {
+      name: 'action sheet',
+      find: () => this.actionSheetController.getTop(),
+      close: (element) => (element as HTMLIonActionSheetElement).dismiss(),
+      logFailure: false,
+    },
+    {
+      name: 'popover',
+      find: () => this.popoverController.getTop(),
+      close: (element) => (element as HTMLIonPopoverElement).dismiss(),
+      logFailure: false,
+    },
+    {
+      name: 'modal',
+      find: () => this.modalController.getTop(),
+      close: (element) => (element as HTMLIonModalElement).dismiss(),
+      logFailure: true,
+    },
+    {
+      name: 'menu',
+      find: () => this.menuController.getOpen(),
+      close: (element) => (element as HTMLIonMenuElement).close(),
+      logFailure: false,
+    },
+  ];
+
+  /** The topmost open overlay in that order, or undefined. */
+  async getTopElementOpened(): Promise<OpenOverlay | undefined> {
+    for (const kind of this.kinds) {
+      const element = await this.find(kind);
+      if (element) return element;
+    }
+    return undefined;
+  }
+
+  /** Closes one overlay, the first that is open in that order; true when one was closed. */
+  async closeElement(): Promise<boolean> {
+    for (const kind of this.kinds) {
+      const element = await this.find(kind);
+      if (!element) continue;
+      try {
+        await kind.close(element);
+      } catch (error) {
+        if (kind.logFailure) console.error(`Closing the ${kind.name} failed:`, error);
+      }
+      return true;
+    }
+    return false;
+  }
+
+  // A failure while one kind is asked for moves on to the next kind.
+  private async find(kind: OverlayKind): Promise<OpenOverlay | undefined> {
+    try {
+      return (await kind.find()) ?? undefined;
+    } catch (error) {
+      if (kind.logFailure) console.error(`Looking for an open ${kind.name} failed:`, error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Storage } from '@ionic/storage';
+
+/** The part of the device's key-value store that the app uses. */
+export interface KeyValueStore {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+}
+
+/** Opens the device store; the default is Ionic's store with its default settings. */
+export const DEVICE_STORE_OPENER = new InjectionToken<() => Promise<KeyValueStore>>('device store opener', {
+  providedIn: 'root',
+  factory: () => () => new Storage().create(),
+});
+
+/** In-memory stand-in for a run in which the device store cannot be opened. */
+class MemoryStore implements KeyValueStore {
+  private readonly values = new Map<string, unknown>();
+  async get(key: string): Promise<unknown> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.values.set(key, value);
+  }
+}
+
+/**
+ * Structured values on the device (numbers, records, lists). The store opens asynchronously at
+ * start; every call goes through one queue, so calls made before it is open wait for it, writes
+ * land in the order they were made, and a read answers after the writes made before it.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly store: Promise<KeyValueStore>;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    const open = inject(DEVICE_STORE_OPENER);
+    this.store = Promise.resolve()
+      .then(open)
+      .catch((error: unknown) => {
+        console.error('Device store unavailable, keeping values for this run only:', error);
+        return new MemoryStore();
+      });
+  }
+
+  /** Writes the value under the key; nothing to wait for. */
+  set(key: string, value: unknown): void {
+    void this.enqueue(async (store) => {
+      try {
+        await store.set(key, value);
+      } catch (error) {
+        console.error(`Device store: writing "${key}" failed:`, error);
+      }
+    });
+  }
+
+  /** The stored value, or null when the key holds nothing. */
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.enqueue(async (store) => {
+      try {
+        return ((await store.get(key)) ?? null) as T | null;
+      } catch (error) {
+        console.error(`Device store: reading "${key}" failed:`, error);
+        return null;
+      }
+    });
+  }
+
+  private enqueue<R>(operation: (store: KeyValueStore) => Promise<R>): Promise<R> {
+    const result = this.tail.then(() => this.store).then(operation);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,48 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+/** Class of every toast; the global styles centre its text. */
+export const TOAST_CSS_CLASS = 'toast-centered';
+
+/** Short messages at the bottom of the screen. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+
+  async showToast(message: string, duration: number, position: ToastPosition = 'bottom'): Promise<void> {
+    // An open on-screen keyboard would cover the toast.
+    const active = this.document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    try {
+      const toast = await this.toastController.create({
+        message,
+        duration,
+        position,
+        animated: false,
+        cssClass: TOAST_CSS_CLASS,
+      });
+      await toast.present();
+    } catch (error) {
+      console.error('Toast not shown:', error);
+    }
+  }
+
+  async showToastInternetConnectionError(): Promise<void> {
+    const key = 'errors.internet-unavailable';
+    let text: unknown;
+    try {
+      text = await firstValueFrom(this.translate.get(key));
+    } catch {
+      // The translation file itself may be what the lost connection kept from loading.
+      text = this.translate.instant(key);
+    }
+    await this.showToast(String(text), 1000);
+  }
+}

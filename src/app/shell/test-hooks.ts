@@ -1,0 +1,12 @@
+import { inject } from '@angular/core';
+import { LoadingService } from './services/loading.service';
+
+/**
+ * Stand-in builds only: lets the end-to-end tests drive shared services in the real browser
+ * (for instance the loading overlay) without a screen built for it.
+ */
+export function exposeTestHooks(): void {
+  (window as unknown as { appTestHooks: unknown }).appTestHooks = {
+    loading: inject(LoadingService),
+  };
+}
