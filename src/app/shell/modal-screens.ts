@@ -1,7 +1,13 @@
 import { InjectionToken, type Type } from '@angular/core';
 
+/**
+ * A modal screen's component. Its static `modalTitleKey`, the translation key of its title, names
+ * the sheet for assistive technology (the sheet is labelled when it is created, before the screen exists).
+ */
+export type ModalScreen = Type<unknown> & { modalTitleKey?: string };
+
 /** Loads a modal screen's component on first use, so each screen stays out of the start bundle. */
-export type ModalScreenLoader = () => Promise<Type<unknown>>;
+export type ModalScreenLoader = () => Promise<ModalScreen>;
 
 /** The name of the screen a modal shows, given to the screen's injector (the placeholder shows it). */
 export const MODAL_SCREEN_NAME = new InjectionToken<string>('modal screen name');

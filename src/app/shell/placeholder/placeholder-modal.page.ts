@@ -30,7 +30,11 @@ import { MODAL_SCREEN_NAME } from '../modal-screens';
   `,
 })
 export class PlaceholderModalPage {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  /** The sheet's accessible name. */
+  static readonly modalTitleKey = 'dirs.placeholder.title';
+
+  // Not named `modal`: the toolkit keeps that property of a modal's component for itself.
+  private readonly sheet = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
 
   readonly screen = inject(MODAL_SCREEN_NAME, { optional: true }) ?? '';
@@ -55,6 +59,6 @@ export class PlaceholderModalPage {
   readonly operation = input<unknown>();
 
   close(): void {
-    void (this.modal ? this.modal.dismiss() : this.modalController.dismiss());
+    void (this.sheet ? this.sheet.dismiss() : this.modalController.dismiss());
   }
 }

@@ -1,6 +1,7 @@
 import { Injector, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { Item, ItemAttribute } from '../../catalogue/models/item';
 import type { Notification } from '../../company/models/notification';
 import type { CertificateClient } from '../../loyalty/models/certificate';
@@ -169,8 +170,12 @@ describe('ModalService', () => {
       providers: [
         { provide: ModalController, useValue: modals.controller },
         { provide: HOST_WINDOW, useValue: modals.window },
+        provideTranslateService({ fallbackLang: 'en' }),
       ],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { dirs: { placeholder: { title: 'Coming soon' } } });
+    translate.use('en');
     service = TestBed.inject(ModalService);
   });
 
@@ -187,7 +192,11 @@ describe('ModalService', () => {
       expect(modals.log).toEqual(['push {"modal":true} ""', 'create', 'present']);
 
       const options = modals.created[0];
-      expect(options['component']).toBe(await MODAL_SCREENS[row.screen]());
+      const component = await MODAL_SCREENS[row.screen]();
+      expect(options['component']).toBe(component);
+      // The sheet is named after the screen's title.
+      expect(component.modalTitleKey).toBeTruthy();
+      expect(options['htmlAttributes']).toEqual({ 'aria-label': TestBed.inject(TranslateService).instant(component.modalTitleKey!) });
       expect(options['componentProps']).toEqual(row.props);
       expect(options['backdropDismiss']).toBe(false);
       expect(options['canDismiss']).toBe(true);

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController, type ModalOptions } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import type { Item, ItemAttribute, ItemComment } from '../../catalogue/models/item';
 import type { Notification } from '../../company/models/notification';
 import type { Certificate, CertificateClient } from '../../loyalty/models/certificate';
@@ -46,6 +47,7 @@ export class ModalService {
   private readonly modalController = inject(ModalController);
   private readonly window = inject(HOST_WINDOW);
   private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
 
   /** The history entry of an overlay; screens that open an overlay of their own push it first too. */
   addHistory(): void {
@@ -247,6 +249,7 @@ export class ModalService {
         // Swiping aside and tapping the backdrop do not close; a drag to stop 0 and Back do.
         backdropDismiss: false,
         canDismiss: true,
+        htmlAttributes: component.modalTitleKey ? { 'aria-label': this.translate.instant(component.modalTitleKey) } : undefined,
         injector: Injector.create({ providers: [{ provide: MODAL_SCREEN_NAME, useValue: screen }], parent: this.injector }),
       });
       await modal.present();
