@@ -1,4 +1,6 @@
 import { inject } from '@angular/core';
+import { AuthService } from './services/auth.service';
+import { ClientService } from './services/client.service';
 import { LoadingService } from './services/loading.service';
 
 /**
@@ -8,5 +10,7 @@ import { LoadingService } from './services/loading.service';
 export function exposeTestHooks(): void {
   (window as unknown as { appTestHooks: unknown }).appTestHooks = {
     loading: inject(LoadingService),
+    auth: inject(AuthService),
+    client: inject(ClientService),
   };
 }
