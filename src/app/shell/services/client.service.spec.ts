@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
@@ -62,6 +62,15 @@ describe('ClientService', () => {
     expect(request.request.body).toEqual(body);
     request.flush({ status: 'true', data: null, message: '' });
     await reply;
+  });
+
+  it('a failed putBusinessID reaches the caller without the business ID in its message', async () => {
+    const failure = firstValueFrom(service.putBusinessID(512, '880101300123')).catch((error: unknown) => error);
+    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
+    const error = (await failure) as HttpErrorResponse;
+    expect(error).toBeInstanceOf(HttpErrorResponse);
+    expect(error.status).toBe(500);
+    expect(error.message).not.toContain('880101300123');
   });
 
   describe('putCityID', () => {

@@ -2,6 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 import { ENVIRONMENT } from '../build-settings';
+import { hideAddressOnFailure } from '../http/private-address';
 import { type Reply, takeReply } from '../http/reply';
 import { plainDecimal, queryValue } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
@@ -39,11 +40,12 @@ export class ClientService {
     return this.request<string>('GET', () => `/client/businessID/${plainDecimal(userPrimeID)}`);
   }
 
+  /** The business ID is a personal number: a failure names the address without it. */
   putBusinessID(userPrimeID: number, businessID: string): Observable<ApiReply<unknown>> {
     return this.request<unknown>(
       'PUT',
       () => `/client/businessID/${plainDecimal(userPrimeID)}?businessID=${queryValue(businessID)}`,
-    );
+    ).pipe(hideAddressOnFailure(`${this.env.ServerURL}/client/businessID/…`));
   }
 
   /** Asks the server to send a card verification code into the company's message thread. */
