@@ -187,4 +187,55 @@ export const routes = [
       return ok(null);
     },
   },
+  {
+    // The server sends a card verification code into the company's message thread.
+    service: 'general',
+    method: 'PUT',
+    path: '/client/transaction/verification/code',
+    handle: (ctx) =>
+      signedIn(ctx) ?? (companyByAccount(ctx.data, ctx.query.get('userPrimeID')) ? ctx.ok(null) : ctx.fail('Company not found')),
+  },
+  {
+    service: 'general',
+    method: 'POST',
+    path: '/create/client/link/to/company',
+    handle: (ctx) => {
+      const refused = signedIn(ctx);
+      if (refused) return refused;
+      const { data, query, client, ok, fail } = ctx;
+      const company = companyByAccount(data, query.get('userPrimeID'));
+      if (!company) return fail('Company not found');
+      data.clientCompanies ??= {};
+      const linked = data.clientCompanies[client.ID] ?? [];
+      if (!linked.includes(company.UserPrimeID)) data.clientCompanies[client.ID] = [...linked, company.UserPrimeID];
+      return ok(null);
+    },
+  },
+  {
+    service: 'general',
+    method: 'PUT',
+    path: '/client/company/hide/:id',
+    handle: (ctx) => {
+      const refused = signedIn(ctx);
+      if (refused) return refused;
+      const { data, params, client, ok, fail } = ctx;
+      const company = companyByAccount(data, params.id);
+      if (!company) return fail('Company not found');
+      const linked = data.clientCompanies?.[client.ID] ?? [];
+      if (data.clientCompanies) data.clientCompanies[client.ID] = linked.filter((id) => id !== company.UserPrimeID);
+      return ok(null);
+    },
+  },
+  {
+    service: 'general',
+    method: 'GET',
+    path: '/user/cards/recomendations/report/:id',
+    handle: (ctx) => {
+      const refused = signedIn(ctx);
+      if (refused) return refused;
+      const company = companyByAccount(ctx.data, ctx.params.id);
+      if (!company) return ctx.fail('Company not found');
+      return ctx.ok(ctx.data.clientRecomendationsAwards?.[ctx.client.ID]?.[String(company.UserPrimeID)] ?? 0);
+    },
+  },
 ];
