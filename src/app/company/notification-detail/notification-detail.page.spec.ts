@@ -1,0 +1,106 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import type { Company } from '../../shell/models/company';
+import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
+import { ToastService } from '../../shell/services/toast.service';
+import type { Notification } from '../models/notification';
+import { NotificationDetailPage } from './notification-detail.page';
+
+const API = TEST_SERVER_URL;
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const company = { ID: 101, UserPrimeID: 1001, CompanyName: 'Café Aroma', CurrencyID: 1 } as Company;
+
+function setup(notification: Notification, isAutoRead?: boolean) {
+  const toast = { showToast: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTestEnvironment(),
+      provideTranslateService({ fallbackLang: 'en' }),
+      { provide: IonModalToken, useValue: { dismiss: vi.fn(async () => true) } },
+      { provide: ModalController, useValue: { dismiss: vi.fn() } },
+      { provide: ToastService, useValue: toast },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', { dirs: { 'notification-detail': { title: 'Notification' } } });
+  translate.use('en');
+  const fixture = TestBed.createComponent(NotificationDetailPage);
+  fixture.componentRef.setInput('notification', notification);
+  fixture.componentRef.setInput('company', company);
+  if (isAutoRead !== undefined) fixture.componentRef.setInput('isAutoRead', isAutoRead);
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  return { fixture, element, toast, backend: TestBed.inject(HttpTestingController) };
+}
+
+const news = (extra: Partial<Notification> = {}): Notification => ({
+  ID: 77,
+  Type: 'marketing',
+  IsRead: false,
+  Header: 'Winter drinks',
+  Message: 'Short text',
+  MessageExtended: '',
+  CreatedAt: '2026-12-01T10:00:00Z',
+  ...extra,
+});
+
+describe('NotificationDetailPage', () => {
+  it('marks an unread message read once on entering, on the opener\'s own record', async () => {
+    const record = news();
+    const { fixture, backend } = setup(record);
+    fixture.componentInstance.ionViewDidEnter();
+    const mark = backend.expectOne(`${API}/notification/readed/1001/77`);
+    expect(mark.request.method).toBe('PUT');
+    mark.flush({ status: 'true', data: null, message: '' });
+    await settle();
+    expect(record.IsRead).toBe(true);
+    backend.verify();
+  });
+
+  it.each([
+    ['a read message', news({ IsRead: true }), undefined],
+    ['an opener that asks for no mark', news(), false],
+  ])('sends no read mark for %s', (_name, record, isAutoRead) => {
+    const { fixture, backend } = setup(record, isAutoRead);
+    fixture.componentInstance.ionViewDidEnter();
+    backend.verify();
+  });
+
+  it('shows the server\'s message when the mark is refused and leaves the message unread', async () => {
+    const record = news();
+    const { fixture, backend, toast } = setup(record);
+    fixture.componentInstance.ionViewDidEnter();
+    backend.expectOne(`${API}/notification/readed/1001/77`).flush({ status: 'false', data: null, message: 'Try later' });
+    await settle();
+    expect(record.IsRead).toBe(false);
+    expect(toast.showToast).toHaveBeenCalledWith('Try later', 2000);
+  });
+
+  it.each([
+    ['its header', news(), 'Winter drinks'],
+    ['the built-in title without one', news({ Header: '' }), 'Notification'],
+  ])('is titled with %s', (_name, record, title) => {
+    const { element } = setup(record);
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+  });
+
+  it.each([
+    ['the long form alone when there is one', news({ MessageExtended: '<p>Long form</p>' }), 'detail-extended', 'detail-message'],
+    ['the message otherwise', news(), 'detail-message', 'detail-extended'],
+  ])('shows %s', (_name, record, shown, hidden) => {
+    const { element } = setup(record);
+    expect(element.querySelector(`[data-testid="${shown}"]`)).not.toBeNull();
+    expect(element.querySelector(`[data-testid="${hidden}"]`)).toBeNull();
+  });
+
+  it('shows the picture across the card only when there is one', () => {
+    expect(setup(news({ ImgURL: 'http://img/w.png' })).element.querySelector('.detail-image')?.getAttribute('src')).toBe('http://img/w.png');
+    TestBed.resetTestingModule();
+    expect(setup(news()).element.querySelector('.detail-image')).toBeNull();
+  });
+});
