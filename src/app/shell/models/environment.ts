@@ -71,4 +71,9 @@ export interface BuildSettings {
   paymentReturnDevelopmentURL: string;
   /** Default `currentURL` of the device service before the root hands the page host over. */
   defaultCurrentURL: string;
+  /**
+   * A browser has no dynamic-link facility; stand-in builds read the page's opening query as the
+   * link instead, so the link's parameters can be tried in a browser.
+   */
+  dynamicLinkFromPageQuery: boolean;
 }
