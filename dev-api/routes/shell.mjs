@@ -1,4 +1,4 @@
-// Start-up lists, app configuration and the sign-in with a kept token.
+// Start-up lists, app configuration, the sign-in with a kept token, device registration and link shortening.
 
 export const routes = [
   {
@@ -25,6 +25,53 @@ export const routes = [
       if (!client) return fail('The session has expired, please sign in again');
       setToken(token);
       return ok(client);
+    },
+  },
+  {
+    // { TokenDevice, System }; only a signed-in client's device is registered.
+    service: 'general',
+    method: 'PUT',
+    path: '/client/device/uid',
+    handle: ({ ok, fail, json, client }) => {
+      if (!client) return fail('Sign in to register the device');
+      if (typeof json?.TokenDevice !== 'string' || json.TokenDevice === '') return fail('No device token');
+      return ok(null);
+    },
+  },
+  {
+    // { Source }; "?userPrimeID=" names the company of a website or personal build.
+    service: 'general',
+    method: 'PUT',
+    path: '/client/device/source',
+    handle: ({ ok, fail, json, client }) => {
+      if (!client) return fail('Sign in to register the device');
+      if (typeof json?.Source !== 'string' || json.Source === '') return fail('No source');
+      return ok(null);
+    },
+  },
+  {
+    // { TimezoneDevice }: an IANA zone name.
+    service: 'general',
+    method: 'PUT',
+    path: '/client/device/timezone',
+    handle: ({ ok, fail, json, client }) => {
+      if (!client) return fail('Sign in to register the device');
+      if (typeof json?.TimezoneDevice !== 'string' || !json.TimezoneDevice.includes('/')) return fail('Unknown time zone');
+      return ok(null);
+    },
+  },
+  {
+    // { longDynamicLink, firebaseAPIKey } -> the short link; fixtures may name one per long link.
+    service: 'general',
+    method: 'POST',
+    path: '/dynamic/link/short/:id',
+    handle: ({ ok, fail, json, data, params }) => {
+      const long = typeof json?.longDynamicLink === 'string' ? json.longDynamicLink : '';
+      if (!/^https?:\/\//.test(long)) return fail('The link cannot be shortened');
+      const known = data.shortLinks?.[long];
+      if (known) return ok(known);
+      data.shortLinkCount = (data.shortLinkCount ?? 0) + 1;
+      return ok(`${data.shortLinkBase}${params.id}-${data.shortLinkCount}`);
     },
   },
 ];
