@@ -18,7 +18,7 @@ const placeholder: ModalScreenLoader = () =>
 
 /** Every screen that `ModalService` opens, by name. */
 export const MODAL_SCREENS = {
-  ClientOfflinePage: placeholder,
+  ClientOfflinePage: () => import('./client-offline/client-offline.page').then((m) => m.ClientOfflinePage),
   LoginPage: placeholder,
   ConfirmHintPage: placeholder,
   ConfirmHintTelegramPage: placeholder,
@@ -53,6 +53,7 @@ export const MODAL_SCREENS = {
   WebsitePromocodePage: placeholder,
   WebsiteJoinPage: placeholder,
   CompaniesMarketplaceMapPage: placeholder,
+  WebsiteAppDownloadPage: placeholder,
 } satisfies Record<string, ModalScreenLoader>;
 
 export type ModalScreenName = keyof typeof MODAL_SCREENS;

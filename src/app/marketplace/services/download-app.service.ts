@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ENVIRONMENT } from '../../shell/build-settings';
-import { MODAL_SCREENS } from '../../shell/modal-screens';
+import { MODAL_SCREENS, MODAL_SCREEN_NAME } from '../../shell/modal-screens';
 import { CompanyService } from '../../shell/services/company.service';
 import { DeviceService } from '../../shell/services/device.service';
 import { ModalService } from '../../shell/services/modal.service';
@@ -14,6 +14,7 @@ export class DownloadAppService {
   private readonly deviceService = inject(DeviceService);
   private readonly modalService = inject(ModalService);
   private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   /** Calls that met the conditions during this run. */
   private openQuantity = 0;
@@ -33,6 +34,10 @@ export class DownloadAppService {
         componentProps: { isModal: true },
         backdropDismiss: false,
         canDismiss: true,
+        injector: Injector.create({
+          providers: [{ provide: MODAL_SCREEN_NAME, useValue: 'WebsiteAppDownloadPage' }],
+          parent: this.injector,
+        }),
       });
       await modal.present();
     } catch (error) {

@@ -16,6 +16,9 @@ import { ENVIRONMENT } from '../build-settings';
   styleUrl: './client-offline.page.scss',
 })
 export class ClientOfflinePage {
+  /** Names the full-screen sheet for assistive technology. */
+  static readonly modalTitleKey = 'dirs.client-offline.hint';
+
   private readonly modal = inject(IonModalToken, { optional: true });
 
   /** The build's name, not the selected company's. */
