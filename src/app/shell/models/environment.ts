@@ -51,6 +51,12 @@ export interface HostLists {
   platformDomains: string[];
 }
 
+/** Base addresses of the two outside geocoders. */
+export interface GeocoderBases {
+  yandex: string;
+  nominatim: string;
+}
+
 export interface BuildSettings {
   environment: Environment;
   firebaseConfig: FirebaseConfig;
@@ -71,6 +77,8 @@ export interface BuildSettings {
   paymentReturnDevelopmentURL: string;
   /** Default `currentURL` of the device service before the root hands the page host over. */
   defaultCurrentURL: string;
+  /** Requests to these pass the request hook untouched. */
+  geocoders: GeocoderBases;
   /**
    * A browser has no dynamic-link facility; stand-in builds read the page's opening query as the
    * link instead, so the link's parameters can be tried in a browser.
