@@ -53,7 +53,6 @@ export const MODAL_SCREENS = {
   WebsitePromocodePage: placeholder,
   WebsiteJoinPage: placeholder,
   CompaniesMarketplaceMapPage: placeholder,
-  WebsiteAppDownloadPage: placeholder,
 } satisfies Record<string, ModalScreenLoader>;
 
 export type ModalScreenName = keyof typeof MODAL_SCREENS;

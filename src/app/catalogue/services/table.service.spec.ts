@@ -30,6 +30,7 @@ describe('TableService', () => {
   });
 
   it('refuses a "." code instead of stepping up the path', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reply = await takeReply(service.fetchTableByCode(1001, '..'));
     expect(reply.ok).toBe(false);
     http.expectNone(() => true);

@@ -1,10 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ENVIRONMENT } from '../../shell/build-settings';
-import { MODAL_SCREENS, MODAL_SCREEN_NAME } from '../../shell/modal-screens';
+import { MODAL_SCREEN_NAME, type ModalScreenLoader } from '../../shell/modal-screens';
 import { CompanyService } from '../../shell/services/company.service';
 import { DeviceService } from '../../shell/services/device.service';
 import { ModalService } from '../../shell/services/modal.service';
+
+// PLACEHOLDER until the app-download page is built; the route "download" shows the same screen.
+const loadWebsiteAppDownloadPage: ModalScreenLoader = () =>
+  import('../../shell/placeholder/placeholder-modal.page').then((m) => m.PlaceholderModalPage);
 
 /** Invites website visitors on a phone to install the app, once per run unless forced. */
 @Injectable({ providedIn: 'root' })
@@ -28,7 +32,7 @@ export class DownloadAppService {
     if (!show) return;
     this.modalService.addHistory();
     try {
-      const component = await MODAL_SCREENS.WebsiteAppDownloadPage();
+      const component = await loadWebsiteAppDownloadPage();
       const modal = await this.modalController.create({
         component,
         componentProps: { isModal: true },

@@ -120,7 +120,7 @@ describe('StartPage', () => {
     vi.useFakeTimers();
     const fixture = create({ IsPersonalApp: true, PersonalAppUserPrimeID: 1001, IsCustomSplashScreen: true, CustomSplashScreenStatusBarColor: '#ff8800' });
     fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
+    fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('img')?.getAttribute('src')).toBe('assets/img/splash.gif');
     expect(color.setStatusBarColor).toHaveBeenCalledWith('#ff8800');
     await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1);
