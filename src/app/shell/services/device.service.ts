@@ -9,7 +9,7 @@ import { DeviceInfoAdapter } from '../../platform/device/device-info.adapter';
 import { DynamicLinksAdapter } from '../../platform/dynamic-links/dynamic-links.adapter';
 import { PushAdapter } from '../../platform/push/push.adapter';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../build-settings';
-import { type Reply, takeReply } from '../http/reply';
+import { takeReply } from '../http/reply';
 import { plainDecimal } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
 import { applyServerUrls, urlsForHostRegion } from '../rules/api-hosts';
@@ -141,10 +141,10 @@ export class DeviceService {
   }
 
   private async offerPromocode(code: string, wait: Subscription): Promise<void> {
-    const reply: Reply<unknown> = await takeReply(this.companyService.fetchByPromocode(code));
+    const reply = await takeReply(this.companyService.fetchByPromocode(code));
     // A newer link, or a sign-in meanwhile, has taken over.
     if (!reply.ok || wait.closed || this.authService.isAuth()) return;
-    this.companyService.setSelected(reply.data as Parameters<CompanyService['setSelected']>[0]);
+    this.companyService.setSelected(reply.data);
     const promocode = reply.reply.promocode as Promocode | undefined;
     if (promocode && typeof promocode.Promocode === 'string' && promocode.Promocode !== '') {
       this.promocodeService.setSelected(promocode);
