@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { Company } from '../../shell/models/company';
+import { CurrencyService } from '../../shell/services/currency.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
 import { ToastService } from '../../shell/services/toast.service';
 import type { Notification } from '../models/notification';
@@ -96,6 +97,60 @@ describe('NotificationDetailPage', () => {
     const { element } = setup(record);
     expect(element.querySelector(`[data-testid="${shown}"]`)).not.toBeNull();
     expect(element.querySelector(`[data-testid="${hidden}"]`)).toBeNull();
+  });
+
+  describe('birthday gifts', () => {
+    const ITEMS = 'https://item.test/api/app-corvel/notification/items/birthday/1001';
+    const gifts = [
+      { ID: 1, Name: 'Cake', Price: 1500, ImgURL: 'http://img/cake.png', IsNew: true, IsBestseller: false, IsService: false },
+      { ID: 2, Name: 'Decoration', Price: 3750.125, ImgURL: '', IsNew: false, IsBestseller: true, IsService: true },
+    ];
+
+    it('asks for the company\'s gifts and shows one tile per item with its badges and prices', async () => {
+      const { fixture, element, backend } = setup(news({ IsRead: true, IsAwardBirthday: true }));
+      TestBed.inject(CurrencyService).data$.next([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
+      fixture.componentInstance.ngOnInit();
+      fixture.componentInstance.ionViewDidEnter();
+      backend.expectOne(ITEMS).flush({ status: 'true', data: gifts, message: '' });
+      await settle();
+      await fixture.whenStable();
+      const tiles = Array.from(element.querySelectorAll<HTMLElement>('[data-testid="gift-tile"]'));
+      expect(tiles.map((t) => t.querySelector('.gift-name')?.textContent)).toEqual(['Cake', 'Decoration']);
+      expect(tiles.map((t) => Array.from(t.querySelectorAll('ion-badge')).map((b) => b.getAttribute('color')))).toEqual([
+        ['success'],
+        ['danger', 'warning'],
+      ]);
+      expect(tiles[0].querySelector('img')?.getAttribute('src')).toBe('http://img/cake.png');
+      expect(tiles[1].querySelector('img')).toBeNull();
+      expect(tiles[1].querySelector('.gift-image-empty')).not.toBeNull();
+      expect(tiles.map((t) => t.querySelector('[data-testid="gift-price-old"]')?.textContent)).toEqual(['₸ 1,500', '₸ 3,750.125']);
+      expect(tiles.map((t) => t.querySelector('[data-testid="gift-price-new"]')?.textContent)).toEqual(['₸ 0', '₸ 0']);
+    });
+
+    it.each([
+      ['an empty list', { status: 'true', data: [], message: '' }],
+      ['a "false" reply', { status: 'false', data: gifts, message: 'No' }],
+    ])('shows no gifts block after %s', async (_name, body) => {
+      const { fixture, element, backend } = setup(news({ IsRead: true, IsAwardBirthday: true }));
+      fixture.componentInstance.ionViewDidEnter();
+      backend.expectOne(ITEMS).flush(body);
+      await settle();
+      await fixture.whenStable();
+      expect(element.querySelector('[data-testid="gifts"]')).toBeNull();
+    });
+
+    it('sends no gift request for an ordinary message', () => {
+      const { fixture, backend } = setup(news({ IsRead: true }));
+      fixture.componentInstance.ionViewDidEnter();
+      backend.verify();
+    });
+
+    it('marks the message read and asks for the gifts without waiting for each other', () => {
+      const { fixture, backend } = setup(news({ IsAwardBirthday: true }));
+      fixture.componentInstance.ionViewDidEnter();
+      backend.expectOne(`${API}/notification/readed/1001/77`);
+      backend.expectOne(ITEMS);
+    });
   });
 
   it('shows the picture across the card only when there is one', () => {

@@ -16,7 +16,9 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Item } from '../../catalogue/models/item';
+import { ItemService } from '../../catalogue/services/item.service';
 import { takeReply } from '../../shell/http/reply';
+import { plainDecimal } from '../../shell/http/request-values';
 import type { Company } from '../../shell/models/company';
 import type { Currency } from '../../shell/models/currency';
 import { CurrencyService } from '../../shell/services/currency.service';
@@ -64,6 +66,7 @@ export class NotificationDetailPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly notificationsService = inject(NotificationsService);
   private readonly currencyService = inject(CurrencyService);
+  private readonly itemService = inject(ItemService);
   private readonly toast = inject(ToastService);
   protected readonly dateFormat = inject(DateFormatService);
 
@@ -98,6 +101,8 @@ export class NotificationDetailPage implements OnInit {
 
   private async getItemsAward(): Promise<void> {
     if (this.notification().IsAwardBirthday !== true) return;
-    // GIFTS: `fetchItemsBirthday` of the catalogue's item service fills `itemsAward` once it is in.
+    const reply = await takeReply(this.itemService.fetchItemsBirthday(plainDecimal(this.company().UserPrimeID)));
+    // Any other reply leaves the gifts block hidden; the rest of the screen is unaffected.
+    if (reply.ok && Array.isArray(reply.data)) this.itemsAward.set(reply.data);
   }
 }
