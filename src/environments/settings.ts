@@ -89,5 +89,7 @@ export function buildSettings(mode: BuildMode, local: boolean): BuildSettings {
     googlePlayLink: 'https://play.google.com/store/apps/details?id=app.bravix.client',
     paymentReturnDevelopmentURL: 'http://localhost:8100',
     defaultCurrentURL: local ? 'localhost' : 'loyalty-platform.example',
+    firebaseAuthProvider: local ? 'fake' : 'firebase',
+    browserProvider: local ? 'fake' : 'system',
   };
 }

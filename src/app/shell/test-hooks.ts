@@ -1,4 +1,6 @@
 import { inject } from '@angular/core';
+import { BrowserAdapter } from '../platform/browser/browser.adapter';
+import { FirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.adapter';
 import { LoadingService } from './services/loading.service';
 
 /**
@@ -8,5 +10,8 @@ import { LoadingService } from './services/loading.service';
 export function exposeTestHooks(): void {
   (window as unknown as { appTestHooks: unknown }).appTestHooks = {
     loading: inject(LoadingService),
+    // The recording browser and the Firebase fake of stand-in builds.
+    browser: inject(BrowserAdapter),
+    firebase: inject(FirebaseAuthAdapter),
   };
 }

@@ -71,4 +71,8 @@ export interface BuildSettings {
   paymentReturnDevelopmentURL: string;
   /** Default `currentURL` of the device service before the root hands the page host over. */
   defaultCurrentURL: string;
+  /** 'fake' in stand-in builds: phone verification never reaches Firebase. */
+  firebaseAuthProvider: 'firebase' | 'fake';
+  /** 'fake' in stand-in builds: opened addresses are recorded instead of leaving the app. */
+  browserProvider: 'system' | 'fake';
 }
