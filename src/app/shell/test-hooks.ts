@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { BrowserAdapter } from '../platform/browser/browser.adapter';
 import { FirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.adapter';
 import { LoadingService } from './services/loading.service';
+import { ModalService } from './services/modal.service';
 
 /**
  * Stand-in builds only: lets the end-to-end tests drive shared services in the real browser
@@ -10,6 +11,7 @@ import { LoadingService } from './services/loading.service';
 export function exposeTestHooks(): void {
   (window as unknown as { appTestHooks: unknown }).appTestHooks = {
     loading: inject(LoadingService),
+    modal: inject(ModalService),
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),
     firebase: inject(FirebaseAuthAdapter),
