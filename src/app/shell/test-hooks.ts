@@ -1,4 +1,6 @@
 import { inject } from '@angular/core';
+import { AuthService } from './services/auth.service';
+import { ClientService } from './services/client.service';
 import { BrowserAdapter } from '../platform/browser/browser.adapter';
 import { FirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.adapter';
 import { LoadingService } from './services/loading.service';
@@ -12,6 +14,8 @@ export function exposeTestHooks(): void {
   (window as unknown as { appTestHooks: unknown }).appTestHooks = {
     loading: inject(LoadingService),
     modal: inject(ModalService),
+    auth: inject(AuthService),
+    client: inject(ClientService),
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),
     firebase: inject(FirebaseAuthAdapter),
