@@ -1,13 +1,11 @@
 import type { AppConfig } from '../models/app-config';
+import { LOGIN_NOT_CONFIRMED } from '../models/login';
 
 /** The channel by which a sign-in code reaches the client. */
 export type CodeChannel = 'firebase' | 'telegram' | 'whatsapp' | 'call';
 
 /** A channel that has a hint screen before the code screen. */
 export type HintChannel = 'whatsapp' | 'telegram';
-
-/** The login reply's `errorCode` for a number that still has to be confirmed. */
-export const NOT_CONFIRMED = 'not_confirmed';
 
 type Switches = Pick<
   AppConfig,
@@ -64,7 +62,7 @@ export function loginControls(config: Partial<Switches>, platform: string | null
  * nothing (the screen stays).
  */
 export function afterLogin(errorCode: unknown, config: Partial<Switches>): 'signed-in' | 'firebase' | HintChannel | 'stay' {
-  if (errorCode !== NOT_CONFIRMED) return 'signed-in';
+  if (errorCode !== LOGIN_NOT_CONFIRMED) return 'signed-in';
   if (isFirebaseOn(config)) return 'firebase';
   return hintChannel(config) ?? 'stay';
 }
