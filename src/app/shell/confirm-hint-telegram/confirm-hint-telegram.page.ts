@@ -26,7 +26,7 @@ import { SignInSheetsService } from '../services/sign-in-sheets.service';
 export class ConfirmHintTelegramPage {
   static readonly modalTitleKey = 'dirs.confirm-hint-telegram.title';
 
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownSheet = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly modalService = inject(ModalService);
   private readonly browser = inject(BrowserService);
@@ -34,7 +34,7 @@ export class ConfirmHintTelegramPage {
   private readonly appConfig = inject(AppConfigService).getMemory();
 
   constructor() {
-    inject(SignInSheetsService).register(this.modal);
+    inject(SignInSheetsService).register(this.ownSheet);
   }
 
   async onSubmit(): Promise<void> {
@@ -50,6 +50,6 @@ export class ConfirmHintTelegramPage {
   }
 
   private close(): Promise<boolean> {
-    return this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    return this.ownSheet ? this.ownSheet.dismiss() : this.modalController.dismiss();
   }
 }

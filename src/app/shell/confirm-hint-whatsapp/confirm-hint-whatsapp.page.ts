@@ -31,7 +31,7 @@ import { TranslateLabelService } from '../services/translate-label.service';
 export class ConfirmHintWhatsappPage {
   static readonly modalTitleKey = 'dirs.confirm-hint-whatsapp.title';
 
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownSheet = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly modalService = inject(ModalService);
   private readonly browser = inject(BrowserService);
@@ -43,7 +43,7 @@ export class ConfirmHintWhatsappPage {
   readonly busy = signal(false);
 
   constructor() {
-    inject(SignInSheetsService).register(this.modal);
+    inject(SignInSheetsService).register(this.ownSheet);
   }
 
   async onSubmit(): Promise<void> {
@@ -62,6 +62,6 @@ export class ConfirmHintWhatsappPage {
   }
 
   private close(): Promise<boolean> {
-    return this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    return this.ownSheet ? this.ownSheet.dismiss() : this.modalController.dismiss();
   }
 }

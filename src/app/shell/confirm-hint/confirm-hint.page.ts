@@ -44,7 +44,7 @@ import { ToastService } from '../services/toast.service';
 export class ConfirmHintPage {
   static readonly modalTitleKey = 'dirs.confirm-hint.title';
 
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownSheet = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly modalService = inject(ModalService);
   private readonly authService = inject(AuthService);
@@ -54,7 +54,7 @@ export class ConfirmHintPage {
   readonly busy = signal(false);
 
   constructor() {
-    inject(SignInSheetsService).register(this.modal);
+    inject(SignInSheetsService).register(this.ownSheet);
   }
 
   async onSubmit(): Promise<void> {
@@ -80,6 +80,6 @@ export class ConfirmHintPage {
   }
 
   private close(): Promise<boolean> {
-    return this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    return this.ownSheet ? this.ownSheet.dismiss() : this.modalController.dismiss();
   }
 }

@@ -44,7 +44,7 @@ import { PHONE_KEY } from '../login/phone-key';
 export class ConfirmPage implements OnInit, OnDestroy {
   static readonly modalTitleKey = 'dirs.confirm.title';
 
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownSheet = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly platformReady = inject(Platform);
   private readonly device = inject(DeviceInfoAdapter);
@@ -77,7 +77,7 @@ export class ConfirmPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ chevronBackOutline });
-    inject(SignInSheetsService).register(this.modal);
+    inject(SignInSheetsService).register(this.ownSheet);
   }
 
   async ngOnInit(): Promise<void> {
@@ -110,7 +110,7 @@ export class ConfirmPage implements OnInit, OnDestroy {
   }
 
   close(): Promise<boolean> {
-    return this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    return this.ownSheet ? this.ownSheet.dismiss() : this.modalController.dismiss();
   }
 
   async onBack(): Promise<void> {

@@ -67,7 +67,7 @@ export const RECAPTCHA_DELAY_MS = 1000;
 export class LoginPage implements OnInit, OnDestroy {
   static readonly modalTitleKey = 'dirs.login.title';
 
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownSheet = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly platformReady = inject(Platform);
   private readonly device = inject(DeviceInfoAdapter);
@@ -103,7 +103,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ closeOutline });
-    this.sheets.register(this.modal);
+    this.sheets.register(this.ownSheet);
   }
 
   async ngOnInit(): Promise<void> {
@@ -144,7 +144,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   close(): Promise<boolean> {
-    return this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    return this.ownSheet ? this.ownSheet.dismiss() : this.modalController.dismiss();
   }
 
   /** Continue: sends the login and follows its reply. */
