@@ -1,9 +1,15 @@
-import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { BUILD_SETTINGS } from '../shell/build-settings';
 import { BrowserAdapter, CapacitorBrowserAdapter } from './browser/browser.adapter';
 import { FakeBrowserAdapter } from './browser/browser.fake';
 import { CapacitorDeviceInfoAdapter, DeviceInfoAdapter } from './device/device-info.adapter';
 import { FakeDeviceInfoAdapter } from './device/device-info.fake';
+import { CapacitorDynamicLinksAdapter, DynamicLinksAdapter } from './dynamic-links/dynamic-links.adapter';
+import { FakeDynamicLinksAdapter } from './dynamic-links/dynamic-links.fake';
+import { CapacitorLocalNotificationsAdapter, LocalNotificationsAdapter } from './local-notifications/local-notifications.adapter';
+import { FakeLocalNotificationsAdapter } from './local-notifications/local-notifications.fake';
+import { CapacitorPushAdapter, PushAdapter } from './push/push.adapter';
+import { FakePushAdapter } from './push/push.fake';
 import { FirebaseAuthAdapter } from './firebase-auth/firebase-auth.adapter';
 import { FakeFirebaseAuthAdapter } from './firebase-auth/firebase-auth.fake';
 import { WebFirebaseAuthAdapter } from './firebase-auth/firebase-auth.web';
@@ -24,6 +30,11 @@ export function providePlatform(): EnvironmentProviders {
     },
     { provide: StatusBarAdapter, useClass: CapacitorStatusBarAdapter },
     { provide: DeviceInfoAdapter, useClass: CapacitorDeviceInfoAdapter },
+    { provide: DynamicLinksAdapter, useClass: CapacitorDynamicLinksAdapter },
+    { provide: PushAdapter, useClass: CapacitorPushAdapter },
+    { provide: LocalNotificationsAdapter, useClass: CapacitorLocalNotificationsAdapter },
+    // The opening address is read before the first navigation rewrites it.
+    provideAppInitializer(() => void inject(DynamicLinksAdapter)),
   ]);
 }
 
@@ -34,5 +45,8 @@ export function provideFakePlatform(): Provider[] {
     { provide: FirebaseAuthAdapter, useValue: new FakeFirebaseAuthAdapter() },
     { provide: StatusBarAdapter, useValue: new FakeStatusBarAdapter() },
     { provide: DeviceInfoAdapter, useValue: new FakeDeviceInfoAdapter() },
+    { provide: DynamicLinksAdapter, useValue: new FakeDynamicLinksAdapter() },
+    { provide: PushAdapter, useValue: new FakePushAdapter() },
+    { provide: LocalNotificationsAdapter, useValue: new FakeLocalNotificationsAdapter() },
   ];
 }

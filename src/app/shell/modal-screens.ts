@@ -18,7 +18,7 @@ const placeholder: ModalScreenLoader = () =>
 
 /** Every screen that `ModalService` opens, by name. */
 export const MODAL_SCREENS = {
-  ClientOfflinePage: placeholder,
+  ClientOfflinePage: () => import('./client-offline/client-offline.page').then((m) => m.ClientOfflinePage),
   LoginPage: () => import('./login/login.page').then((m) => m.LoginPage),
   ConfirmHintPage: () => import('./confirm-hint/confirm-hint.page').then((m) => m.ConfirmHintPage),
   ConfirmHintTelegramPage: () =>
