@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { clearLog, readLog, requestsTo, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { addFeedItem, detail, openMessageList, openSignedIn, openThread, sheetShot, thread, threadRows } from './helpers/messages';
+import { addFeedItem, detail, openMessageList, openSignedIn, openThread, thread, threadRows } from './helpers/messages';
+import { shot } from './helpers/screens';
 
 const GENERAL = APP_URLS.general;
 const rowIDs = async (page: Page) => (await threadRows(page).evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset['id']))));
@@ -29,7 +30,7 @@ test('the thread shows the latest ten, marks the feed seen and loads older ones 
   await expect(thread(page).getByTestId('news-new')).toHaveCount(3);
   await expect(thread(page).getByTestId('certificate-card')).toContainText('CERT-AROMA-804');
   await expect(thread(page).getByTestId('order-card')).toContainText('5105');
-  await sheetShot(page, 'messages-thread', testInfo);
+  await shot(page, 'messages-thread', testInfo);
   await expectNoSeriousA11yViolations(page, 'the message thread');
 
   // Scrolling to the bottom asks for the next page once the first has settled.
@@ -95,7 +96,7 @@ test('opening a news item marks it read and its "new" badge disappears', async (
   await expect(detail(page)).toBeVisible();
   await expect(detail(page).locator('ion-title')).toHaveText('Coffee beans to take away');
   await expect.poll(async () => (await requestsTo('PUT', `/notification/readed/1001/${id}`)).length).toBe(1);
-  await sheetShot(page, 'messages-detail', testInfo);
+  await shot(page, 'messages-detail', testInfo);
   await expectNoSeriousA11yViolations(page, 'the message details');
 
   await detail(page).getByTestId('notification-detail-close').click();
@@ -122,7 +123,7 @@ test('a birthday message shows the gift items, and a company without sending has
   await expect(detail(page).getByTestId('gift-price-new').first()).toHaveText('₸ 0');
   const [gifts] = await requestsTo('GET', '/notification/items/birthday/3002', 'item');
   expect(gifts.status).toBe(200);
-  await sheetShot(page, 'messages-birthday', testInfo);
+  await shot(page, 'messages-birthday', testInfo);
   await expectNoSeriousA11yViolations(page, 'the birthday gifts');
 });
 
@@ -134,7 +135,7 @@ test('the message list shows each company with its last message and opens its th
   await expect(rows.first()).toContainText('Bistro Nord');
   await expect(rows.first()).toContainText('Choose one gift from our birthday list at your next vis...');
   expect(await requestsTo('GET', '/notifications/all/unread')).toHaveLength(1);
-  await sheetShot(page, 'messages-list', testInfo);
+  await shot(page, 'messages-list', testInfo);
   await expectNoSeriousA11yViolations(page, 'the message list');
 
   await rows.filter({ hasText: 'Café Aroma' }).click();

@@ -1,7 +1,5 @@
 // Message feeds on the stand-in and the thread screens opened through the stand-in build's test hooks.
-import fs from 'node:fs';
-import path from 'node:path';
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { CONTROL_URL } from './api';
 
 export const CLIENT_TOKEN = 'dev-token-client-77';
@@ -82,15 +80,3 @@ export const thread = (page: Page) => page.locator('ion-modal app-notifications'
 export const threadRows = (page: Page) => thread(page).getByTestId('thread-row');
 export const detail = (page: Page) => page.locator('ion-modal app-notification-detail').last();
 
-/**
- * A screenshot of the screen with its sheets, at reports/screenshots/<project>/<name>.png. The sheets
- * hold their open position as a paused animation, which a full-page shot with animations disabled
- * would finish (moving them off screen), so this one keeps animations and the viewport as they are.
- */
-export async function sheetShot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
-  const root = testInfo.config.configFile ? path.dirname(testInfo.config.configFile) : process.cwd();
-  const file = path.join(root, 'reports', 'screenshots', testInfo.project.name, `${name.replace(/[^\w.-]+/g, '-')}.png`);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  await page.screenshot({ path: file });
-  await testInfo.attach(name, { path: file, contentType: 'image/png' });
-}
