@@ -1,4 +1,6 @@
 import { inject } from '@angular/core';
+import { AuthService } from './services/auth.service';
+import { ClientService } from './services/client.service';
 import { LoadingService } from './services/loading.service';
 import { ModalService } from './services/modal.service';
 
@@ -10,5 +12,7 @@ export function exposeTestHooks(): void {
   (window as unknown as { appTestHooks: unknown }).appTestHooks = {
     loading: inject(LoadingService),
     modal: inject(ModalService),
+    auth: inject(AuthService),
+    client: inject(ClientService),
   };
 }
