@@ -24,7 +24,7 @@ export const MODAL_SCREENS = {
   ConfirmHintTelegramPage: placeholder,
   ConfirmHintWhatsappPage: placeholder,
   ConfirmPage: placeholder,
-  ProfilePage: placeholder,
+  ProfilePage: () => import('./profile/profile.page').then((m) => m.ProfilePage),
   HistoryPage: placeholder,
   OrdersPage: placeholder,
   OrderDetailPage: placeholder,
