@@ -23,8 +23,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { closeOutline } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
-/** Local-storage key of the chosen interface language. */
-const LANGUAGE_KEY = 'language';
+import { LANGUAGE_KEY } from '../../app-root.component';
 import { ENVIRONMENT } from '../build-settings';
 import { SimpleMaskInput } from '../directives/simple-mask/simple-mask.directive';
 import { takeReply } from '../http/reply';
