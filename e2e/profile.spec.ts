@@ -42,8 +42,9 @@ test('a first visit keeps Submit off until both names and the consent, saves, an
   await page.goto(websiteOn(CAFE, '/'));
 
   await expect(profile(page)).toBeVisible();
-  const submit = page.getByTestId('profile-submit');
-  await expect(submit).toHaveText('Continue');
+  // The toolkit's button carries its state on the native button inside it.
+  const submit = page.getByTestId('profile-submit').locator('button');
+  await expect(page.getByTestId('profile-submit')).toHaveText('Continue');
   await expect(submit).toBeDisabled();
   for (const id of ['profile-close', 'profile-logout', 'profile-delete']) await expect(page.getByTestId(id)).toHaveCount(0);
   await expect(field(page, 'profile-phone')).toHaveValue('+7 7010000002');
@@ -90,7 +91,7 @@ test('a returning client sees Save and the account buttons; logout returns to "s
   );
   await expect(profile(page)).toBeVisible();
   await expect(page.getByTestId('profile-submit')).toHaveText('Save');
-  await expect(page.getByTestId('profile-submit')).toBeEnabled();
+  await expect(page.getByTestId('profile-submit').locator('button')).toBeEnabled();
   await expect(page.getByTestId('profile-privacy')).toHaveCount(0);
   await expect(field(page, 'profile-firstname')).toHaveValue('Aida');
   await expect(field(page, 'profile-birthday')).toHaveValue('05/17/1990');

@@ -9,7 +9,8 @@ const CAFE = 'cafe.platform.localhost';
 const SHOP = 'shop.localhost';
 
 const codeField = (page: Page) => page.getByTestId('website-promocode').locator('input');
-const continueButton = (page: Page) => page.getByTestId('website-continue');
+// The toolkit's button carries its state on the native button inside it.
+const continueButton = (page: Page) => page.getByTestId('website-continue').locator('button');
 
 /** The company home is on screen (the empty path) for the company with this name. */
 async function expectCompanyHome(page: Page, host: string, companyName: string): Promise<void> {
@@ -104,7 +105,7 @@ test.describe('company hosts', () => {
   test("a company's own host opens that company", async ({ page }, testInfo) => {
     await page.goto(websiteOn(SHOP, '/'));
     await expectCompanyHome(page, SHOP, 'Corner Shop');
-    expect((await readLog({ path: '/company/url?url=shop.localhost' })).length).toBe(1);
+    expect((await readLog({ method: 'GET', path: '/company/url?url=shop.localhost' })).length).toBe(1);
     expect(await page.locator('#appFavicon').getAttribute('href')).toBe('http://127.0.0.1:8181/static/logo-shop.svg');
     await shot(page, 'website-own-host', testInfo);
   });
@@ -112,7 +113,7 @@ test.describe('company hosts', () => {
   test('a platform sub-domain opens the company of its first label', async ({ page }) => {
     await page.goto(websiteOn(CAFE, '/'));
     await expectCompanyHome(page, CAFE, 'Café Aroma');
-    expect((await readLog({ path: '/company/url?url=cafe' })).length).toBe(1);
+    expect((await readLog({ method: 'GET', path: '/company/url?url=cafe' })).length).toBe(1);
   });
 
   test('a company whose web version is off sends the visitor to "download"', async ({ page }) => {
