@@ -26,6 +26,8 @@ function visitedPaths(page: Page): string[] {
 }
 
 const profile = (page: Page) => page.locator('app-profile');
+/** The profile has its client: the loading overlay is gone. */
+const loaded = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
 test.beforeEach(async () => {
@@ -36,6 +38,8 @@ test('a first visit keeps Submit off until both names and the consent, saves, an
   page,
 }, testInfo) => {
   const errors = collectConsoleErrors(page);
+  // Only the names and the consent are asked for here (the café also collects e-mails).
+  await setState('companies.1001.CompanyPersonalApp.IsCollectCustomersEmail', false);
   // The sign-in with the stored token answers before the company: the guard sees the client.
   await forceAnswer({ path: '/company/url', answer: 'delay', ms: 600, times: 1 });
   await signIn(page, 'token-demo-2');
@@ -48,6 +52,7 @@ test('a first visit keeps Submit off until both names and the consent, saves, an
   await expect(submit).toBeDisabled();
   for (const id of ['profile-close', 'profile-logout', 'profile-delete']) await expect(page.getByTestId(id)).toHaveCount(0);
   await expect(field(page, 'profile-phone')).toHaveValue('+7 7010000002');
+  await loaded(page);
   await shot(page, 'profile-first-visit', testInfo);
   await expectNoSeriousA11yViolations(page, 'the profile on a first visit');
 
@@ -59,6 +64,8 @@ test('a first visit keeps Submit off until both names and the consent, saves, an
   await expect(field(page, 'profile-birthday')).toHaveValue('03/15/1992');
   await page.getByTestId('profile-privacy').click();
   await expect(submit).toBeEnabled();
+  await expect(page.getByTestId('profile-privacy')).toHaveClass(/checkbox-checked/);
+  await page.waitForTimeout(400); // the tick's ripple
   await shot(page, 'profile-first-visit-filled', testInfo);
 
   await submit.click();
@@ -97,6 +104,7 @@ test('a returning client sees Save and the account buttons; logout returns to "s
   await expect(field(page, 'profile-birthday')).toHaveValue('05/17/1990');
   // The café collects e-mails.
   await expect(field(page, 'profile-email')).toHaveValue('aida.demo@example.com');
+  await loaded(page);
   await shot(page, 'profile-returning', testInfo);
   await expectNoSeriousA11yViolations(page, 'the profile of a returning client');
 

@@ -171,7 +171,7 @@ test.describe('referral addresses', () => {
     await shot(page, 'website-referral-bonus', testInfo);
   });
 
-  test('a referral with a phone keeps the recommending phone for the next sign-in', async ({ page }) => {
+  test('a referral with a phone looks up its company code and offers the join screen', async ({ page }) => {
     await page.goto(websiteOn(CAFE, '/referral/77010000009-CAFE1001'));
     await expectCompanyHome(page, CAFE, 'Café Aroma');
     expect(await requestsTo('GET', '/company/promocode/CAFE1001')).toHaveLength(1);
