@@ -8,10 +8,8 @@ export async function shot(page: Page, name: string, testInfo: TestInfo): Promis
   const root = testInfo.config.configFile ? path.dirname(testInfo.config.configFile) : process.cwd();
   const file = path.join(root, 'reports', 'screenshots', testInfo.project.name, `${name.replace(/[^\w.-]+/g, '-')}.png`);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  // Stopping animations puts an open sheet back where its entering animation began (off screen)
-  // and leaves it there, so with a sheet up they run on.
-  const sheetOpen = (await page.locator('ion-modal.show-modal').count()) > 0;
-  await page.screenshot({ path: file, fullPage: true, animations: sheetOpen ? 'allow' : 'disabled' });
+  // Animations stay on: disabling them jumps Ionic's sheet modals back off screen.
+  await page.screenshot({ path: file, fullPage: true });
   await testInfo.attach(name, { path: file, contentType: 'image/png' });
   return file;
 }
