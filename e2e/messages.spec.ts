@@ -4,6 +4,7 @@ import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { addFeedItem, detail, openMessageList, openSignedIn, openThread, thread, threadRows } from './helpers/messages';
 import { shot } from './helpers/screens';
+import { openedLinks } from './helpers/sign-in-screens';
 
 const GENERAL = APP_URLS.general;
 const rowIDs = async (page: Page) => (await threadRows(page).evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset['id']))));
@@ -30,6 +31,12 @@ test('the thread shows the latest ten, marks the feed seen and loads older ones 
   await expect(thread(page).getByTestId('news-new')).toHaveCount(3);
   await expect(thread(page).getByTestId('certificate-card')).toContainText('CERT-AROMA-804');
   await expect(thread(page).getByTestId('order-card')).toContainText('5105');
+  // Server text: the handler in a company message never runs; an address opens outside the app.
+  expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
+  const link = thread(page).locator('[data-id="10043"] a.in-text-href');
+  await expect(link).toHaveText('www.aroma-cafe.example/menu');
+  await link.click();
+  await expect.poll(() => openedLinks(page)).toEqual(['http://www.aroma-cafe.example/menu']);
   await shot(page, 'messages-thread', testInfo);
   await expectNoSeriousA11yViolations(page, 'the message thread');
 
@@ -109,6 +116,25 @@ test('opening a news item marks it read and its "new" badge disappears', async (
   await expect(detail(page)).toBeVisible();
   await page.waitForTimeout(300);
   expect(await requestsTo('PUT', `/notification/readed/1001/${id}`)).toHaveLength(1);
+});
+
+test('a long message shows as rich text with its tables, pictures and markers', async ({ page }, testInfo) => {
+  const state = (await (await fetch('http://127.0.0.1:8181/__control/state')).json()) as {
+    data: { messages: { feeds: Record<string, Record<string, Array<{ ID: number; MessageExtended: string }>>> } };
+  };
+  const winter = state.data.messages.feeds['77']['1001'].find((item) => item.MessageExtended !== '')!;
+  await addFeedItem(1001, { ...winter, ID: 10200, IsRead: true, CreatedAt: new Date().toISOString() });
+  await openSignedIn(page, GENERAL);
+  await openThread(page, 1001);
+  await threadRows(page).first().getByTestId('news-card').click();
+  const rich = detail(page).getByTestId('rich-text');
+  await expect(rich.locator('figure.table td').first()).toHaveText('Gingerbread cappuccino');
+  await expect(rich.locator('mark.marker-yellow')).toHaveText('oat milk');
+  await expect(detail(page).getByTestId('detail-message')).toHaveCount(0);
+  // A read message sends no read mark.
+  expect(await requestsTo('PUT', '/notification/readed/1001/10200')).toHaveLength(0);
+  await shot(page, 'messages-rich-text', testInfo);
+  await expectNoSeriousA11yViolations(page, 'a rich message');
 });
 
 test('a birthday message shows the gift items, and a company without sending has no send box', async ({ page }, testInfo) => {

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideFakePlatform } from '../../platform/platform.providers';
 import type { Company } from '../../shell/models/company';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
@@ -22,6 +23,7 @@ function setup(notification: Notification, isAutoRead?: boolean) {
       provideHttpClientTesting(),
       provideTestEnvironment(),
       provideTranslateService({ fallbackLang: 'en' }),
+      provideFakePlatform(),
       { provide: IonModalToken, useValue: { dismiss: vi.fn(async () => true) } },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
       { provide: ToastService, useValue: toast },
@@ -151,6 +153,23 @@ describe('NotificationDetailPage', () => {
       backend.expectOne(`${API}/notification/readed/1001/77`);
       backend.expectOne(ITEMS);
     });
+  });
+
+  it('shows the long form as rich text with its classes, safely', () => {
+    const { element } = setup(
+      news({ MessageExtended: '<figure class="table"><table><tr><td>Latte</td></tr></table></figure><mark class="marker-yellow">oat</mark><script>alert(1)</script>' }),
+    );
+    const rich = element.querySelector('[data-testid="rich-text"]') as HTMLElement;
+    expect(rich.classList).toContain('rich-text-content');
+    expect(rich.querySelector('figure.table td')?.textContent).toBe('Latte');
+    expect(rich.querySelector('mark.marker-yellow')).not.toBeNull();
+    expect(rich.querySelector('script')).toBeNull();
+  });
+
+  it('shows the message as server text with its addresses as links', () => {
+    const { element } = setup(news({ Message: 'Menu: www.aroma.example/menu' }));
+    const text = element.querySelector('[data-testid="detail-message"]') as HTMLElement;
+    expect(text.querySelector('a.in-text-href')?.textContent).toBe('www.aroma.example/menu');
   });
 
   it('shows the picture across the card only when there is one', () => {

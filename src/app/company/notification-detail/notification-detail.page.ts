@@ -24,6 +24,9 @@ import type { Currency } from '../../shell/models/currency';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { DateFormatService } from '../../shell/services/date-format.service';
 import { ToastService } from '../../shell/services/toast.service';
+import { InTextLinkHandler } from '../../shell/text/in-text-link.directive';
+import { ParseUrlFilter } from '../../shell/text/parse-url.pipe';
+import { SanitizeHtmlFilter } from '../../shell/text/sanitize-html.pipe';
 import type { Notification } from '../models/notification';
 import { formatGiftPrice } from '../rules/gift-price';
 import { NotificationsService } from '../services/notifications.service';
@@ -38,6 +41,9 @@ const TOAST_MS = 2000;
   imports: [
     DatePipe,
     TranslatePipe,
+    ParseUrlFilter,
+    SanitizeHtmlFilter,
+    InTextLinkHandler,
     RichTextComponent,
     IonHeader,
     IonToolbar,

@@ -3,6 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BrowserAdapter } from '../../platform/browser/browser.adapter';
+import type { FakeBrowserAdapter } from '../../platform/browser/browser.fake';
+import { provideFakePlatform } from '../../platform/platform.providers';
 import type { Company } from '../../shell/models/company';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { ModalService } from '../../shell/services/modal.service';
@@ -40,6 +43,7 @@ function setup(target = company('true')) {
       provideHttpClientTesting(),
       provideTestEnvironment(),
       provideTranslateService({ fallbackLang: 'en' }),
+      provideFakePlatform(),
       { provide: IonModalToken, useValue: sheet },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
       { provide: ModalService, useValue: modal },
@@ -84,6 +88,24 @@ describe('NotificationsPage', () => {
     expect(own.classList).toContain('thread-row-own');
     expect(mine.classList).not.toContain('thread-row-own');
     expect(all('thread-row')[5].textContent?.trim()).toBe('');
+  });
+
+  it('shows chat text as server text: formatting and line breaks kept, addresses as links, handlers dropped', async () => {
+    const { all, open } = setup();
+    await open([
+      { ID: 2, Type: 'message_to', Message: 'See <b>menu</b> at https://aroma.example/menu.<img src="x" onerror="alert(1)">' },
+      { ID: 1, Type: 'message_from', Message: 'Line one\nLine two' },
+    ]);
+    const [company, own] = all('thread-row').map((row) => row.querySelector('.bubble') as HTMLElement);
+    expect(company.querySelector('b')?.textContent).toBe('menu');
+    expect(company.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    const link = company.querySelector('a.in-text-href') as HTMLElement;
+    expect(link.textContent).toBe('https://aroma.example/menu');
+    link.click();
+    await Promise.resolve();
+    expect((TestBed.inject(BrowserAdapter) as FakeBrowserAdapter).opened).toEqual(['https://aroma.example/menu']);
+    expect(own.textContent).toBe('Line one\nLine two');
+    expect(own.classList).toContain('message-text');
   });
 
   it('shows news with the "new" badge only for unread marketing, the built-in title and a plain preview', async () => {

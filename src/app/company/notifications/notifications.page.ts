@@ -35,6 +35,9 @@ import { CurrencyService } from '../../shell/services/currency.service';
 import { DateFormatService } from '../../shell/services/date-format.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { ToastService } from '../../shell/services/toast.service';
+import { InTextLinkHandler } from '../../shell/text/in-text-link.directive';
+import { ParseUrlFilter } from '../../shell/text/parse-url.pipe';
+import { SanitizeHtmlFilter } from '../../shell/text/sanitize-html.pipe';
 import type { Notification } from '../models/notification';
 import { messagePreview } from '../rules/message-preview';
 import { canSend, isSendBoxShown, threadRow, type ThreadRow } from '../rules/message-thread';
@@ -52,6 +55,9 @@ const NEWS_PREVIEW_LENGTH = 100;
   imports: [
     DatePipe,
     TranslatePipe,
+    ParseUrlFilter,
+    SanitizeHtmlFilter,
+    InTextLinkHandler,
     IonHeader,
     IonToolbar,
     IonTitle,
