@@ -16,6 +16,8 @@ export const NO_CITY_CHOICE: City = { ID: 0, CountryID: 0, Name: '' };
   templateUrl: './country-city.page.html',
 })
 export class CountryCityPage {
+  static readonly modalTitleKey = 'dirs.country-city.title';
+
   private readonly modalController = inject(ModalController);
 
   readonly cities = input<City[]>([]);

@@ -45,6 +45,8 @@ import { branchMarker } from '../work-objects-select/branch-markers';
   templateUrl: './work-object-detail.page.html',
 })
 export class WorkObjectDetailPage {
+  static readonly modalTitleKey = 'dirs.work-objects.title';
+
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(BrowserService);
   readonly weekDayService = inject(WeekDayService);

@@ -8,7 +8,7 @@ import type { WorkObject } from '../../shell/models/work-object';
 import { CompanyService } from '../../shell/services/company.service';
 import { FakeDeviceStore, provideFakeDeviceStore, provideTestEnvironment } from '../../shell/services/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { WorkObjectDetailOpener } from './work-object-detail-opener';
+import { ModalService } from '../../shell/services/modal.service';
 import { WorkObjectsSelectPage } from './work-objects-select.page';
 
 const wo = (ID: number, CityID: number, over: Partial<WorkObject> = {}): WorkObject => ({
@@ -43,6 +43,7 @@ describe('WorkObjectsSelectPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let alerts: Array<{ header: string; message: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> }>;
   let opened: WorkObject[];
+  let history: string[];
 
   beforeEach(() => {
     maps = new FakeMapsAdapter();
@@ -51,6 +52,7 @@ describe('WorkObjectsSelectPage', () => {
     dismiss = vi.fn(async () => true);
     alerts = [];
     opened = [];
+    history = [];
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -68,7 +70,7 @@ describe('WorkObjectsSelectPage', () => {
             },
           },
         },
-        { provide: WorkObjectDetailOpener, useValue: { open: async (w: WorkObject) => void opened.push(w) } },
+        { provide: ModalService, useValue: { addHistory: () => history.push('modal'), onWorkObjectDetail: async (w: WorkObject) => void opened.push(w) } },
       ],
     });
     TestBed.inject(CompanyService).setSelected(company());
@@ -109,6 +111,7 @@ describe('WorkObjectsSelectPage', () => {
 
     rows(page)[0].click();
     await Promise.resolve();
+    expect(history).toEqual(['modal']);
     expect(alerts).toHaveLength(1);
     expect(alerts[0].header).toBe('dirs.work-objects-select.alert-header-select');
     expect(alerts[0].message).toBe('Branch 11 - 11 Street');

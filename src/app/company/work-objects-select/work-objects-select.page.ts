@@ -17,14 +17,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { MapMarker, MapOptions } from '../../platform/maps/maps.adapter';
 import { MapViewComponent } from '../../platform/maps/map-view.component';
-import { HOST_WINDOW } from '../../shell/build-settings';
 import type { WorkObject } from '../../shell/models/work-object';
 import { CompanyService } from '../../shell/services/company.service';
+import { ModalService } from '../../shell/services/modal.service';
 import { StorageService } from '../../shell/services/storage.service';
 import { branchesShown } from '../rules/branch-list';
 import { type Positioned, hasPosition } from '../rules/city-branch-choice';
 import { BRANCH_CLUSTERER, branchMarker, clientMarker } from './branch-markers';
-import { WorkObjectDetailOpener } from './work-object-detail-opener';
 
 /** Storage key of the delivery address the client chose last. */
 export const CLIENT_ADDRESS_SELECTED_KEY = 'client_address_selected';
@@ -44,13 +43,14 @@ export const BRANCH_MAP_DELAY_MS = 500;
   templateUrl: './work-objects-select.page.html',
 })
 export class WorkObjectsSelectPage {
+  static readonly modalTitleKey = 'dirs.work-objects-select.title';
+
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly companyService = inject(CompanyService);
   private readonly storage = inject(StorageService);
-  private readonly window = inject(HOST_WINDOW);
-  private readonly detailOpener = inject(WorkObjectDetailOpener);
+  private readonly modalService = inject(ModalService);
 
   readonly isSelect = input(false);
   readonly showCloseButton = input(true);
@@ -95,11 +95,11 @@ export class WorkObjectsSelectPage {
 
   onWorkObjectClick(workObject: WorkObject): void {
     if (this.isSelect()) void this.alertConfirmWorkObject(workObject);
-    else void this.detailOpener.open(workObject);
+    else void this.modalService.onWorkObjectDetail(workObject);
   }
 
   async alertConfirmWorkObject(workObject: WorkObject): Promise<void> {
-    this.window.history.pushState({ modal: true }, '');
+    this.modalService.addHistory();
     const alert = await this.alertController.create({
       header: this.translate.instant('dirs.work-objects-select.alert-header-select'),
       message: `${workObject.Name ?? ''} - ${workObject.Address ?? ''}`,
