@@ -26,7 +26,7 @@ export class FakeMap implements MapInstance {
     root.setAttribute('role', 'group');
     root.setAttribute('aria-label', 'Map');
     root.style.cssText =
-      'box-sizing:border-box;width:100%;height:100%;overflow:auto;padding:12px;' +
+      'box-sizing:border-box;width:100%;height:100%;overflow:auto;padding:64px 12px 12px;' +
       'background:repeating-linear-gradient(0deg,#e8eef3 0 39px,#d5dee6 39px 40px),#e8eef3;color:#1a1a1a;font:14px/1.3 sans-serif';
     this.list = doc.createElement('div');
     this.list.style.cssText = 'display:flex;flex-wrap:wrap;gap:8px';
