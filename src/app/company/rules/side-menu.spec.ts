@@ -1,4 +1,4 @@
-import { MENU_LANGUAGES, isMenuLanguage, menuRows, profileRowText } from './side-menu';
+import { isMenuLanguage, menuRows, profileRowText } from './side-menu';
 
 describe('side menu rows', () => {
   const all = { isShowMyQR: true, btnOrdersHistoryIsShow: true, btnCashbackHistoryIsShow: true, btnPrivacyIsShow: true };
@@ -34,17 +34,6 @@ describe('side menu rows', () => {
     [null, ''],
   ])('the profile row of %j reads %j', (client, text) => {
     expect(profileRowText(client)).toBe(text);
-  });
-
-  it('offers the six languages in order, German as "Deutsch"', () => {
-    expect(MENU_LANGUAGES.map((l) => `${l.code} ${l.name}`)).toEqual([
-      'en English',
-      'kk Қазақ',
-      'ru Русский',
-      'es Español',
-      'fr Français',
-      'de Deutsch',
-    ]);
   });
 
   it.each([

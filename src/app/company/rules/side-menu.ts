@@ -1,21 +1,9 @@
 import type { ClientRecord } from '../../shell/models/client';
+import { PROFILE_LANGUAGES } from '../../shell/profile/profile-fields';
 
-/** The interface languages the side menu offers, in its order, each under its own name. */
-export const MENU_LANGUAGES: readonly { code: string; name: string }[] = [
-  { code: 'en', name: 'English' },
-  { code: 'kk', name: 'Қазақ' },
-  { code: 'ru', name: 'Русский' },
-  { code: 'es', name: 'Español' },
-  { code: 'fr', name: 'Français' },
-  { code: 'de', name: 'Deutsch' },
-];
-
-/** Local-storage key of the chosen interface language, read by the app root at its next start. */
-export const MENU_LANGUAGE_KEY = 'language';
-
-/** Whether a code is one of the menu's languages (anything else is never applied). */
+/** Whether a code is one of the languages offered (anything else is never applied). */
 export function isMenuLanguage(code: unknown): code is string {
-  return typeof code === 'string' && MENU_LANGUAGES.some((language) => language.code === code);
+  return typeof code === 'string' && PROFILE_LANGUAGES.some((language) => language.code === code);
 }
 
 /** The profile row: first and last name when there is a first name, else the phone. */
