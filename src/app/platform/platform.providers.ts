@@ -1,4 +1,6 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { BadgeAdapter, WebBadgeAdapter } from './badge/badge.adapter';
+import { FakeBadgeAdapter } from './badge/badge.fake';
 import { BrowserAdapter, CapacitorBrowserAdapter } from './browser/browser.adapter';
 import { FakeBrowserAdapter } from './browser/browser.fake';
 import { CapacitorDeviceInfoAdapter, DeviceInfoAdapter } from './device/device-info.adapter';
@@ -12,6 +14,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: BrowserAdapter, useClass: CapacitorBrowserAdapter },
     { provide: StatusBarAdapter, useClass: CapacitorStatusBarAdapter },
     { provide: DeviceInfoAdapter, useClass: CapacitorDeviceInfoAdapter },
+    { provide: BadgeAdapter, useClass: WebBadgeAdapter },
   ]);
 }
 
@@ -21,5 +24,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: BrowserAdapter, useValue: new FakeBrowserAdapter() },
     { provide: StatusBarAdapter, useValue: new FakeStatusBarAdapter() },
     { provide: DeviceInfoAdapter, useValue: new FakeDeviceInfoAdapter() },
+    { provide: BadgeAdapter, useValue: new FakeBadgeAdapter() },
   ];
 }
