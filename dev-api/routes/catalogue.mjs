@@ -1,0 +1,3 @@
+// Endpoints of the catalogue subsystem: entries { service, method, path, handle(ctx) }.
+
+export const routes = [];

@@ -1,0 +1,3 @@
+// Endpoints of the ordering subsystem: entries { service, method, path, handle(ctx) }.
+
+export const routes = [];

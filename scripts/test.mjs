@@ -1,0 +1,139 @@
+#!/usr/bin/env node
+// Every test: unit tests, the production and stand-in builds, then the end-to-end suite.
+//   node scripts/test.mjs [--e2e-only | --unit-only]
+// The very last line is "N passed, N failed", summed from reports/unit.json and reports/e2e.json.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { ensureChromium } from './chromium.mjs';
+import { ROOT, bin, pool, run, seconds } from './lib/proc.mjs';
+
+const args = new Set(process.argv.slice(2));
+for (const a of args) if (!['--e2e-only', '--unit-only'].includes(a)) {
+  console.error(`Unknown option ${a}. Use --e2e-only or --unit-only.`);
+  process.exit(2);
+}
+if (args.has('--e2e-only') && args.has('--unit-only')) {
+  console.error('--e2e-only and --unit-only exclude each other.');
+  process.exit(2);
+}
+const UNIT = !args.has('--e2e-only');
+const E2E = !args.has('--unit-only');
+const PRODUCTION_BUILDS = !args.has('--e2e-only') && !args.has('--unit-only');
+
+const MODES = ['website', 'general', 'personal', 'marketplace'];
+const REPORTS = path.join(ROOT, 'reports');
+const UNIT_REPORT = path.join(REPORTS, 'unit.json');
+const E2E_REPORT = path.join(REPORTS, 'e2e.json');
+const BUILD_CONCURRENCY = Number(process.env.BUILD_CONCURRENCY) || Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)));
+const MINUTE = 60_000;
+
+const problems = [];
+const step = (text) => console.log(`\n=== ${text}`);
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+async function unitTests() {
+  step('Unit tests (ng test)');
+  fs.rmSync(UNIT_REPORT, { force: true });
+  const r = await run(bin('ng'), ['test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${UNIT_REPORT}`], {
+    timeoutMs: 6 * MINUTE,
+  });
+  if (r.code !== 0) problems.push(`unit tests exited with ${r.code}`);
+  console.log(`unit tests: ${seconds(r.ms)}`);
+}
+
+async function builds(configs) {
+  step(`Builds (${configs.join(', ')}; ${BUILD_CONCURRENCY} at a time)`);
+  const results = await pool(
+    configs.map((config) => async () => {
+      const logFile = path.join(REPORTS, 'builds', `${config}.log`);
+      const r = await run(bin('ng'), ['build', '--configuration', config], { logFile, timeoutMs: 6 * MINUTE });
+      console.log(`${r.code === 0 ? 'built ' : 'FAILED'} ${config} in ${seconds(r.ms)}${r.code === 0 ? '' : ` (see ${path.relative(ROOT, logFile)})`}`);
+      if (r.code !== 0) {
+        const lines = fs.readFileSync(logFile, 'utf8').trim().split('\n');
+        console.log(lines.slice(-25).join('\n'));
+      }
+      return { config, ok: r.code === 0 };
+    }),
+    BUILD_CONCURRENCY,
+  );
+  const failed = results.filter((r) => !r.ok).map((r) => r.config);
+  for (const config of failed) problems.push(`build ${config} failed`);
+  return failed;
+}
+
+async function e2eTests() {
+  step('End-to-end tests (playwright test)');
+  fs.rmSync(E2E_REPORT, { force: true });
+  const r = await run(bin('playwright'), ['test'], { timeoutMs: 12 * MINUTE });
+  if (r.code !== 0) problems.push(`playwright exited with ${r.code}`);
+  console.log(`end-to-end tests: ${seconds(r.ms)}`);
+}
+
+function counts() {
+  let passed = 0;
+  let failed = 0;
+  if (UNIT) {
+    const u = readJson(UNIT_REPORT);
+    if (u) {
+      passed += u.numPassedTests ?? 0;
+      failed += u.numFailedTests ?? 0;
+    } else {
+      failed += 1;
+      problems.push('no unit test report (reports/unit.json)');
+    }
+  }
+  if (E2E) {
+    const e = readJson(E2E_REPORT);
+    if (e?.stats) {
+      passed += (e.stats.expected ?? 0) + (e.stats.flaky ?? 0);
+      failed += e.stats.unexpected ?? 0;
+    } else {
+      failed += 1;
+      problems.push('no end-to-end report (reports/e2e.json)');
+    }
+  }
+  return { passed, failed };
+}
+
+const started = Date.now();
+fs.mkdirSync(REPORTS, { recursive: true });
+
+if (E2E) {
+  step('Chromium');
+  try {
+    console.log(`Chromium: ${ensureChromium()}`);
+  } catch (e) {
+    console.error(e.message);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  }
+}
+
+if (UNIT) await unitTests();
+
+if (E2E || PRODUCTION_BUILDS) {
+  const configs = [...(PRODUCTION_BUILDS ? MODES : []), ...(E2E ? MODES.map((m) => `${m}-local`) : [])];
+  const failed = await builds(configs);
+  const localMissing = failed.filter((c) => c.endsWith('-local'));
+  if (E2E && localMissing.length === 0) await e2eTests();
+  else if (E2E) {
+    fs.rmSync(E2E_REPORT, { force: true });
+    problems.push(`end-to-end tests not run: ${localMissing.join(', ')} did not build`);
+  }
+}
+
+let { passed, failed } = counts();
+failed += problems.filter((p) => p.startsWith('build ')).length;
+console.log(`\nTotal time ${seconds(Date.now() - started)}`);
+if (problems.length) console.log(`Problems:\n  ${problems.join('\n  ')}`);
+if (passed + failed === 0) console.log('No test ran.');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(problems.length || failed || passed + failed === 0 ? 1 : 0);
