@@ -112,4 +112,22 @@ export const routes = [
       return ok(`${data.referralLinkBase}${encodeURIComponent(code)}${itemID > 0 ? `/item/${itemID}` : ''}`);
     },
   },
+  {
+    // The signed-in client's unread messages of one company (0 when none are kept).
+    service: 'general',
+    method: 'GET',
+    path: '/notifications/unread/:id',
+    handle: ({ ok, fail, data, params, client }) => {
+      if (!client) return fail('Sign in to read your messages');
+      if (!companyByAccount(data, params.id)) return fail(NOT_FOUND);
+      return ok(data.clientUnread?.[client.ID]?.[String(Number(params.id))] ?? 0);
+    },
+  },
+  {
+    // The signed-in client's saved delivery addresses, which the company home keeps on the device.
+    service: 'general',
+    method: 'GET',
+    path: '/client/addresses',
+    handle: ({ ok, fail, data, client }) => (client ? ok(data.clientAddresses?.[client.ID] ?? []) : fail('Sign in first')),
+  },
 ];
