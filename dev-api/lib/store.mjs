@@ -16,9 +16,22 @@ function readScenario(name) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
+/**
+ * default.json, then every default.d/*.json in name order laid over it: each subsystem keeps its
+ * base data in a file of its own.
+ */
+function readDefault() {
+  const dir = path.join(FIXTURES, 'default.d');
+  const parts = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.json')).sort() : [];
+  return parts.reduce(
+    (data, file) => deepMerge(data, JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'))),
+    readScenario('default'),
+  );
+}
+
 /** The full data of a scenario: default.json, then each "$extends" ancestor, then the scenario. */
 export function buildScenario(name, seen = new Set()) {
-  if (name === 'default') return readScenario('default');
+  if (name === 'default') return readDefault();
   if (seen.has(name)) throw new Error(`Fixture "${name}" extends itself`);
   seen.add(name);
   const { $extends: parent = 'default', ...own } = readScenario(name);
