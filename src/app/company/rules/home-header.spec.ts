@@ -1,4 +1,4 @@
-import { leaveCompanyRoute, setsAppIconBadge, showsBackButton, unreadBadgeText, unreadCountOf } from './home-header';
+import { basketCountText, leaveCompanyRoute, setsAppIconBadge, showsBackButton, unreadBadgeText, unreadCountOf } from './home-header';
 
 const build = (IsPersonalApp: boolean, IsMarketplaceApp: boolean, IsWebsite: boolean) => ({ IsPersonalApp, IsMarketplaceApp, IsWebsite });
 
@@ -40,5 +40,16 @@ describe('company home header rules', () => {
     [{}, 0],
   ])('server count %j reads as %s', (data, count) => {
     expect(unreadCountOf(data)).toBe(count);
+  });
+
+  it.each([
+    [0, '0'],
+    [1, '1'],
+    [1.5, '1.5'],
+    [0.1 + 0.2, '0.3'],
+    [2.005, '2.01'],
+    [undefined, '0'],
+  ])('basket count %s shows %j', (quantity, text) => {
+    expect(basketCountText(quantity)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import type { Environment } from '../../shell/models/environment';
+import { roundAmount } from '../../shell/rules/currency-format';
 
 type BuildFlags = Pick<Environment, 'IsPersonalApp' | 'IsMarketplaceApp' | 'IsWebsite'>;
 
@@ -27,4 +28,10 @@ export function setsAppIconBadge(env: BuildFlags): boolean {
 export function unreadCountOf(data: unknown): number {
   const count = typeof data === 'string' && data.trim() !== '' ? Number(data) : data;
   return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.trunc(count) : 0;
+}
+
+/** The basket count as its badges show it: up to two decimals, no trailing zeros (1.5, 3). */
+export function basketCountText(quantity: number | null | undefined): string {
+  const value = typeof quantity === 'number' && Number.isFinite(quantity) ? quantity : 0;
+  return String(roundAmount(value, 2));
 }

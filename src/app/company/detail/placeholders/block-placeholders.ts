@@ -89,3 +89,12 @@ export class SideMenuPlaceholderComponent {
   readonly blocksMenu = input<OrderedEntry[]>([]);
   readonly closeMenu = output<void>();
 }
+
+/** PLACEHOLDER for the toolbar's city control; it shows nothing until the city choice exists. */
+@Component({
+  selector: 'app-city-control-placeholder',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+  styles: ':host { display: none; }',
+})
+export class CityControlPlaceholderComponent {}
