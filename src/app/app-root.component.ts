@@ -5,6 +5,7 @@ import { ENVIRONMENT } from './shell/build-settings';
 import { exposeTestHooks } from './shell/test-hooks';
 import { AppConfigService } from './shell/services/app-config.service';
 import { CurrencyService } from './shell/services/currency.service';
+import { HistoryBackService } from './shell/services/history-back.service';
 
 @Component({
   selector: 'app-root',
@@ -23,6 +24,7 @@ export class AppRootComponent implements OnInit {
   private readonly env = inject(ENVIRONMENT);
 
   constructor() {
+    inject(HistoryBackService).start();
     if (!this.env.production) exposeTestHooks();
   }
 

@@ -89,5 +89,8 @@ export function buildSettings(mode: BuildMode, local: boolean): BuildSettings {
     googlePlayLink: 'https://play.google.com/store/apps/details?id=app.bravix.client',
     paymentReturnDevelopmentURL: 'http://localhost:8100',
     defaultCurrentURL: local ? 'localhost' : 'loyalty-platform.example',
+    geocoders: local
+      ? { yandex: 'http://127.0.0.1:8181/geocoder/yandex/1.x', nominatim: 'http://127.0.0.1:8181/geocoder/nominatim' }
+      : { yandex: 'https://geocode-maps.yandex.ru/1.x', nominatim: 'https://nominatim.openstreetmap.org' },
   };
 }

@@ -1,5 +1,8 @@
 import { inject } from '@angular/core';
+import { AuthService } from './services/auth.service';
+import { ClientService } from './services/client.service';
 import { LoadingService } from './services/loading.service';
+import { ModalService } from './services/modal.service';
 
 /**
  * Stand-in builds only: lets the end-to-end tests drive shared services in the real browser
@@ -8,5 +11,8 @@ import { LoadingService } from './services/loading.service';
 export function exposeTestHooks(): void {
   (window as unknown as { appTestHooks: unknown }).appTestHooks = {
     loading: inject(LoadingService),
+    modal: inject(ModalService),
+    auth: inject(AuthService),
+    client: inject(ClientService),
   };
 }

@@ -51,6 +51,12 @@ export interface HostLists {
   platformDomains: string[];
 }
 
+/** Base addresses of the two outside geocoders. */
+export interface GeocoderBases {
+  yandex: string;
+  nominatim: string;
+}
+
 export interface BuildSettings {
   environment: Environment;
   firebaseConfig: FirebaseConfig;
@@ -71,4 +77,6 @@ export interface BuildSettings {
   paymentReturnDevelopmentURL: string;
   /** Default `currentURL` of the device service before the root hands the page host over. */
   defaultCurrentURL: string;
+  /** Requests to these pass the request hook untouched. */
+  geocoders: GeocoderBases;
 }

@@ -1,0 +1,58 @@
+import { InjectionToken, type Type } from '@angular/core';
+
+/**
+ * A modal screen's component. Its static `modalTitleKey`, the translation key of its title, names
+ * the sheet for assistive technology (the sheet is labelled when it is created, before the screen exists).
+ */
+export type ModalScreen = Type<unknown> & { modalTitleKey?: string };
+
+/** Loads a modal screen's component on first use, so each screen stays out of the start bundle. */
+export type ModalScreenLoader = () => Promise<ModalScreen>;
+
+/** The name of the screen a modal shows, given to the screen's injector (the placeholder shows it). */
+export const MODAL_SCREEN_NAME = new InjectionToken<string>('modal screen name');
+
+// PLACEHOLDER until the screen's own issue replaces its entry below.
+const placeholder: ModalScreenLoader = () =>
+  import('./placeholder/placeholder-modal.page').then((m) => m.PlaceholderModalPage);
+
+/** Every screen that `ModalService` opens, by name. */
+export const MODAL_SCREENS = {
+  ClientOfflinePage: placeholder,
+  LoginPage: placeholder,
+  ConfirmHintPage: placeholder,
+  ConfirmHintTelegramPage: placeholder,
+  ConfirmHintWhatsappPage: placeholder,
+  ConfirmPage: placeholder,
+  ProfilePage: placeholder,
+  HistoryPage: placeholder,
+  OrdersPage: placeholder,
+  OrderDetailPage: placeholder,
+  MyQrPage: placeholder,
+  CertificatesListPage: placeholder,
+  CertificateDetailPage: placeholder,
+  FeedbackPage: placeholder,
+  WorkObjectsSelectPage: placeholder,
+  WorkObjectDetailPage: placeholder,
+  RecommendPage: placeholder,
+  EnterPromocodePage: placeholder,
+  CardDetailPage: placeholder,
+  CardsListPage: placeholder,
+  NotificationsCompaniesPage: placeholder,
+  NotificationsPage: placeholder,
+  NotificationDetailPage: placeholder,
+  CountryCityPage: placeholder,
+  MapPage: placeholder,
+  ItemDetailPage: placeholder,
+  ItemCommentNewPage: placeholder,
+  ItemAttributeDescriptionPage: placeholder,
+  BasketPage: placeholder,
+  OrderPage: placeholder,
+  OrderDeliveryTimePage: placeholder,
+  JournalRecordPage: placeholder,
+  WebsitePromocodePage: placeholder,
+  WebsiteJoinPage: placeholder,
+  CompaniesMarketplaceMapPage: placeholder,
+} satisfies Record<string, ModalScreenLoader>;
+
+export type ModalScreenName = keyof typeof MODAL_SCREENS;
