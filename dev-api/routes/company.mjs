@@ -123,11 +123,4 @@ export const routes = [
       return ok(data.clientUnread?.[client.ID]?.[String(Number(params.id))] ?? 0);
     },
   },
-  {
-    // The signed-in client's saved delivery addresses, which the company home keeps on the device.
-    service: 'general',
-    method: 'GET',
-    path: '/client/addresses',
-    handle: ({ ok, fail, data, client }) => (client ? ok(data.clientAddresses?.[client.ID] ?? []) : fail('Sign in first')),
-  },
 ];
