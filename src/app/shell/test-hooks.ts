@@ -1,6 +1,8 @@
 import { inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { AuthService } from './services/auth.service';
 import { ClientService } from './services/client.service';
+import { CompanyService } from './services/company.service';
 import { LoadingService } from './services/loading.service';
 import { ModalService } from './services/modal.service';
 
@@ -14,5 +16,7 @@ export function exposeTestHooks(): void {
     modal: inject(ModalService),
     auth: inject(AuthService),
     client: inject(ClientService),
+    company: inject(CompanyService),
+    router: inject(Router),
   };
 }
