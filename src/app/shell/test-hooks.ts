@@ -2,6 +2,8 @@ import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AuthService } from './services/auth.service';
 import { ClientService } from './services/client.service';
+import { BrowserAdapter } from '../platform/browser/browser.adapter';
+import { FirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.adapter';
 import { CompanyService } from './services/company.service';
 import { LoadingService } from './services/loading.service';
 import { ModalService } from './services/modal.service';
@@ -18,5 +20,9 @@ export function exposeTestHooks(): void {
     client: inject(ClientService),
     company: inject(CompanyService),
     router: inject(Router),
+    // The recording browser and the Firebase fake of stand-in builds.
+    browser: inject(BrowserAdapter),
+    firebase: inject(FirebaseAuthAdapter),
+    company: inject(CompanyService),
   };
 }
