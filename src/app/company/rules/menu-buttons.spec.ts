@@ -1,4 +1,14 @@
-import { type Block1Settings, type Block2Settings, block1Buttons, block2Rows, buttonCaption, companyDialLink, socialButtons } from './menu-buttons';
+import {
+  type Block1Settings,
+  type Block2Settings,
+  block1Buttons,
+  block2Rows,
+  buttonCaption,
+  cashbackText,
+  companyDialLink,
+  iconName,
+  socialButtons,
+} from './menu-buttons';
 
 describe('companyDialLink', () => {
   it.each([
@@ -150,5 +160,33 @@ describe('block2Rows', () => {
   it('keeps the configured order, an unknown name gives nothing', () => {
     const reordered = { ...on, block2Buttons: entries('btnScan', 'btnOther', 'btnContacts') };
     expect(block2Rows(reordered, true).map((r) => r.name)).toEqual(['btnScan', 'btnContacts']);
+  });
+});
+
+describe('cashbackText', () => {
+  it.each([
+    [0, 5, { key: 'dirs.companies-list.cashback', percent: '5%', exchangeLine: true }],
+    [3, 2.5, { key: 'dirs.companies-list.cashback', percent: '2.5%', exchangeLine: true }],
+    [1, 12.5, { key: 'dirs.company-detail.qr-label-discount', percent: '12.5%', exchangeLine: false }],
+    [2, 7.5, { key: 'dirs.company-detail.qr-label-discount', percent: '7.5%', exchangeLine: false }],
+    [undefined, undefined, { key: 'dirs.companies-list.cashback', percent: '0%', exchangeLine: true }],
+    [4, 5, null],
+    [-1, 5, null],
+  ])('card type %j with %j', (cardTypeID, actualValue, text) => {
+    expect(cashbackText(cardTypeID, actualValue)).toEqual(text);
+  });
+});
+
+describe('iconName', () => {
+  it.each([
+    ['gift-outline', 'gift-outline'],
+    [' call-outline ', 'call-outline'],
+    ['', ''],
+    ['../secret', ''],
+    ['logo-vk', 'logo-vk'],
+    ['Bad Name', ''],
+    [undefined, ''],
+  ])('%j gives %j', (value, name) => {
+    expect(iconName(value)).toBe(name);
   });
 });

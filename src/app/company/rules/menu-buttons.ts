@@ -1,4 +1,5 @@
 import type { Company, CompanyButton, WebsiteMessenger } from '../../shell/models/company';
+import { QR_LABEL_DISCOUNT_KEY, cardKindOf } from './qr-card-texts';
 
 // A phone as the platform stores it: digits, "+", the dial keys and visual separators only.
 const PHONE = /^\+?[\d*#][\d\s().\-*#/]*$/;
@@ -83,13 +84,13 @@ export function block1Buttons(
     switch (entry.Name) {
       case 'btnCall':
         return settings.btnCallIsShow && phone !== ''
-          ? [{ kind: 'call', caption: buttonCaption(settings.btnCallLabel, 'dirs.company-detail.label-phone'), icon: settings.btnCallIcon, phone }]
+          ? [{ kind: 'call', caption: buttonCaption(settings.btnCallLabel, 'dirs.company-detail.label-phone'), icon: iconName(settings.btnCallIcon), phone }]
           : [];
       case 'btnAdditional':
         return (company?.CompanyButtons ?? []).filter((button) => button?.IsShow === true).map((button) => ({ kind: 'company', button }));
       case 'btnSocials':
         return settings.btnSocialsIsShow && isShowBtnSocials
-          ? [{ kind: 'socials', caption: buttonCaption(settings.btnSocialsLabel, 'dirs.company-detail.label-social'), icon: settings.btnSocialsIcon }]
+          ? [{ kind: 'socials', caption: buttonCaption(settings.btnSocialsLabel, 'dirs.company-detail.label-social'), icon: iconName(settings.btnSocialsIcon) }]
           : [];
       default:
         return [];
@@ -153,9 +154,36 @@ export function block2Rows(settings: Block2Settings, isAuth: boolean): Block2Row
       {
         name: entry.Name as Block2RowName,
         caption: buttonCaption(settings[`btn${key}Label`], row.defaultKey),
-        icon: settings[`btn${key}Icon`],
+        icon: iconName(settings[`btn${key}Icon`]),
         enabled: isAuth || !row.needsSignIn,
       },
     ];
   });
+}
+
+export const CASHBACK_KEY = 'dirs.companies-list.cashback';
+
+/** The cashback row's text: the caption key, the card's percent as the record holds it, and whether the exchange line follows. */
+export interface CashbackText {
+  key: string;
+  percent: string;
+  exchangeLine: boolean;
+}
+
+/**
+ * A bonus card (0 or 3) reads "Cashback 5%" above the exchange line, a discount card (1 or 2)
+ * "Discount 7.5%" (the value is not rounded here, unlike on the QR card); any other card no text.
+ */
+export function cashbackText(cardTypeID: number | null | undefined, actualValue: number | null | undefined): CashbackText | null {
+  const percent = `${typeof actualValue === 'number' && Number.isFinite(actualValue) ? actualValue : 0}%`;
+  const kind = cardKindOf(cardTypeID);
+  if (kind === 'bonus') return { key: CASHBACK_KEY, percent, exchangeLine: true };
+  if (kind === 'discount') return { key: QR_LABEL_DISCOUNT_KEY, percent, exchangeLine: false };
+  return null;
+}
+
+/** An icon name a company's setting gives, when it is one an icon set can hold; else no icon. */
+export function iconName(value: string | null | undefined): string {
+  const name = (value ?? '').trim();
+  return /^[a-z0-9]+(-[a-z0-9]+)*$/.test(name) ? name : '';
 }
