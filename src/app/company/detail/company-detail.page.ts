@@ -38,9 +38,9 @@ import {
   CityControlPlaceholderComponent,
   NewsFeedPlaceholderComponent,
   ShopPlaceholderComponent,
-  SideMenuPlaceholderComponent,
   StoriesPlaceholderComponent,
 } from './placeholders/block-placeholders';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 import { QrCardComponent } from './qr-card/qr-card.component';
 
 /** Device-store key of the client's saved delivery addresses. */
@@ -67,7 +67,7 @@ const NO_MESSENGERS: WebsiteMessenger = { Facebook: '', Instagram: '', Telegram:
     NewsFeedPlaceholderComponent,
     StoriesPlaceholderComponent,
     ShopPlaceholderComponent,
-    SideMenuPlaceholderComponent,
+    SideMenuComponent,
     CityControlPlaceholderComponent,
   ],
   templateUrl: './company-detail.page.html',
@@ -280,6 +280,14 @@ export class CompanyDetailPage implements OnDestroy {
 
   onCloseMenu(): void {
     this.isMenuOpen.set(false);
+  }
+
+  /**
+   * PLACEHOLDER for the city choice of the header control and the side menu's city row, until the
+   * city, branch and delivery-type choice runs on this page.
+   */
+  onChangeCityClick(): void {
+    // Nothing to choose from yet.
   }
 
   onMenuDismissed(): void {

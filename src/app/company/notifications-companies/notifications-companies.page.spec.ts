@@ -3,6 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController, Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BadgeAdapter } from '../../platform/badge/badge.adapter';
+import { FakeBadgeAdapter } from '../../platform/badge/badge.fake';
 import type { Company } from '../../shell/models/company';
 import type { Environment } from '../../shell/models/environment';
 import { CompanyService } from '../../shell/services/company.service';
@@ -30,6 +32,7 @@ const row = (UserPrimeID: number, extra: Partial<NotificationsCompany> = {}): No
 function setup(env: Partial<Environment> = {}) {
   const modal = { onNotificationsCompany: vi.fn(async () => undefined) };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const badge = new FakeBadgeAdapter();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -41,6 +44,7 @@ function setup(env: Partial<Environment> = {}) {
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       { provide: ModalService, useValue: modal },
       { provide: LoadingService, useValue: loading },
+      { provide: BadgeAdapter, useValue: badge },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -58,7 +62,7 @@ function setup(env: Partial<Environment> = {}) {
     backend.expectOne(`${API}/notifications/companies${total}`).flush({ status: 'true', data: list, message: '' });
     await fixture.whenStable();
   }
-  return { fixture, element, rows, open, backend, modal, loading };
+  return { fixture, element, rows, open, backend, modal, loading, badge };
 }
 
 describe('NotificationsCompaniesPage', () => {
@@ -109,6 +113,26 @@ describe('NotificationsCompaniesPage', () => {
     rows()[1].click();
     await settle();
     expect(modal.onNotificationsCompany.mock.calls).toEqual([[listed]]);
+  });
+
+  it.each([
+    ['the general build puts the total on the app icon', {}, [7]],
+    ['a personal build leaves the icon alone', { IsPersonalApp: true, PersonalAppUserPrimeID: 1001 }, []],
+    ['a marketplace build leaves the icon alone', { IsMarketplaceApp: true, IsPersonalApp: true, PersonalAppUserPrimeID: 3001 }, []],
+    ['the website leaves the icon alone', { IsWebsite: true }, []],
+  ])('%s', async (_name, env, counts) => {
+    const { open, badge } = setup(env);
+    await open([]);
+    await settle();
+    expect(badge.counts).toEqual(counts);
+  });
+
+  it('leaves the icon as it was after a total reply that is not "true"', async () => {
+    const { fixture, backend, badge } = setup();
+    fixture.detectChanges();
+    backend.expectOne(`${API}/notifications/all/unread`).flush({ status: 'false', data: 3, message: 'No' });
+    await settle();
+    expect(badge.counts).toEqual([]);
   });
 
   describe('marketplace build', () => {

@@ -19,6 +19,7 @@ import {
   Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BadgeAdapter } from '../../platform/badge/badge.adapter';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
@@ -28,6 +29,7 @@ import { DateFormatService } from '../../shell/services/date-format.service';
 import { LoadingService } from '../../shell/services/loading.service';
 import { ModalService } from '../../shell/services/modal.service';
 import type { NotificationsCompany } from '../models/notifications-company';
+import { unreadBadgeText, unreadCountOf } from '../rules/home-header';
 import { LAST_MESSAGE_PREVIEW_LENGTH, listSetsAppIconBadge } from '../rules/message-list';
 import { messagePreview } from '../rules/message-preview';
 import { NotificationsCompaniesService } from '../services/notifications-companies.service';
@@ -64,6 +66,7 @@ export class NotificationsCompaniesPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly env = inject(ENVIRONMENT);
   private readonly platform = inject(Platform);
+  private readonly badge = inject(BadgeAdapter);
   private readonly notificationsService = inject(NotificationsService);
   private readonly notificationsCompaniesService = inject(NotificationsCompaniesService);
   private readonly companyService = inject(CompanyService);
@@ -85,10 +88,7 @@ export class NotificationsCompaniesPage implements OnInit {
   }
 
   protected unreadText(row: NotificationsCompany): string {
-    // SHARED-RULE: the home's unread badge rule replaces this once the company home is in.
-    const count = row.MessagesUnreadCount;
-    if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return '';
-    return count > 99 ? '99' : String(Math.trunc(count));
+    return unreadBadgeText(row.MessagesUnreadCount);
   }
 
   protected async onNotificationsClick(row: NotificationsCompany): Promise<void> {
@@ -116,6 +116,6 @@ export class NotificationsCompaniesPage implements OnInit {
     const reply = await takeReply(this.notificationsService.fetchUnreadQuantityTotal());
     if (!reply.ok || !listSetsAppIconBadge(this.env)) return;
     await this.platform.ready();
-    // BADGE: the app-icon badge is set to `reply.data` here once the badge facility is in.
+    await this.badge.set(unreadCountOf(reply.data));
   }
 }

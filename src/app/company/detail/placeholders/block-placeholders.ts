@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { OrderedEntry } from '../../rules/app-structure-settings';
 
 // PLACEHOLDERS for the parts of the company home that are built later. Each stands where the
 // real part goes and shows only that the place is kept.
@@ -53,42 +51,6 @@ export class StoriesPlaceholderComponent {}
   styles: blockStyles,
 })
 export class ShopPlaceholderComponent {}
-
-/** PLACEHOLDER for the side menu: its head and blocks in their order. */
-@Component({
-  selector: 'app-side-menu-placeholder',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe],
-  template: `
-    <div class="head">
-      <h2>{{ 'dirs.company-detail.menu' | translate }}</h2>
-      <ion-button fill="clear" (click)="closeMenu.emit()" [attr.aria-label]="'dirs.placeholder.close' | translate">
-        <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
-      </ion-button>
-    </div>
-    @for (block of blocksMenu(); track block.Name) {
-      <section class="placeholder" [attr.data-block]="block.Name">{{ 'dirs.company-detail.placeholder-menu' | translate }}</section>
-    }
-  `,
-  styles: `
-    ${blockStyles}
-    :host {
-      padding: 16px;
-    }
-    .head {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-    }
-    .placeholder {
-      margin-bottom: 12px;
-    }
-  `,
-})
-export class SideMenuPlaceholderComponent {
-  readonly blocksMenu = input<OrderedEntry[]>([]);
-  readonly closeMenu = output<void>();
-}
 
 /** PLACEHOLDER for the toolbar's city control; it shows nothing until the city choice exists. */
 @Component({

@@ -113,6 +113,6 @@ export class SideMenuComponent {
   protected onLanguageRowClick(event: Event): void {
     const select = this.languageSelect();
     if (!select || (event.target instanceof Element && event.target.closest('ion-select'))) return;
-    setTimeout(() => void select.open(event), LANGUAGE_LIST_DELAY_MS);
+    setTimeout(() => void select.open(event as UIEvent), LANGUAGE_LIST_DELAY_MS);
   }
 }
