@@ -145,7 +145,7 @@ test('the side menu opens from the toolbar and closes with Back', async ({ page 
   await openHome(page, 'personal');
   await page.getByTestId('home-menu').click();
   const sheet = page.locator('ion-modal.side-menu-sheet');
-  await expect(sheet.locator('app-side-menu-placeholder [data-block]')).toHaveCount(2);
+  await expect(sheet.locator('app-side-menu [data-testid^="menu-block"]')).toHaveCount(2);
   await page.goBack();
   await expect(sheet).toBeHidden();
   await expect(page).toHaveURL(`${APP_URLS.personal}/`);

@@ -50,6 +50,14 @@ test('the thread shows the latest ten, marks the feed seen and loads older ones 
   expect(errors.list).toEqual([]);
 });
 
+test('a signed-in client opens the thread from the company home', async ({ page }, testInfo) => {
+  await openSignedIn(page, APP_URLS.personal);
+  await page.getByTestId('home-messages').click();
+  await expect(threadRows(page)).toHaveCount(10);
+  await expect(thread(page).locator('ion-title')).toHaveText('Café Aroma: Chat With Us');
+  await shot(page, 'messages-thread-from-home', testInfo);
+});
+
 test('a sent message appears at the top and the box empties', async ({ page }) => {
   await openSignedIn(page, GENERAL);
   await openThread(page, 1001);

@@ -9,7 +9,7 @@ import { ModalService } from '../../../shell/services/modal.service';
 import { fillCompanyAppStructureProperties } from '../../rules/app-structure-settings';
 import { MenuBlocksComponent } from './menu-blocks.component';
 
-type Sheet = { buttons: { text: string; icon: string; role?: string; handler?: () => void }[] };
+type Sheet = { buttons: { text: string; icon: string; role?: string; handler?: () => void }[]; htmlAttributes?: Record<string, string> };
 
 const structure = (values: Record<string, string>) => ({
   CompanyPersonalApp: { CompanyPersonalAppStructure: Object.entries(values).map(([Key, Value]) => ({ Key, Value })) },
@@ -141,6 +141,7 @@ describe('MenuBlocksComponent', () => {
     byTestId('menu-call')!.click();
     await settle();
     expect(modal.addHistory).toHaveBeenCalledTimes(1);
+    expect(sheets[0].htmlAttributes).toEqual({ 'aria-label': 'Call' });
     expect(sheets[0].buttons.map((b) => [b.text, b.icon, b.role])).toEqual([
       ['+7 727 355 10 01', 'call-outline', undefined],
       ['Close', 'close', 'cancel'],

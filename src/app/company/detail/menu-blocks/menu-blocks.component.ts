@@ -73,7 +73,7 @@ export class MenuBlocksComponent {
     const phone = this.company().Phone ?? '';
     const link = companyDialLink(phone);
     this.modalService.addHistory();
-    await this.present([
+    await this.present(this.settings().btnCallLabel || this.translate.instant('dirs.company-detail.label-phone'), [
       { text: phone, icon: 'call-outline', handler: () => void (link && this.browser.open(link)) },
       { text: this.translate.instant(CLOSE_KEY), icon: 'close', role: 'cancel' },
     ]);
@@ -82,7 +82,7 @@ export class MenuBlocksComponent {
   /** The sheet of social networks: one button per link the company has, and Close. */
   async onSocialsClick(): Promise<void> {
     this.modalService.addHistory();
-    await this.present([
+    await this.present(this.settings().btnSocialsLabel || this.translate.instant('dirs.company-detail.label-social'), [
       ...socialButtons(this.websiteMessengers()).map((network) => ({
         text: network.text,
         icon: network.icon,
@@ -140,9 +140,10 @@ export class MenuBlocksComponent {
     }
   }
 
-  private async present(buttons: { text: string; icon: string; role?: string; handler?: () => void }[]): Promise<void> {
+  /** Shows an action sheet named after the button that opened it. */
+  private async present(name: string, buttons: { text: string; icon: string; role?: string; handler?: () => void }[]): Promise<void> {
     try {
-      const sheet = await this.actionSheets.create({ buttons });
+      const sheet = await this.actionSheets.create({ buttons, htmlAttributes: { 'aria-label': name } });
       await sheet.present();
     } catch (error) {
       console.error('Action sheet not shown:', error);
