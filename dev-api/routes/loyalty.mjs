@@ -1,3 +1,23 @@
 // Endpoints of the loyalty subsystem: entries { service, method, path, handle(ctx) }.
+import { companyByAccount, promocodeByCode } from '../lib/lookup.mjs';
 
-export const routes = [];
+export const routes = [
+  {
+    // Redeems a client bonus code once per client; the reply names the code's company.
+    service: 'general',
+    method: 'PUT',
+    path: '/promocode/client/use',
+    handle: ({ ok, fail, data, query, client }) => {
+      if (!client) return fail('Sign in to use the promocode');
+      const code = query.get('promocode') ?? '';
+      const promocode = promocodeByCode(data, code);
+      const company = promocode && companyByAccount(data, promocode.UserPrimeID);
+      if (!company) return fail('Promocode not found');
+      data.promocodesUsed ??= {};
+      const used = (data.promocodesUsed[client.ID] ??= []);
+      if (used.includes(code)) return fail('You have already used this promocode');
+      used.push(code);
+      return ok(company);
+    },
+  },
+];

@@ -1,4 +1,4 @@
-// Start-up lists, app configuration, sign-in and the client's own records.
+// Start-up lists, app configuration, sign-in, the client's own records, device registration and link shortening.
 import { companyByAccount, numberParam } from '../lib/lookup.mjs';
 
 /** The signed-in client, or a 401 like the platform's for a missing or unknown token. */
@@ -236,6 +236,61 @@ export const routes = [
       const company = companyByAccount(ctx.data, ctx.params.id);
       if (!company) return ctx.fail('Company not found');
       return ctx.ok(ctx.data.clientRecomendationsAwards?.[ctx.client.ID]?.[String(company.UserPrimeID)] ?? 0);
+    },
+  },
+  {
+    // { TokenDevice, System }.
+    service: 'general',
+    method: 'PUT',
+    path: '/client/device/uid',
+    handle: (ctx) => {
+      const refused = signedIn(ctx);
+      if (refused) return refused;
+      const { json, ok, fail } = ctx;
+      if (typeof json?.TokenDevice !== 'string' || json.TokenDevice === '') return fail('No device token');
+      return ok(null);
+    },
+  },
+  {
+    // { Source }; "?userPrimeID=" names the company of a website or personal build.
+    service: 'general',
+    method: 'PUT',
+    path: '/client/device/source',
+    handle: (ctx) => {
+      const refused = signedIn(ctx);
+      if (refused) return refused;
+      const { json, query, data, ok, fail } = ctx;
+      if (typeof json?.Source !== 'string' || json.Source === '') return fail('No source');
+      if (query.has('userPrimeID') && !companyByAccount(data, query.get('userPrimeID'))) return fail('Company not found');
+      return ok(null);
+    },
+  },
+  {
+    // { TimezoneDevice }: an IANA zone name.
+    service: 'general',
+    method: 'PUT',
+    path: '/client/device/timezone',
+    handle: (ctx) => {
+      const refused = signedIn(ctx);
+      if (refused) return refused;
+      const { json, ok, fail } = ctx;
+      if (typeof json?.TimezoneDevice !== 'string' || !json.TimezoneDevice.includes('/')) return fail('Unknown time zone');
+      return ok(null);
+    },
+  },
+  {
+    // { longDynamicLink, firebaseAPIKey } -> the short link; fixtures may name one per long link.
+    service: 'general',
+    method: 'POST',
+    path: '/dynamic/link/short/:id',
+    handle: ({ ok, fail, json, data, params }) => {
+      if (!companyByAccount(data, params.id)) return fail('Company not found');
+      const long = typeof json?.longDynamicLink === 'string' ? json.longDynamicLink : '';
+      if (!/^https?:\/\//.test(long)) return fail('The link cannot be shortened');
+      const known = data.shortLinks?.[long];
+      if (known) return ok(known);
+      data.shortLinkCount = (data.shortLinkCount ?? 0) + 1;
+      return ok(`${data.shortLinkBase}${params.id}-${data.shortLinkCount}`);
     },
   },
 ];

@@ -1,12 +1,36 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { ENVIRONMENT } from './shell/build-settings';
-import { exposeTestHooks } from './shell/test-hooks';
+import { filter } from 'rxjs';
+import { DeviceInfoAdapter } from './platform/device/device-info.adapter';
+import { StatusBarAdapter } from './platform/status-bar/status-bar.adapter';
+import { ENVIRONMENT, HOST_WINDOW } from './shell/build-settings';
+import { takeReply } from './shell/http/reply';
+import { chooseLanguage } from './shell/rules/language-choice';
 import { AppConfigService } from './shell/services/app-config.service';
+import { AuthService } from './shell/services/auth.service';
+import { BackButtonService } from './shell/services/back-button.service';
+import { ClientService } from './shell/services/client.service';
+import { ColorService } from './shell/services/color.service';
 import { CurrencyService } from './shell/services/currency.service';
+import { DeviceService } from './shell/services/device.service';
 import { HistoryBackService } from './shell/services/history-back.service';
+import { readLocal } from './shell/services/local-strings';
+import { PushMessagesService } from './shell/services/push-messages.service';
+import { WeekDayService } from './shell/services/week-day.service';
+import { exposeTestHooks } from './shell/test-hooks';
 
+/** The device is registered this long after each sign-in. */
+export const DEVICE_REGISTRATION_DELAY_MS = 2000;
+
+/** Local-storage key of the interface language chosen earlier. */
+export const LANGUAGE_KEY = 'language';
+
+/**
+ * The root of the screen tree and the start of the run: language, page host, start-up requests,
+ * the sign-in with the stored token, device registration after each sign-in, the platform-ready
+ * step (status bar, back button) and, on phones, push messages.
+ */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -17,20 +41,67 @@ import { HistoryBackService } from './shell/services/history-back.service';
     </ion-app>
   `,
 })
-export class AppRootComponent implements OnInit {
-  private readonly translate = inject(TranslateService);
-  private readonly currencyService = inject(CurrencyService);
-  private readonly appConfigService = inject(AppConfigService);
+export class AppRootComponent implements AfterViewInit {
   private readonly env = inject(ENVIRONMENT);
+  private readonly window = inject(HOST_WINDOW);
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  private readonly deviceInfo = inject(DeviceInfoAdapter);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly authService = inject(AuthService);
+  private readonly clientService = inject(ClientService);
+  private readonly currencyService = inject(CurrencyService);
+  private readonly weekDayService = inject(WeekDayService);
+  private readonly appConfigService = inject(AppConfigService);
+  private readonly colorService = inject(ColorService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly pushMessages = inject(PushMessagesService);
 
   constructor() {
-    inject(HistoryBackService).start();
     if (!this.env.production) exposeTestHooks();
+    this.chooseLanguage();
+    this.deviceService.setCurrentURL(this.window.location?.hostname ?? '');
+    // The page is an app already; the browser's own install offer would only confuse.
+    this.window.addEventListener('beforeinstallprompt', (event) => event.preventDefault());
+    void this.platform.ready().then(() => this.onPlatformReady());
+    inject(HistoryBackService).start();
+    this.authService.isAuthenticated$.pipe(filter((signedIn) => signedIn)).subscribe(() => {
+      setTimeout(() => {
+        this.deviceService.updateDeviceInfo();
+        this.deviceService.putDeviceSource();
+      }, DEVICE_REGISTRATION_DELAY_MS);
+    });
+    this.currencyService.get();
+    this.weekDayService.get();
+    void this.appConfigService.get();
+    void this.signInWithStoredToken();
+    if (!this.env.IsPersonalApp) void this.colorService.setApplicationColorsDefault();
   }
 
-  ngOnInit(): void {
-    this.translate.use('en');
-    this.currencyService.get();
-    void this.appConfigService.get();
+  ngAfterViewInit(): void {
+    // Push messaging exists only in the phone shell, and never on the website.
+    if (this.env.IsWebsite) return;
+    void this.platform.ready().then(() => {
+      if (this.deviceInfo.isNative()) this.pushMessages.start();
+    });
+  }
+
+  private chooseLanguage(): void {
+    const language = chooseLanguage(readLocal(LANGUAGE_KEY), this.translate.getBrowserLang());
+    this.translate.use(language);
+    console.log('Language:', language);
+  }
+
+  private async signInWithStoredToken(): Promise<void> {
+    const reply = await takeReply(this.authService.loginToken());
+    if (!reply.ok) return;
+    this.clientService.set(reply.data);
+    this.authService.setIsAuthenticated(true);
+  }
+
+  private onPlatformReady(): void {
+    void this.statusBar.setOverlaysWebView(false);
+    this.backButton.install();
   }
 }

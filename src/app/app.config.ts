@@ -7,6 +7,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/platform.providers';
 import { requestInterceptors } from './shell/http/interceptors';
+import { providePageHostUrls } from './shell/page-host-urls';
 import { registerAppIcons } from './shell/icons';
 
 registerAppIcons();
@@ -25,5 +26,6 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
     }),
     providePlatform(),
+    providePageHostUrls(),
   ],
 };

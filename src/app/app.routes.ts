@@ -11,9 +11,15 @@ export const routes: Routes = [
   { path: 'referral/:promocode', loadComponent: placeholder, data: { screen: 'WebsiteMainPage' } },
   { path: 'referral/:promocode/item/:itemID', loadComponent: placeholder, data: { screen: 'WebsiteMainPage' } },
   { path: 'referral/:promocode/:operation/:value', loadComponent: placeholder, data: { screen: 'WebsiteMainPage' } },
-  { path: 'autoclose', loadComponent: placeholder, data: { screen: 'WebsiteAutoclosePage' } },
+  {
+    path: 'autoclose',
+    loadComponent: () => import('./shell/website-autoclose/website-autoclose.page').then((m) => m.WebsiteAutoclosePage),
+  },
   { path: 'download', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsiteAppDownloadPage' } },
-  { path: 'client-offline', loadComponent: placeholder, data: { screen: 'ClientOfflinePage' } },
+  {
+    path: 'client-offline',
+    loadComponent: () => import('./shell/client-offline/client-offline.page').then((m) => m.ClientOfflinePage),
+  },
   { path: 'promocode', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsitePromocodePage' } },
   { path: 'promocode/used', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsitePromocodePage' } },
   { path: 'promocode/auto-use', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsitePromocodePage' } },

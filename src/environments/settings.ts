@@ -92,5 +92,6 @@ export function buildSettings(mode: BuildMode, local: boolean): BuildSettings {
     geocoders: local
       ? { yandex: 'http://127.0.0.1:8181/geocoder/yandex/1.x', nominatim: 'http://127.0.0.1:8181/geocoder/nominatim' }
       : { yandex: 'https://geocode-maps.yandex.ru/1.x', nominatim: 'https://nominatim.openstreetmap.org' },
+    dynamicLinkFromPageQuery: local,
   };
 }

@@ -1,8 +1,14 @@
-import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { BrowserAdapter, CapacitorBrowserAdapter } from './browser/browser.adapter';
 import { FakeBrowserAdapter } from './browser/browser.fake';
 import { CapacitorDeviceInfoAdapter, DeviceInfoAdapter } from './device/device-info.adapter';
 import { FakeDeviceInfoAdapter } from './device/device-info.fake';
+import { CapacitorDynamicLinksAdapter, DynamicLinksAdapter } from './dynamic-links/dynamic-links.adapter';
+import { FakeDynamicLinksAdapter } from './dynamic-links/dynamic-links.fake';
+import { CapacitorLocalNotificationsAdapter, LocalNotificationsAdapter } from './local-notifications/local-notifications.adapter';
+import { FakeLocalNotificationsAdapter } from './local-notifications/local-notifications.fake';
+import { CapacitorPushAdapter, PushAdapter } from './push/push.adapter';
+import { FakePushAdapter } from './push/push.fake';
 import { CapacitorStatusBarAdapter, StatusBarAdapter } from './status-bar/status-bar.adapter';
 import { FakeStatusBarAdapter } from './status-bar/status-bar.fake';
 
@@ -12,6 +18,11 @@ export function providePlatform(): EnvironmentProviders {
     { provide: BrowserAdapter, useClass: CapacitorBrowserAdapter },
     { provide: StatusBarAdapter, useClass: CapacitorStatusBarAdapter },
     { provide: DeviceInfoAdapter, useClass: CapacitorDeviceInfoAdapter },
+    { provide: DynamicLinksAdapter, useClass: CapacitorDynamicLinksAdapter },
+    { provide: PushAdapter, useClass: CapacitorPushAdapter },
+    { provide: LocalNotificationsAdapter, useClass: CapacitorLocalNotificationsAdapter },
+    // The opening address is read before the first navigation rewrites it.
+    provideAppInitializer(() => void inject(DynamicLinksAdapter)),
   ]);
 }
 
@@ -21,5 +32,8 @@ export function provideFakePlatform(): Provider[] {
     { provide: BrowserAdapter, useValue: new FakeBrowserAdapter() },
     { provide: StatusBarAdapter, useValue: new FakeStatusBarAdapter() },
     { provide: DeviceInfoAdapter, useValue: new FakeDeviceInfoAdapter() },
+    { provide: DynamicLinksAdapter, useValue: new FakeDynamicLinksAdapter() },
+    { provide: PushAdapter, useValue: new FakePushAdapter() },
+    { provide: LocalNotificationsAdapter, useValue: new FakeLocalNotificationsAdapter() },
   ];
 }

@@ -18,7 +18,7 @@ const placeholder: ModalScreenLoader = () =>
 
 /** Every screen that `ModalService` opens, by name. */
 export const MODAL_SCREENS = {
-  ClientOfflinePage: placeholder,
+  ClientOfflinePage: () => import('./client-offline/client-offline.page').then((m) => m.ClientOfflinePage),
   LoginPage: placeholder,
   ConfirmHintPage: placeholder,
   ConfirmHintTelegramPage: placeholder,

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { AuthService } from './services/auth.service';
 import { ClientService } from './services/client.service';
+import { CompanyService } from './services/company.service';
 import { LoadingService } from './services/loading.service';
 import { ModalService } from './services/modal.service';
 
@@ -14,5 +15,6 @@ export function exposeTestHooks(): void {
     modal: inject(ModalService),
     auth: inject(AuthService),
     client: inject(ClientService),
+    company: inject(CompanyService),
   };
 }

@@ -10,6 +10,10 @@ export abstract class DeviceInfoAdapter {
   /** True inside the native phone shell, false in a browser. */
   abstract isNative(): boolean;
   abstract userAgent(): string;
+  /** The browser's vendor text, read where the user agent is empty. */
+  vendor(): string {
+    return '';
+  }
   /** The device's IANA time zone, or null when it cannot be read. */
   abstract timeZone(): Promise<string | null>;
   /** The device language as a two-letter code, or null. */
@@ -29,6 +33,10 @@ export class CapacitorDeviceInfoAdapter extends DeviceInfoAdapter {
 
   userAgent(): string {
     return typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  }
+
+  override vendor(): string {
+    return typeof navigator === 'undefined' ? '' : navigator.vendor ?? '';
   }
 
   async timeZone(): Promise<string | null> {

@@ -15,8 +15,13 @@ export class FakeDeviceInfoAdapter extends DeviceInfoAdapter {
   isNative(): boolean {
     return this.platformValue !== 'web';
   }
+  vendorValue = '';
+
   userAgent(): string {
     return this.userAgentValue;
+  }
+  override vendor(): string {
+    return this.vendorValue;
   }
   async timeZone(): Promise<string | null> {
     return this.timeZoneValue;

@@ -79,4 +79,9 @@ export interface BuildSettings {
   defaultCurrentURL: string;
   /** Requests to these pass the request hook untouched. */
   geocoders: GeocoderBases;
+  /**
+   * A browser has no dynamic-link facility; stand-in builds read the page's opening query as the
+   * link instead, so the link's parameters can be tried in a browser.
+   */
+  dynamicLinkFromPageQuery: boolean;
 }

@@ -57,6 +57,7 @@ export class PlaceholderModalPage {
   readonly item = input<unknown>();
   readonly attribute = input<unknown>();
   readonly operation = input<unknown>();
+  readonly isModal = input<unknown>();
 
   close(): void {
     void (this.sheet ? this.sheet.dismiss() : this.modalController.dismiss());

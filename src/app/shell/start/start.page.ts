@@ -1,34 +1,90 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
 import { ENVIRONMENT } from '../build-settings';
 import { LoadingComponent } from '../components/loading/loading.component';
 import { takeReply } from '../http/reply';
+import { ColorService } from '../services/color.service';
 import { CompanyService } from '../services/company.service';
+import { DeviceService } from '../services/device.service';
 import { firstRouteOf } from './first-route';
+import { startFailureText } from './start-failure';
 
-/** Decides the first real screen of the build mode, loading the personal build's company first. */
+/** How long a personal build's own splash picture shows. */
+export const SPLASH_DURATION_MS = 5000;
+
+/**
+ * Decides the first real screen of the build mode on every entry: shows the custom splash of a
+ * personal build, loads and selects the personal build's company, hands over by build mode and
+ * asks for the opening link. When the company cannot be loaded it says so and offers a retry
+ * instead of spinning for ever.
+ */
 @Component({
   selector: 'app-start',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, LoadingComponent],
-  template: `<ion-content><app-loading /></ion-content>`,
+  imports: [IonContent, IonButton, LoadingComponent, TranslatePipe],
+  templateUrl: './start.page.html',
+  styleUrl: './start.page.scss',
 })
 export class StartPage {
   private readonly env = inject(ENVIRONMENT);
   private readonly companyService = inject(CompanyService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly colorService = inject(ColorService);
+  private readonly marketplaceCategoriesService = inject(MarketplaceCategoriesService);
+  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
+  readonly isSplash = signal(false);
+  readonly splashColor = this.env.CustomSplashScreenStatusBarColor;
+  /** The reason the hand-over stopped; null while it runs or went through. */
+  readonly failure = signal<string | null>(null);
+  private running = false;
+
   ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  /** Tries the hand-over again after a failed company load. */
+  onRetry(): void {
+    this.failure.set(null);
     void this.handOver();
+  }
+
+  private async enter(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      this.failure.set(null);
+      if (this.env.IsPersonalApp && this.env.IsCustomSplashScreen) {
+        this.isSplash.set(true);
+        void this.colorService.setStatusBarColor(this.splashColor);
+        await new Promise((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
+      }
+      await this.handOver();
+    } finally {
+      this.running = false;
+    }
   }
 
   private async handOver(): Promise<void> {
     if (this.env.IsPersonalApp) {
       const reply = await takeReply(this.companyService.fetchByUserPrimeID(this.env.PersonalAppUserPrimeID));
-      if (!reply.ok) return;
+      if (!reply.ok) {
+        this.isSplash.set(false);
+        this.failure.set(startFailureText(reply, (key) => this.translate.instant(key)));
+        // A refused company still lets the opening link apply; a lost connection stops here.
+        if (!reply.transport) this.deviceService.listenDynamicLink();
+        return;
+      }
       this.companyService.setSelected(reply.data);
+      this.deviceService.setEnvironmentURLDependsOnRegion(reply.data.HostRegion);
+      if (this.env.IsMarketplaceApp) this.marketplaceCategoriesService.setCompanyPrime(reply.data);
     }
+    this.isSplash.set(false);
     await this.router.navigateByUrl(firstRouteOf(this.env));
+    this.deviceService.listenDynamicLink();
   }
 }

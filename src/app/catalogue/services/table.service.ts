@@ -1,0 +1,36 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { ENVIRONMENT } from '../../shell/build-settings';
+import { pathSegment, plainDecimal } from '../../shell/http/request-values';
+import type { ApiResponse } from '../../shell/models/api-response';
+import type { ApiReply } from '../../shell/services/company.service';
+import type { RoomTable } from '../models/room-table';
+
+/** The table of the current table order, and the table look-up by code. */
+@Injectable({ providedIn: 'root' })
+export class TableService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+
+  /** The held table; null until a table code was accepted. */
+  readonly table$ = new BehaviorSubject<RoomTable | null>(null);
+
+  getTable(): RoomTable | null {
+    return this.table$.value;
+  }
+
+  setTable(table: RoomTable): void {
+    this.table$.next(table);
+  }
+
+  /** The table of a scanned or linked code; a "true" reply carries the `RoomTable`. */
+  fetchTableByCode(userPrimeID: number, code: string): Observable<ApiReply<RoomTable>> {
+    return defer(() =>
+      this.http.get<ApiResponse<RoomTable>>(
+        `${this.env.ServerURL}/self-service/table-by-code/${plainDecimal(userPrimeID)}/${pathSegment(code)}`,
+        { observe: 'response' },
+      ),
+    );
+  }
+}

@@ -1,0 +1,51 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ENVIRONMENT } from '../../shell/build-settings';
+import { MODAL_SCREEN_NAME, type ModalScreenLoader } from '../../shell/modal-screens';
+import { CompanyService } from '../../shell/services/company.service';
+import { DeviceService } from '../../shell/services/device.service';
+import { ModalService } from '../../shell/services/modal.service';
+
+// PLACEHOLDER until the app-download page is built; the route "download" shows the same screen.
+const loadWebsiteAppDownloadPage: ModalScreenLoader = () =>
+  import('../../shell/placeholder/placeholder-modal.page').then((m) => m.PlaceholderModalPage);
+
+/** Invites website visitors on a phone to install the app, once per run unless forced. */
+@Injectable({ providedIn: 'root' })
+export class DownloadAppService {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly companyService = inject(CompanyService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly modalService = inject(ModalService);
+  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
+
+  /** Calls that met the conditions during this run. */
+  private openQuantity = 0;
+
+  async onDownloadApp(force = false): Promise<void> {
+    const company = this.companyService.getSelected();
+    const asked = this.companyService.getCompanyAppStructurePropertyByKey(company, 'isShowDownloadAppModal').Value === 'true';
+    if (!this.env.IsWebsite || !asked || this.deviceService.getMobileOperatingSystem() === '') return;
+    const show = this.openQuantity === 0 || force;
+    this.openQuantity++;
+    if (!show) return;
+    this.modalService.addHistory();
+    try {
+      const component = await loadWebsiteAppDownloadPage();
+      const modal = await this.modalController.create({
+        component,
+        componentProps: { isModal: true },
+        backdropDismiss: false,
+        canDismiss: true,
+        injector: Injector.create({
+          providers: [{ provide: MODAL_SCREEN_NAME, useValue: 'WebsiteAppDownloadPage' }],
+          parent: this.injector,
+        }),
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('Opening the app download page failed:', error);
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular';
+import { OrderService } from '../../ordering/services/order.service';
+import { ENVIRONMENT } from '../build-settings';
+import { backButtonAction } from '../rules/back-button';
+import { AutocloseOverlaysService } from './autoclose-overlays.service';
+
+/** Priority of the app's handler in the toolkit's hardware back-button hook. */
+export const BACK_BUTTON_PRIORITY = 10;
+
+/**
+ * The phone's back button: it closes the topmost overlay first; on the company home it leaves the
+ * company (asking when the basket holds items); elsewhere it does nothing. It never closes the app,
+ * since no press is passed on to lower priorities.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackButtonService {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly overlays = inject(AutocloseOverlaysService);
+  private readonly orderService = inject(OrderService);
+  private installed = false;
+
+  install(): void {
+    if (this.installed) return;
+    this.installed = true;
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onPress());
+  }
+
+  async onPress(): Promise<void> {
+    if (await this.overlays.getTopElementOpened()) {
+      await this.overlays.closeElement();
+      return;
+    }
+    switch (backButtonAction(this.router.url, this.orderService.getItemsQuantityInBasket(), this.env)) {
+      case 'ask-leave-company':
+        await this.orderService.checkBasketOnLeaveCompany();
+        return;
+      case 'to-companies':
+        await this.navController.navigateBack('/companies');
+        return;
+      case 'to-marketplace':
+        await this.navController.navigateBack('/marketplace');
+        return;
+      case 'none':
+        return;
+    }
+  }
+}
