@@ -59,7 +59,8 @@ export class StoryPage {
   private readonly browser = inject(BrowserService);
   private readonly window = inject(HOST_WINDOW);
 
-  private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  /** The untransformed area the gesture listens on, so that taps during a move still count. */
+  private readonly surface = viewChild<ElementRef<HTMLElement>>('surface');
   private readonly videoRef = viewChild<ElementRef<HTMLVideoElement>>('video');
 
   /** The story on screen, as the carousel last reported it. */
@@ -336,7 +337,7 @@ export class StoryPage {
 
   // One gesture on the slides: a short touch is a tap, a touch held in place a press, a moving one a pan.
   private startGesture(): void {
-    const el = this.track()?.nativeElement;
+    const el = this.surface()?.nativeElement;
     if (!el || this.gesture) return;
     this.gesture = createGesture({
       el,
