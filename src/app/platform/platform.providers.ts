@@ -1,4 +1,5 @@
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { BUILD_SETTINGS } from '../shell/build-settings';
 import { BrowserAdapter, CapacitorBrowserAdapter } from './browser/browser.adapter';
 import { FakeBrowserAdapter } from './browser/browser.fake';
 import { CapacitorDeviceInfoAdapter, DeviceInfoAdapter } from './device/device-info.adapter';
@@ -9,13 +10,24 @@ import { CapacitorLocalNotificationsAdapter, LocalNotificationsAdapter } from '.
 import { FakeLocalNotificationsAdapter } from './local-notifications/local-notifications.fake';
 import { CapacitorPushAdapter, PushAdapter } from './push/push.adapter';
 import { FakePushAdapter } from './push/push.fake';
+import { FirebaseAuthAdapter } from './firebase-auth/firebase-auth.adapter';
+import { FakeFirebaseAuthAdapter } from './firebase-auth/firebase-auth.fake';
+import { WebFirebaseAuthAdapter } from './firebase-auth/firebase-auth.web';
 import { CapacitorStatusBarAdapter, StatusBarAdapter } from './status-bar/status-bar.adapter';
 import { FakeStatusBarAdapter } from './status-bar/status-bar.fake';
 
 /** The real adapters of every native facility. */
 export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: BrowserAdapter, useClass: CapacitorBrowserAdapter },
+    {
+      provide: BrowserAdapter,
+      useFactory: () => (inject(BUILD_SETTINGS).browserProvider === 'fake' ? new FakeBrowserAdapter() : new CapacitorBrowserAdapter()),
+    },
+    {
+      provide: FirebaseAuthAdapter,
+      useFactory: () =>
+        inject(BUILD_SETTINGS).firebaseAuthProvider === 'fake' ? new FakeFirebaseAuthAdapter() : new WebFirebaseAuthAdapter(),
+    },
     { provide: StatusBarAdapter, useClass: CapacitorStatusBarAdapter },
     { provide: DeviceInfoAdapter, useClass: CapacitorDeviceInfoAdapter },
     { provide: DynamicLinksAdapter, useClass: CapacitorDynamicLinksAdapter },
@@ -30,6 +42,7 @@ export function providePlatform(): EnvironmentProviders {
 export function provideFakePlatform(): Provider[] {
   return [
     { provide: BrowserAdapter, useValue: new FakeBrowserAdapter() },
+    { provide: FirebaseAuthAdapter, useValue: new FakeFirebaseAuthAdapter() },
     { provide: StatusBarAdapter, useValue: new FakeStatusBarAdapter() },
     { provide: DeviceInfoAdapter, useValue: new FakeDeviceInfoAdapter() },
     { provide: DynamicLinksAdapter, useValue: new FakeDynamicLinksAdapter() },

@@ -19,11 +19,13 @@ const placeholder: ModalScreenLoader = () =>
 /** Every screen that `ModalService` opens, by name. */
 export const MODAL_SCREENS = {
   ClientOfflinePage: () => import('./client-offline/client-offline.page').then((m) => m.ClientOfflinePage),
-  LoginPage: placeholder,
-  ConfirmHintPage: placeholder,
-  ConfirmHintTelegramPage: placeholder,
-  ConfirmHintWhatsappPage: placeholder,
-  ConfirmPage: placeholder,
+  LoginPage: () => import('./login/login.page').then((m) => m.LoginPage),
+  ConfirmHintPage: () => import('./confirm-hint/confirm-hint.page').then((m) => m.ConfirmHintPage),
+  ConfirmHintTelegramPage: () =>
+    import('./confirm-hint-telegram/confirm-hint-telegram.page').then((m) => m.ConfirmHintTelegramPage),
+  ConfirmHintWhatsappPage: () =>
+    import('./confirm-hint-whatsapp/confirm-hint-whatsapp.page').then((m) => m.ConfirmHintWhatsappPage),
+  ConfirmPage: () => import('./confirm/confirm.page').then((m) => m.ConfirmPage),
   ProfilePage: placeholder,
   HistoryPage: placeholder,
   OrdersPage: placeholder,

@@ -1,6 +1,8 @@
 import { inject } from '@angular/core';
 import { AuthService } from './services/auth.service';
 import { ClientService } from './services/client.service';
+import { BrowserAdapter } from '../platform/browser/browser.adapter';
+import { FirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.adapter';
 import { CompanyService } from './services/company.service';
 import { LoadingService } from './services/loading.service';
 import { ModalService } from './services/modal.service';
@@ -15,6 +17,9 @@ export function exposeTestHooks(): void {
     modal: inject(ModalService),
     auth: inject(AuthService),
     client: inject(ClientService),
+    // The recording browser and the Firebase fake of stand-in builds.
+    browser: inject(BrowserAdapter),
+    firebase: inject(FirebaseAuthAdapter),
     company: inject(CompanyService),
   };
 }

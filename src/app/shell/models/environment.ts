@@ -84,4 +84,8 @@ export interface BuildSettings {
    * link instead, so the link's parameters can be tried in a browser.
    */
   dynamicLinkFromPageQuery: boolean;
+  /** 'fake' in stand-in builds: phone verification never reaches Firebase. */
+  firebaseAuthProvider: 'firebase' | 'fake';
+  /** 'fake' in stand-in builds: opened addresses are recorded instead of leaving the app. */
+  browserProvider: 'system' | 'fake';
 }

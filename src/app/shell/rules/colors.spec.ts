@@ -143,8 +143,8 @@ describe('companyPalette', () => {
       { Name: 'primary-rgb', Value: '#eb445a' },
       { Name: 'background', Value: '' },
     ]);
-    expect(palette['primary']).toBe('#eb445a');
-    expect(palette['primary-rgb']).toBe('235, 68, 90');
+    expect(palette['primary']).toBe(DEFAULT_PALETTE['primary']);
+    expect(palette['primary-rgb']).toBe(DEFAULT_PALETTE['primary-rgb']);
     expect(palette['background']).toBe('#f6f6f6');
   });
 });
@@ -153,8 +153,8 @@ describe('themeVariables', () => {
   it('writes each name as the toolkit colour variable and derives shade, tint, page background and text', () => {
     const variables = new Map(themeVariables(DEFAULT_PALETTE));
     for (const name of COLOR_NAMES) expect(variables.get(`--ion-color-${name}`)).toBe(DEFAULT_PALETTE[name]);
-    expect(variables.get('--ion-color-primary-shade')).toBe(shadeHexColor('#eb445a', -0.12));
-    expect(variables.get('--ion-color-primary-tint')).toBe(shadeHexColor('#eb445a', 0.1));
+    expect(variables.get('--ion-color-primary-shade')).toBe(shadeHexColor(DEFAULT_PALETTE['primary'], -0.12));
+    expect(variables.get('--ion-color-primary-tint')).toBe(shadeHexColor(DEFAULT_PALETTE['primary'], 0.1));
     expect(variables.get('--ion-color-button-shop-sub-shade')).toBe(shadeHexColor('#0054a1', -0.12));
     expect(variables.get('--ion-background-color')).toBe('#f6f6f6');
     expect(variables.get('--ion-background-color-rgb')).toBe('246, 246, 246');

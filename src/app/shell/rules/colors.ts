@@ -32,10 +32,10 @@ function paletteEntry(base: ColorBaseName, color: string, rgb: string, contrast:
 
 /** The built-in palette of the general and marketplace-directory builds: all 24 names. */
 export const DEFAULT_PALETTE: Palette = Object.freeze({
-  ...paletteEntry('primary', '#eb445a', '235, 68, 90', '#ffffff', '255, 255, 255'),
+  ...paletteEntry('primary', '#d42d45', '212, 45, 69', '#ffffff', '255, 255, 255'),
   ...paletteEntry('background', '#f6f6f6', '246, 246, 246', '#000000', '0, 0, 0'),
-  ...paletteEntry('background-toolbar', '#eb445a', '235, 68, 90', '#ffffff', '255, 255, 255'),
-  ...paletteEntry('button-shop-add', '#eb445a', '235, 68, 90', '#ffffff', '255, 255, 255'),
+  ...paletteEntry('background-toolbar', '#d42d45', '212, 45, 69', '#ffffff', '255, 255, 255'),
+  ...paletteEntry('button-shop-add', '#d42d45', '212, 45, 69', '#ffffff', '255, 255, 255'),
   ...paletteEntry('button-shop-sub', '#0054a1', '0, 84, 161', '#ffffff', '255, 255, 255'),
   ...paletteEntry('background-shop-element', '#f6f6f6', '246, 246, 246', '#000000', '0, 0, 0'),
 });

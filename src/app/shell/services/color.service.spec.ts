@@ -71,7 +71,7 @@ describe('ColorService', () => {
       await service.setApplicationColorsDefault();
       if (applies) {
         for (const name of COLOR_NAMES) expect(variable(name)).toBe(DEFAULT_PALETTE[name]);
-        expect(statusBar.calls).toEqual([{ op: 'color', background: '#eb445a', content: 'light' }]);
+        expect(statusBar.calls).toEqual([{ op: 'color', background: '#d42d45', content: 'light' }]);
       } else {
         expect(root().cssText).toBe('');
         expect(statusBar.calls).toEqual([]);
@@ -81,8 +81,8 @@ describe('ColorService', () => {
     it('makes the toolkit follow: primary shade and tint, page background and text colour', async () => {
       const service = setUp();
       await service.setApplicationColorsDefault();
-      expect(root().getPropertyValue('--ion-color-primary-shade')).toBe('#cf3c4f');
-      expect(root().getPropertyValue('--ion-color-primary-tint')).toBe('#ed576b');
+      expect(root().getPropertyValue('--ion-color-primary-shade')).toBe('#bb283d');
+      expect(root().getPropertyValue('--ion-color-primary-tint')).toBe('#d84258');
       expect(root().getPropertyValue('--ion-background-color')).toBe('#f6f6f6');
       expect(root().getPropertyValue('--ion-text-color')).toBe('#000000');
     });
@@ -176,7 +176,7 @@ describe('ColorService', () => {
       const service = setUp();
       selectCompany(companyColors());
       expect(service.getCompanyColor('primary')).toBe('#112233');
-      expect(service.getCompanyColor('button-shop-add')).toBe('#eb445a');
+      expect(service.getCompanyColor('button-shop-add')).toBe('#d42d45');
       expect(service.getCompanyColor('no-such-name')).toBe('');
     });
 

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { backspaceOutline, removeCircleOutline } from 'ionicons/icons';
+import { KEYPAD_DIGITS, type KeypadKey } from '../../rules/keypad-input';
+
+/**
+ * The on-screen numeric keypad of the sign-in screens. It holds no value: each tap is reported
+ * and the host decides what the key does; it keeps reporting while the host is busy.
+ */
+@Component({
+  selector: 'virtual-keyboard',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, TranslatePipe],
+  templateUrl: './virtual-keyboard.component.html',
+  styleUrl: './virtual-keyboard.component.scss',
+})
+export class VirtualKeyboardComponent {
+  /** A digit "0"-"9", "backspace", or undefined for the clear key. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind (onInput)
+  readonly onInput = output<KeypadKey>();
+
+  protected readonly digits = KEYPAD_DIGITS;
+
+  constructor() {
+    // Bundled rather than fetched: the keypad must work on a page that has lost its connection.
+    addIcons({ backspaceOutline, removeCircleOutline });
+  }
+
+  protected press(key: KeypadKey): void {
+    this.onInput.emit(key);
+  }
+}
