@@ -7,7 +7,10 @@ import { shot } from './helpers/screens';
 // The personal build opens straight on the café's home (company 1001).
 const HOME = APP_URLS.personal;
 
-type Hooks = { modal: Record<string, (...args: unknown[]) => Promise<unknown>> };
+type Hooks = { modal: Record<string, (...args: unknown[]) => Promise<unknown>>; browser: { opened: string[] } };
+
+/** Addresses handed to the system browser (recorded by the stand-in build's browser fake). */
+const openedLinks = (page: Page) => page.evaluate(() => [...(window as unknown as { appTestHooks: Hooks }).appTestHooks.browser.opened]);
 
 const viewer = (page: Page) => page.getByTestId('story-viewer');
 const activeSlide = (page: Page) => page.locator('[data-testid="story-slide"][data-active="true"]');
@@ -189,6 +192,36 @@ test('the viewer passes the accessibility audit', async ({ page }) => {
   await expectNoSeriousA11yViolations(page, 'the story viewer');
 });
 
+test('a sideways swipe moves between stories; read more opens the link and closes the viewer', async ({ page }) => {
+  await loadFixture('default', { splashscreens: { '1001': [] } });
+  await page.goto(HOME);
+  await page.getByTestId('story-tile').nth(1).click();
+  await expect(page.locator('ion-modal.fullscreen-viewer.show-modal')).toHaveCount(1);
+  await expect(activeName(page)).toHaveText('Breakfast menu');
+
+  const { width, height } = page.viewportSize()!;
+  const swipe = async (fromX: number, toX: number) => {
+    await page.mouse.move(fromX, height / 2);
+    await page.mouse.down();
+    await page.mouse.move((fromX + toX) / 2, height / 2, { steps: 4 });
+    await page.mouse.move(toX, height / 2, { steps: 4 });
+    await page.mouse.up();
+  };
+  await swipe(width * 0.8, width * 0.2);
+  await expect(activeName(page)).toHaveText('Video of the week');
+  await swipe(width * 0.2, width * 0.8);
+  await expect(activeName(page)).toHaveText('Breakfast menu');
+  await swipe(width * 0.2, width * 0.8);
+  await expect(activeName(page)).toHaveText('Autumn drinks');
+  // A short drag stays on the story.
+  await swipe(width * 0.5, width * 0.45);
+  await expect(activeName(page)).toHaveText('Autumn drinks');
+
+  await activeSlide(page).getByTestId('story-read-more').click();
+  await expect(viewer(page)).toHaveCount(0);
+  expect(await openedLinks(page)).toEqual(['https://example.com/autumn']);
+});
+
 test('Back closes the viewer and cancels its pending close', async ({ page }) => {
   await openHomeWithoutSplash(page);
   await pauseClock(page);
@@ -225,7 +258,6 @@ test('the news carousel shows only items with pictures and opens a news item', a
 
 test('the splash screens show on the first company home of a run and not on the second', async ({ page }, testInfo) => {
   const errors = collectConsoleErrors(page);
-  await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Offer</title>' }));
   await page.goto(HOME);
   const splash = page.getByTestId('splash-viewer');
   await expect(splash).toBeVisible();
@@ -236,9 +268,8 @@ test('the splash screens show on the first company home of a run and not on the 
 
   await page.getByTestId('splash-next').click();
   await expect(page.getByTestId('splash-dot').nth(1)).toHaveAttribute('aria-current', 'true');
-  const popup = page.waitForEvent('popup');
   await page.getByTestId('splash-read-more').click();
-  expect((await popup).url()).toContain('example.com/dessert');
+  await expect.poll(() => openedLinks(page)).toEqual(['https://example.com/dessert']);
   await expect(splash).toBeVisible();
   await page.getByTestId('splash-dot').first().click();
   await expect(page.getByTestId('splash-dot').first()).toHaveAttribute('aria-current', 'true');

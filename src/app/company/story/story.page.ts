@@ -374,7 +374,8 @@ export class StoryPage {
   private onTouchEnd(detail: GestureDetail): void {
     clearTimeout(this.pressTimer);
     this.pressTimer = undefined;
-    if (this.isPanning) {
+    // Moves are reported a frame late: a quick swipe may end before its first move arrives.
+    if (this.isPanning || isPan(detail.deltaX, detail.deltaY)) {
       this.isPanning = false;
       const target = swipeTarget(this.slideIndex(), this.storiesLength, detail.deltaX, detail.velocityX, this.window.innerWidth);
       if (target !== this.slideIndex()) this.moveTo(target, STORY_MOVE_MS);
