@@ -26,7 +26,7 @@ export const MODAL_SCREENS = {
   ConfirmHintWhatsappPage: () =>
     import('./confirm-hint-whatsapp/confirm-hint-whatsapp.page').then((m) => m.ConfirmHintWhatsappPage),
   ConfirmPage: () => import('./confirm/confirm.page').then((m) => m.ConfirmPage),
-  ProfilePage: placeholder,
+  ProfilePage: () => import('./profile/profile.page').then((m) => m.ProfilePage),
   HistoryPage: placeholder,
   OrdersPage: placeholder,
   OrderDetailPage: placeholder,
