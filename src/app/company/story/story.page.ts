@@ -212,7 +212,7 @@ export class StoryPage {
     this.refreshProgress();
   }
 
-  /** Whether the slide's segment at that index fills: only the current screen of the active story. */
+  /** How full a segment is: only the current screen of the active story fills. */
   segmentFill(story: number, item: number): number {
     return story === this.activeIndex() && item === (this.currentItems()[story] ?? 0) ? this.fill() : 0;
   }
