@@ -52,7 +52,9 @@ test('Back with a sheet open closes only the sheet and the page stays', async ({
   const before = await historyState(page);
 
   await callModal(page, 'onCountryCity', { ID: 1, UserPrimeID: 10, CompanyName: 'Cafe', Cities: [] });
-  await expectSheetShown(page, 'CountryCityPage');
+  await expect(sheets(page)).toHaveCount(1);
+  await expect(topSheet(page).locator('app-country-city')).toBeVisible();
+  await expect(topSheet(page)).toHaveClass(/show-modal/);
   const opened = await historyState(page);
   expect(opened.length).toBe(before.length + 1);
   expect(opened.state).toEqual({ modal: true });

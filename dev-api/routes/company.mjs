@@ -112,4 +112,15 @@ export const routes = [
       return ok(`${data.referralLinkBase}${encodeURIComponent(code)}${itemID > 0 ? `/item/${itemID}` : ''}`);
     },
   },
+  {
+    // The signed-in client's unread messages of one company (0 when none are kept).
+    service: 'general',
+    method: 'GET',
+    path: '/notifications/unread/:id',
+    handle: ({ ok, fail, data, params, client }) => {
+      if (!client) return fail('Sign in to read your messages');
+      if (!companyByAccount(data, params.id)) return fail(NOT_FOUND);
+      return ok(data.clientUnread?.[client.ID]?.[String(Number(params.id))] ?? 0);
+    },
+  },
 ];

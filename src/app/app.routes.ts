@@ -40,9 +40,8 @@ export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: placeholder,
+    loadComponent: () => import('./company/detail/company-detail.page').then((m) => m.CompanyDetailPage),
     canActivate: [companySelectedGuard, profileFilledGuard],
-    data: { screen: 'CompanyDetailPage' },
   },
   { path: '**', redirectTo: 'start' },
 ];

@@ -1,5 +1,7 @@
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { BUILD_SETTINGS } from '../shell/build-settings';
+import { BadgeAdapter, WebBadgeAdapter } from './badge/badge.adapter';
+import { FakeBadgeAdapter } from './badge/badge.fake';
 import { BrowserAdapter, CapacitorBrowserAdapter } from './browser/browser.adapter';
 import { FakeBrowserAdapter } from './browser/browser.fake';
 import { CapacitorDeviceInfoAdapter, DeviceInfoAdapter } from './device/device-info.adapter';
@@ -35,6 +37,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: LocalNotificationsAdapter, useClass: CapacitorLocalNotificationsAdapter },
     // The opening address is read before the first navigation rewrites it.
     provideAppInitializer(() => void inject(DynamicLinksAdapter)),
+    { provide: BadgeAdapter, useClass: WebBadgeAdapter },
   ]);
 }
 
@@ -48,5 +51,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: DynamicLinksAdapter, useValue: new FakeDynamicLinksAdapter() },
     { provide: PushAdapter, useValue: new FakePushAdapter() },
     { provide: LocalNotificationsAdapter, useValue: new FakeLocalNotificationsAdapter() },
+    { provide: BadgeAdapter, useValue: new FakeBadgeAdapter() },
   ];
 }

@@ -1,0 +1,119 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { ENVIRONMENT } from '../../shell/build-settings';
+import { takeReply } from '../../shell/http/reply';
+import { plainDecimal } from '../../shell/http/request-values';
+import type { ApiReply } from '../../shell/services/company.service';
+import type { ApiResponse } from '../../shell/models/api-response';
+import type { Card } from '../models/card';
+
+/**
+ * The client's loyalty cards at one company, and the card chosen for the detail screen.
+ * The list always belongs to the company last asked for: asking for another company empties it
+ * first, and a reply for a company asked for earlier is dropped, so no screen ever shows the
+ * points of a company the client has left.
+ */
+@Injectable({ providedIn: 'root' })
+export class CardService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+
+  /** The current card list; empty at start. */
+  readonly data$ = new BehaviorSubject<Card[]>([]);
+  /** The card chosen for the detail screen; an empty record at start. */
+  readonly selected$ = new BehaviorSubject<Card>(emptyCard());
+
+  private cardID = 0;
+  /** The company whose cards the list holds (or is waiting for); null when none. */
+  private listCompany: number | null = null;
+  /** Counts `get` calls, so that only the latest one publishes. */
+  private requestNumber = 0;
+
+  /** The signed-in client's cards at the company; the whole reply. */
+  fetch(userPrimeID: number): Observable<ApiReply<Card[]>> {
+    return this.http.get<ApiResponse<Card[]>>(`${this.env.ServerURL}/user/cards?userPrimeID=${plainDecimal(userPrimeID)}`, {
+      observe: 'response',
+    });
+  }
+
+  /** One card of the company's programme with its terms and levels; the whole reply. */
+  fetchByCardID(userPrimeID: number, cardID: number): Observable<ApiReply<Card>> {
+    return this.http.get<ApiResponse<Card>>(
+      `${this.env.ServerURL}/user/card?userPrimeID=${plainDecimal(userPrimeID)}&cardID=${plainDecimal(cardID)}`,
+      { observe: 'response' },
+    );
+  }
+
+  /**
+   * Loads the cards of the company: a "true" reply publishes its data, any other reply an empty
+   * list; a transport failure publishes nothing. Another company's list is emptied at once.
+   */
+  async get(userPrimeID: number): Promise<void> {
+    const request = ++this.requestNumber;
+    if (this.listCompany !== userPrimeID) {
+      this.listCompany = userPrimeID;
+      if (this.data$.value.length > 0) this.data$.next([]);
+    }
+    let source: Observable<ApiReply<Card[]>>;
+    try {
+      source = this.fetch(userPrimeID);
+    } catch (error) {
+      console.error('Cards not requested:', error);
+      return;
+    }
+    const reply = await takeReply(source);
+    if (request !== this.requestNumber) return;
+    if (reply.ok) this.data$.next(Array.isArray(reply.data) ? reply.data : []);
+    else if (!reply.transport) this.data$.next([]);
+  }
+
+  getMemory(): Card[] {
+    return this.data$.value;
+  }
+
+  isEmpty(): boolean {
+    return this.data$.value.length === 0;
+  }
+
+  /** Publishes an empty list, e.g. before another company's home opens. */
+  empty(): void {
+    this.requestNumber++;
+    this.listCompany = null;
+    this.data$.next([]);
+  }
+
+  getByID(id: number): Card | undefined {
+    return this.data$.value.find((card) => card.ID === id);
+  }
+
+  getByCardClientLinkID(cardClientLinkID: number): Card | undefined {
+    return this.data$.value.find((card) => card.CardClientLinkID === cardClientLinkID);
+  }
+
+  /** Position of the card with that `ID`, or -1. */
+  search(id: number): number {
+    return this.data$.value.findIndex((card) => card.ID === id);
+  }
+
+  setSelected(card: Card): void {
+    this.selected$.next(card);
+  }
+
+  getSelected(): Card {
+    return this.selected$.value;
+  }
+
+  setCardID(cardID: number): void {
+    this.cardID = cardID;
+  }
+
+  getCardID(): number {
+    return this.cardID;
+  }
+}
+
+/** The selected card before any choice. */
+function emptyCard(): Card {
+  return {} as Card;
+}
