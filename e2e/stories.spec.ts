@@ -18,9 +18,8 @@ const activeSlide = (page: Page) => page.locator('[data-testid="story-slide"][da
 const shownPicture = (page: Page) => activeSlide(page).locator('img[data-current="true"]');
 const activeName = (page: Page) => activeSlide(page).locator('h2');
 
-/** Opens the home without the splash screens in the way. */
+/** Opens the home (the default data has no splash screens). */
 async function openHomeWithoutSplash(page: Page): Promise<void> {
-  await loadFixture('default', { splashscreens: { '1001': [] } });
   await page.clock.install();
   await page.goto(HOME);
   await expect(page.getByTestId('story-tile')).toHaveCount(4);
@@ -60,6 +59,15 @@ async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await page.clock.runFor(40);
 }
 
+/** Pictures loaded and the page's entry transitions over, for a screenshot that shows the settled page. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((image) => image.complete) &&
+      document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running'),
+  );
+}
+
 const viewerGone = (page: Page) => async () => (await viewer(page).count()) === 0;
 
 const middleLeft = (page: Page) => ({ x: 60, y: page.viewportSize()!.height / 2 });
@@ -74,6 +82,7 @@ test('the strip opens the viewer, which steps on its durations and by taps and c
   await openHomeWithoutSplash(page);
   await expect(page.getByTestId('story-tile')).toHaveText(['Autumn drinks', 'Breakfast menu', 'Video of the week', 'Tuesday offers: two dr...']);
   await expect(page.getByTestId('news-card').first()).toBeVisible();
+  await settled(page);
   await shot(page, 'stories-home', testInfo);
   await expectNoSeriousA11yViolations(page, 'the company home with stories and news');
 
@@ -164,7 +173,6 @@ test('holding the screen pauses the story for as long as the hold lasts', async 
 
 test('the close after the last screen leaves a sheet opened on top of the viewer alone', async ({ page }) => {
   await loadFixture('default', {
-    splashscreens: { '1001': [] },
     stories: { '1001': [{ Name: 'Short', ImgURL: 'http://127.0.0.1:8181/static/story-cover-1.svg', Link: '', StoryItems: [{ ContentType: 'image', ImgURL: 'http://127.0.0.1:8181/static/story-screen-1.svg', Duration: 1 }] }] },
   });
   await page.clock.install();
@@ -183,7 +191,6 @@ test('the close after the last screen leaves a sheet opened on top of the viewer
 });
 
 test('the viewer passes the accessibility audit', async ({ page }) => {
-  await loadFixture('default', { splashscreens: { '1001': [] } });
   await page.goto(HOME);
   // "Breakfast menu" shows for 10 s, time enough for the audit.
   await page.getByTestId('story-tile').nth(1).click();
@@ -193,7 +200,6 @@ test('the viewer passes the accessibility audit', async ({ page }) => {
 });
 
 test('a sideways swipe moves between stories; read more opens the link and closes the viewer', async ({ page }) => {
-  await loadFixture('default', { splashscreens: { '1001': [] } });
   await page.goto(HOME);
   await page.getByTestId('story-tile').nth(1).click();
   await expect(page.locator('ion-modal.fullscreen-viewer.show-modal')).toHaveCount(1);
@@ -241,7 +247,6 @@ test('Back closes the viewer and cancels its pending close', async ({ page }) =>
 });
 
 test('the news carousel shows only items with pictures and opens a news item', async ({ page }, testInfo) => {
-  await loadFixture('default', { splashscreens: { '1001': [] } });
   await page.goto(HOME);
   const cards = page.getByTestId('news-card');
   await expect(cards).toHaveCount(4);
@@ -251,18 +256,21 @@ test('the news carousel shows only items with pictures and opens a news item', a
   await expect(cards.nth(2).getByTestId('news-new')).toHaveCount(0);
   await expect(cards.nth(3)).toHaveText('');
   await expect(cards.nth(0)).toContainText('12.20.26 14:05');
+  await settled(page);
   await shot(page, 'news-feed', testInfo);
   await cards.nth(1).click();
   await expect(page.getByTestId('placeholder-modal-screen')).toHaveText('NotificationDetailPage');
 });
 
 test('the splash screens show on the first company home of a run and not on the second', async ({ page }, testInfo) => {
+  await loadFixture('splashscreens');
   const errors = collectConsoleErrors(page);
   await page.goto(HOME);
   const splash = page.getByTestId('splash-viewer');
   await expect(splash).toBeVisible();
   await expect(page.getByTestId('splash-dot')).toHaveCount(2);
   await expect(page.getByTestId('splash-read-more')).toHaveCount(1);
+  await settled(page);
   await shot(page, 'splash-first', testInfo);
   await expectNoSeriousA11yViolations(page, 'the splash viewer');
 
@@ -290,6 +298,7 @@ test('the splash screens show on the first company home of a run and not on the 
 });
 
 test('after a failed splash request the next company home asks again', async ({ page }) => {
+  await loadFixture('splashscreens');
   await forceAnswer({ service: 'report', path: '/splashscreens/1001', answer: 500, times: 1 });
   const errors = collectConsoleErrors(page, [/Failed to load resource/]);
   await page.goto(HOME);

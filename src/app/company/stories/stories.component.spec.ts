@@ -63,7 +63,8 @@ describe('StoriesComponent', () => {
     const tiles = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('[data-testid="story-tile"]');
     expect([...tiles].map((t) => t.textContent?.trim())).toEqual(['One', 'Two', 'A story with a rather ...']);
     tiles[2].click();
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    // The viewer's code loads on the first tap.
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 5000 });
     const inputs = open.mock.calls[0][1] as { stories: Story[]; tapped: number };
     expect(inputs.tapped).toBe(2);
     expect(inputs.stories).toBe(fixture.componentInstance.stories());
