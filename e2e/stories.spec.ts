@@ -18,8 +18,9 @@ const activeSlide = (page: Page) => page.locator('[data-testid="story-slide"][da
 const shownPicture = (page: Page) => activeSlide(page).locator('img[data-current="true"]');
 const activeName = (page: Page) => activeSlide(page).locator('h2');
 
-/** Opens the home (the default data has no splash screens). */
+/** Opens the home with its varied news (the default data has no splash screens). */
 async function openHomeWithoutSplash(page: Page): Promise<void> {
+  await loadFixture('news-feed');
   await page.clock.install();
   await page.goto(HOME);
   await expect(page.getByTestId('story-tile')).toHaveCount(4);
@@ -247,6 +248,8 @@ test('Back closes the viewer and cancels its pending close', async ({ page }) =>
 });
 
 test('the news carousel shows only items with pictures and opens a news item', async ({ page }, testInfo) => {
+  // Two items without a picture, one picture-only, one read, one unread system item.
+  await loadFixture('news-feed');
   await page.goto(HOME);
   const cards = page.getByTestId('news-card');
   await expect(cards).toHaveCount(4);

@@ -1,4 +1,5 @@
 // Stories and splash screens (report service) and a company's public news (general service).
+// The public news are kept where the messages data keeps them, under messages.publicNews.
 
 const byAccount = (table, id) => (Array.isArray(table?.[id]) ? table[id] : []);
 
@@ -19,6 +20,6 @@ export const routes = [
     service: 'general',
     method: 'GET',
     path: '/notifications/public/:id',
-    handle: ({ ok, data, params }) => ok(byAccount(data.publicNews, params.id)),
+    handle: ({ ok, data, params }) => ok(byAccount(data.messages?.publicNews, params.id)),
   },
 ];
