@@ -16,10 +16,4 @@ export const routes = [
     path: '/splashscreens/:id',
     handle: ({ ok, data, params }) => ok(byAccount(data.splashscreens, params.id)),
   },
-  {
-    service: 'general',
-    method: 'GET',
-    path: '/notifications/public/:id',
-    handle: ({ ok, data, params }) => ok(byAccount(data.messages?.publicNews, params.id)),
-  },
 ];
