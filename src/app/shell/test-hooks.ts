@@ -18,7 +18,6 @@ export function exposeTestHooks(): void {
     modal: inject(ModalService),
     auth: inject(AuthService),
     client: inject(ClientService),
-    company: inject(CompanyService),
     router: inject(Router),
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),

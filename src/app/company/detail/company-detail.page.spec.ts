@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { basketOutline, chatboxEllipses, chevronBackOutline, closeOutline, menuOutline, shareSocialOutline } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
 import type { Card } from '../../loyalty/models/card';
 import { CardService } from '../../loyalty/services/card.service';
+import { DownloadAppService } from '../../marketplace/services/download-app.service';
 import { MapService } from '../../ordering/services/map.service';
 import { OrderService } from '../../ordering/services/order.service';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
@@ -90,6 +91,27 @@ class Fakes {
   readonly navigations: unknown[] = [];
   readonly nav = { navigateBack: async (url: unknown) => void this.navigations.push(url) };
   readonly badge = new FakeBadgeAdapter();
+  /** Sheets the page created through the modal controller, each with its options and state. */
+  readonly sheets: Array<{ options: Record<string, unknown>; presented: boolean; dismissed: boolean }> = [];
+  readonly modalController = {
+    create: async (options: Record<string, unknown>) => {
+      const record = { options, presented: false, dismissed: false };
+      this.sheets.push(record);
+      let closed!: () => void;
+      const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+      return {
+        present: async () => void (record.presented = true),
+        dismiss: async () => {
+          record.dismissed = true;
+          closed();
+          return true;
+        },
+        onDidDismiss: () => didDismiss,
+      };
+    },
+  };
+  downloadOffers = 0;
+  readonly download = { onDownloadApp: async () => void this.downloadOffers++ };
 }
 
 describe('CompanyDetailPage', () => {
@@ -133,6 +155,8 @@ describe('CompanyDetailPage', () => {
         { provide: NavController, useValue: fakes.nav },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: BadgeAdapter, useValue: fakes.badge },
+        { provide: DownloadAppService, useValue: fakes.download },
+        { provide: ModalController, useValue: fakes.modalController },
         { provide: QrImageService, useValue: { dataUrl: async (text: string) => `data:image/png;base64,${btoa(text)}` } },
       ],
     });
@@ -244,6 +268,7 @@ describe('CompanyDetailPage', () => {
       expect(TestBed.inject(CompanyService).getSelected().TotalPoints).toBe(350.4);
       expect(store.values.get(CLIENT_ADDRESSES_KEY)).toEqual([{ Address: 'Almaty, Abay' }]);
       expect(fakes.badge.counts).toEqual([150]);
+      expect(fakes.downloadOffers).toBe(1);
     });
 
     it('fetches again after a sign-in on the home and on a navigation to "/company" while entered', async () => {
@@ -345,16 +370,36 @@ describe('CompanyDetailPage', () => {
 
     it('opens the messages of the company and the side menu, whose second tap closes it', async () => {
       configure();
-      const fixture = await open();
+      const fixture = await open(cafe({ block_1_order: '2', block_2_order: '1' }));
       await enter(fixture);
       await signIn(fixture);
       byTestId(fixture, 'home-messages')!.click();
       const page = fixture.componentInstance;
-      page.onMenuClick();
+      await page.onMenuClick();
       expect(page.isMenuOpen()).toBe(true);
-      page.onMenuClick();
+      expect(fakes.sheets).toHaveLength(1);
+      expect(fakes.sheets[0].options).toMatchObject({ breakpoints: [0, 1], initialBreakpoint: 1 });
+      expect((fakes.sheets[0].options['componentProps'] as { blocksMenu: { Name: string }[] }).blocksMenu.map((b) => b.Name)).toEqual([
+        'block2',
+        'block1',
+      ]);
+      expect(fakes.sheets[0].presented).toBe(true);
+      await page.onMenuClick();
+      await settle(fixture);
+      expect(fakes.sheets[0].dismissed).toBe(true);
       expect(page.isMenuOpen()).toBe(false);
+      expect(fakes.sheets).toHaveLength(1);
       expect(fakes.modalCalls).toEqual(['onNotificationsCompany:1001', 'addHistory']);
+    });
+
+    it('closes the side menu before the sign-in screen opens from the QR card', async () => {
+      configure();
+      const fixture = await open();
+      const page = fixture.componentInstance;
+      await page.onMenuClick();
+      await page.onPointsClick();
+      expect(fakes.sheets[0].dismissed).toBe(true);
+      expect(fakes.modalCalls).toEqual(['addHistory', 'onLogin']);
     });
 
     it('shows the logo with the name kept for screen readers, or the name alone', async () => {
@@ -373,5 +418,17 @@ describe('CompanyDetailPage', () => {
     const fixture = await open(null);
     expect((fixture.nativeElement as HTMLElement).querySelector('app-loading')).not.toBeNull();
     expect(byTestId(fixture, 'home-blocks')).toBeNull();
+  });
+
+  it("does not count the cards of the company opened before", async () => {
+    configure();
+    const cards = TestBed.inject(CardService);
+    const loading = cards.get(2001);
+    http.expectOne(`${TEST_SERVER_URL}/user/cards?userPrimeID=2001`).flush({ status: 'true', data: [card(1, 900)], message: '' });
+    await loading;
+    const fixture = await open();
+    await enter(fixture);
+    expect(fixture.componentInstance.company().TotalPoints).toBe(0);
+    expect(cards.getMemory()).toEqual([]);
   });
 });

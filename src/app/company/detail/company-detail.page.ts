@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonBadge, IonButton, IonContent, IonIcon, IonModal, NavController, Platform } from '@ionic/angular';
+import { IonBadge, IonButton, IonContent, IonIcon, ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 import { CardService } from '../../loyalty/services/card.service';
 import { MapService } from '../../ordering/services/map.service';
 import { OrderService } from '../../ordering/services/order.service';
 import { ItemService } from '../../catalogue/services/item.service';
+import { DownloadAppService } from '../../marketplace/services/download-app.service';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../shell/build-settings';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
@@ -60,14 +61,12 @@ const NO_MESSENGERS: WebsiteMessenger = { Facebook: '', Instagram: '', Telegram:
     IonButton,
     IonIcon,
     IonBadge,
-    IonModal,
     TranslatePipe,
     LoadingComponent,
     QrCardComponent,
     NewsFeedPlaceholderComponent,
     StoriesPlaceholderComponent,
     ShopPlaceholderComponent,
-    SideMenuPlaceholderComponent,
     CityControlPlaceholderComponent,
   ],
   templateUrl: './company-detail.page.html',
@@ -77,6 +76,7 @@ export class CompanyDetailPage implements OnDestroy {
   private readonly env = inject(ENVIRONMENT);
   private readonly buildSettings = inject(BUILD_SETTINGS);
   private readonly platform = inject(Platform);
+  private readonly downloadAppService = inject(DownloadAppService);
   private readonly authService = inject(AuthService);
   private readonly storageService = inject(StorageService);
   private readonly clientService = inject(ClientService);
@@ -94,6 +94,7 @@ export class CompanyDetailPage implements OnDestroy {
   private readonly badge = inject(BadgeAdapter);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
 
   private readonly content = viewChild(IonContent);
 
@@ -123,6 +124,7 @@ export class CompanyDetailPage implements OnDestroy {
   readonly totalPoints = signal(0);
   readonly actualValue = signal(0);
   readonly isMenuOpen = signal(false);
+  private menuSheet: HTMLIonModalElement | null = null;
 
   protected readonly unreadBadge = computed(() => unreadBadgeText(this.notificationsUnreadCount()));
   protected readonly showBackButton = computed(() =>
@@ -155,6 +157,7 @@ export class CompanyDetailPage implements OnDestroy {
     this.isOrderQR.set(this.orderService.getIsOrderQR());
     this.companyService.setSelected(company);
     this.company.set(company);
+    this.cardService.clearOtherCompany(company.UserPrimeID);
     this.isLoadingCompany.set(false);
     this.currency.set(this.currencyService.getCurrencyByID(company.CurrencyID ?? 0));
     this.orderDeliveryConfig = company.OrderDeliveryConfig ?? {};
@@ -269,21 +272,41 @@ export class CompanyDetailPage implements OnDestroy {
     void this.modalService.onRecommend();
   }
 
-  onMenuClick(): void {
+  /** Opens the side-menu sheet, or closes it when it is open. */
+  async onMenuClick(): Promise<void> {
     if (this.isMenuOpen()) {
-      this.onCloseMenu();
+      await this.onCloseMenu();
       return;
     }
-    this.modalService.addHistory();
     this.isMenuOpen.set(true);
+    this.modalService.addHistory();
+    try {
+      const sheet = await this.modalController.create({
+        component: SideMenuPlaceholderComponent,
+        componentProps: { blocksMenu: this.settings().blocksMenu },
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        cssClass: 'side-menu-sheet',
+      });
+      this.menuSheet = sheet;
+      void sheet.onDidDismiss().then(() => {
+        if (this.menuSheet !== sheet) return;
+        this.menuSheet = null;
+        this.isMenuOpen.set(false);
+      });
+      await sheet.present();
+    } catch (error) {
+      console.error('Side menu not opened:', error);
+      this.menuSheet = null;
+      this.isMenuOpen.set(false);
+    }
   }
 
-  onCloseMenu(): void {
-    this.isMenuOpen.set(false);
-  }
-
-  onMenuDismissed(): void {
-    this.isMenuOpen.set(false);
+  /** Closes the side-menu sheet; nothing happens when it is closed. */
+  async onCloseMenu(): Promise<void> {
+    const sheet = this.menuSheet;
+    if (!sheet) return;
+    await sheet.dismiss();
   }
 
   onClose(): void {
@@ -292,7 +315,7 @@ export class CompanyDetailPage implements OnDestroy {
 
   async onPointsClick(): Promise<void> {
     if (!this.isAuth()) {
-      this.onCloseMenu();
+      await this.onCloseMenu();
       await this.modalService.onLogin();
       return;
     }
@@ -331,6 +354,7 @@ export class CompanyDetailPage implements OnDestroy {
     this.client.set(this.clientService.getClient());
     this.getCards();
     void this.storeAddresses();
+    void this.downloadAppService.onDownloadApp();
     // The badge would otherwise stay at 0 until a later navigation to the company.
     void this.getNotificationsUnreadQuantity();
   }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { OrderedEntry } from '../../rules/app-structure-settings';
 
@@ -58,22 +58,25 @@ export class ShopPlaceholderComponent {}
 @Component({
   selector: 'app-side-menu-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   template: `
-    <div class="head">
-      <h2>{{ 'dirs.company-detail.menu' | translate }}</h2>
-      <ion-button fill="clear" (click)="closeMenu.emit()" [attr.aria-label]="'dirs.placeholder.close' | translate">
-        <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
-      </ion-button>
-    </div>
-    @for (block of blocksMenu(); track block.Name) {
-      <section class="placeholder" [attr.data-block]="block.Name">{{ 'dirs.company-detail.placeholder-menu' | translate }}</section>
-    }
+    <ion-content>
+      <div class="head">
+        <h2>{{ 'dirs.company-detail.menu' | translate }}</h2>
+        <ion-button fill="clear" (click)="closeMenu()" [attr.aria-label]="'dirs.placeholder.close' | translate">
+          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
+        </ion-button>
+      </div>
+      @for (block of blocksMenu(); track block.Name) {
+        <section class="placeholder" [attr.data-block]="block.Name">{{ 'dirs.company-detail.placeholder-menu' | translate }}</section>
+      }
+    </ion-content>
   `,
   styles: `
     ${blockStyles}
-    :host {
-      padding: 16px;
+    .head,
+    .placeholder {
+      margin: 0 16px 12px;
     }
     .head {
       display: flex;
@@ -86,8 +89,13 @@ export class ShopPlaceholderComponent {}
   `,
 })
 export class SideMenuPlaceholderComponent {
+  private readonly modalController = inject(ModalController);
+
   readonly blocksMenu = input<OrderedEntry[]>([]);
-  readonly closeMenu = output<void>();
+
+  protected closeMenu(): void {
+    void this.modalController.dismiss();
+  }
 }
 
 /** PLACEHOLDER for the toolbar's city control; it shows nothing until the city choice exists. */
