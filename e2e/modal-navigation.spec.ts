@@ -12,7 +12,7 @@ const START = new URL('/w-init', APP_URLS.website).href;
 async function openStart(page: Page): Promise<void> {
   await page.goto(APP_URLS.website);
   await expect(page).toHaveURL(START);
-  await expect(page.getByTestId('placeholder-screen')).toHaveText('WebsiteMainPage');
+  await expect(page.locator('app-main')).toBeVisible();
   await page.waitForFunction(() => !!(window as unknown as { appTestHooks?: Hooks }).appTestHooks?.modal);
 }
 
@@ -52,7 +52,9 @@ test('Back with a sheet open closes only the sheet and the page stays', async ({
   const before = await historyState(page);
 
   await callModal(page, 'onCountryCity', { ID: 1, UserPrimeID: 10, CompanyName: 'Cafe', Cities: [] });
-  await expectSheetShown(page, 'CountryCityPage');
+  await expect(sheets(page)).toHaveCount(1);
+  await expect(topSheet(page).locator('app-country-city')).toBeVisible();
+  await expect(topSheet(page)).toHaveClass(/show-modal/);
   const opened = await historyState(page);
   expect(opened.length).toBe(before.length + 1);
   expect(opened.state).toEqual({ modal: true });
@@ -60,7 +62,7 @@ test('Back with a sheet open closes only the sheet and the page stays', async ({
   await page.goBack();
   await expect(sheets(page)).toHaveCount(0);
   await expect(page).toHaveURL(START);
-  await expect(page.getByTestId('placeholder-screen')).toHaveText('WebsiteMainPage');
+  await expect(page.locator('app-main')).toBeVisible();
   // The sheet waited for a choice; Back gives its opener nothing.
   await expect.poll(() => page.evaluate(() => (window as unknown as { modalResults: unknown[] }).modalResults)).toEqual(['nothing']);
   expect((await historyState(page)).state).not.toEqual({ modal: true });
@@ -79,7 +81,7 @@ test('a stale entry left by a sheet closed with its own button takes Back nowher
 
   await page.goBack();
   await expect(page).toHaveURL(START);
-  await expect(page.getByTestId('placeholder-screen')).toHaveText('WebsiteMainPage');
+  await expect(page.locator('app-main')).toBeVisible();
   await expect(sheets(page)).toHaveCount(0);
   expect((await historyState(page)).state).not.toEqual({ modal: true });
   expect(errors.list).toEqual([]);
@@ -110,8 +112,8 @@ test('a sheet at 0.7 and a full-height sheet look right and pass the accessibili
   await topSheet(page).getByTestId('placeholder-modal-close').click();
   await expect(sheets(page)).toHaveCount(0);
 
-  await callModal(page, 'onProfile');
-  await expectSheetShown(page, 'ProfilePage');
+  await callModal(page, 'onPromocode', 'promocode');
+  await expectSheetShown(page, 'WebsitePromocodePage');
   await shot(page, 'modal-sheet-full', testInfo);
   await expectNoSeriousA11yViolations(page, 'a full-height sheet');
 });

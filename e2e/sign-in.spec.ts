@@ -164,8 +164,6 @@ test('the countdown shows "(N)", disables Continue, survives going back and a re
 test('an aborted login request opens the offline screen', async ({ page }) => {
   const errors = collectConsoleErrors(page, [
     /Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/,
-    // The offline screen's own field name, which Ionic reserves; reported to its owner.
-    /"modal" is a reserved property|modal is a reserved property/,
   ]);
   await loadFixture('sign-in-telegram');
   await openSignIn(page);

@@ -127,7 +127,7 @@ test.describe('guards', () => {
       // The build's company answers after the sign-in, so the guard sees the signed-in client.
       await forceAnswer({ path: '/company/user-prime-id/*', answer: 'delay', ms: 1200 });
       await openWithToken(page, APP_URLS[mode], NAMELESS_TOKEN);
-      await expect(page.getByTestId('placeholder-modal-screen')).toHaveText('ProfilePage');
+      await expect(page.locator('app-profile')).toBeVisible();
       await expect(page).toHaveURL(`${APP_URLS[mode]}/start`);
       if (mode === 'personal') await shot(page, 'startup-profile-guard', testInfo);
     });
@@ -137,7 +137,7 @@ test.describe('guards', () => {
     await forceAnswer({ path: '/company/user-prime-id/*', answer: 'delay', ms: 1200 });
     await openWithToken(page, APP_URLS.personal, VALID_TOKEN);
     await expect(page).toHaveURL(`${APP_URLS.personal}/`);
-    await expect(page.getByTestId('placeholder-modal-screen')).toHaveCount(0);
+    await expect(page.locator('app-profile')).toHaveCount(0);
   });
 });
 

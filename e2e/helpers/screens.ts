@@ -8,7 +8,8 @@ export async function shot(page: Page, name: string, testInfo: TestInfo): Promis
   const root = testInfo.config.configFile ? path.dirname(testInfo.config.configFile) : process.cwd();
   const file = path.join(root, 'reports', 'screenshots', testInfo.project.name, `${name.replace(/[^\w.-]+/g, '-')}.png`);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  await page.screenshot({ path: file, fullPage: true, animations: 'disabled' });
+  // Animations stay on: disabling them jumps Ionic's sheet modals back off screen.
+  await page.screenshot({ path: file, fullPage: true });
   await testInfo.attach(name, { path: file, contentType: 'image/png' });
   return file;
 }

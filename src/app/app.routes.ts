@@ -3,14 +3,15 @@ import { companySelectedGuard } from './shell/guards/company-selected.guard';
 import { multiCompanyAppGuard } from './shell/guards/multi-company-app.guard';
 import { profileFilledGuard } from './shell/guards/profile-filled.guard';
 
+const websiteMain = () => import('./shell/website-main/website-main.page').then((m) => m.WebsiteMainPage);
 const placeholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
 
 export const routes: Routes = [
   { path: 'start', loadComponent: () => import('./shell/start/start.page').then((m) => m.StartPage) },
-  { path: 'w-init', loadComponent: placeholder, data: { screen: 'WebsiteMainPage' } },
-  { path: 'referral/:promocode', loadComponent: placeholder, data: { screen: 'WebsiteMainPage' } },
-  { path: 'referral/:promocode/item/:itemID', loadComponent: placeholder, data: { screen: 'WebsiteMainPage' } },
-  { path: 'referral/:promocode/:operation/:value', loadComponent: placeholder, data: { screen: 'WebsiteMainPage' } },
+  { path: 'w-init', loadComponent: websiteMain },
+  { path: 'referral/:promocode', loadComponent: websiteMain },
+  { path: 'referral/:promocode/item/:itemID', loadComponent: websiteMain },
+  { path: 'referral/:promocode/:operation/:value', loadComponent: websiteMain },
   {
     path: 'autoclose',
     loadComponent: () => import('./shell/website-autoclose/website-autoclose.page').then((m) => m.WebsiteAutoclosePage),

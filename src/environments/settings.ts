@@ -69,7 +69,8 @@ export function buildSettings(mode: BuildMode, local: boolean): BuildSettings {
       appId: '',
       measurementId: '',
     },
-    mapsLoader: { apikey: '', lang: 'ru_RU' },
+    mapsLoader: { apikey: '', lang: 'ru_RU', scriptUrl: 'https://api-maps.yandex.ru/2.1/' },
+    mapsProvider: local ? 'fake' : 'yandex',
     defaultPrivacyLink: local ? 'http://localhost:8100/assets/privacy.html' : 'https://loyalty-platform.example/privacy',
     hosts: local
       ? { websiteProduction: [], websiteDevelopment: 'localhost', promo: ['promo.localhost'], platformDomains: ['platform.localhost'] }

@@ -19,12 +19,12 @@ export class ClientOfflinePage {
   /** Names the full-screen sheet for assistive technology. */
   static readonly modalTitleKey = 'dirs.client-offline.hint';
 
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownSheet = inject(IonModalToken, { optional: true });
 
   /** The build's name, not the selected company's. */
   readonly appName = inject(ENVIRONMENT).AppName;
 
   onBack(): void {
-    void this.modal?.dismiss();
+    void this.ownSheet?.dismiss();
   }
 }

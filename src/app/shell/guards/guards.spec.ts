@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import type { Environment } from '../models/environment';
 import { AuthService } from '../services/auth.service';
 import { ClientService } from '../services/client.service';
@@ -26,6 +27,7 @@ describe('route guards', () => {
         provideTestEnvironment(env),
         { provide: ModalService, useValue: { onProfile } },
         { provide: Router, useValue: { navigateByUrl: navigate } },
+        { provide: ModalController, useValue: { getTop: async () => undefined } },
       ],
     });
   }

@@ -1,12 +1,15 @@
 import { inject } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
+import { ProfilePromptService } from '../profile/profile-prompt.service';
 import { AuthService } from '../services/auth.service';
 import { ClientService } from '../services/client.service';
-import { ModalService } from '../services/modal.service';
 
-/** A signed-in client without first and last name fills the profile first; the navigation stays where it was. */
-export const profileFilledGuard: CanActivateFn = () => {
+/**
+ * A signed-in client without first and last name fills the profile first: the navigation is
+ * refused and the profile opens; it goes on once the profile is saved with both names.
+ */
+export const profileFilledGuard: CanActivateFn = (_route, state) => {
   if (!inject(AuthService).isAuth() || inject(ClientService).isInfoFilled()) return true;
-  void inject(ModalService).onProfile();
+  void inject(ProfilePromptService).open(state.url);
   return false;
 };

@@ -30,6 +30,8 @@ export interface FirebaseConfig {
 export interface MapsLoaderConfig {
   apikey: string;
   lang: string;
+  /** Address of the maps script, without query. */
+  scriptUrl: string;
 }
 
 /** The four base URLs of the platform's services. */
@@ -61,6 +63,8 @@ export interface BuildSettings {
   environment: Environment;
   firebaseConfig: FirebaseConfig;
   mapsLoader: MapsLoaderConfig;
+  /** 'fake' in stand-in builds: maps are drawn as plain elements and no outside script loads. */
+  mapsProvider: 'yandex' | 'fake';
   defaultPrivacyLink: string;
   hosts: HostLists;
   serverUrls: { production: ServerUrls; development: ServerUrls };

@@ -1,0 +1,240 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonModalToken,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { closeOutline } from 'ionicons/icons';
+import { map, startWith } from 'rxjs';
+import { LANGUAGE_KEY } from '../../app-root.component';
+import { ENVIRONMENT } from '../build-settings';
+import { SimpleMaskInput } from '../directives/simple-mask/simple-mask.directive';
+import { takeReply } from '../http/reply';
+import { companyAccount } from '../http/request-headers';
+import type { Client, ClientRecord } from '../models/client';
+import { AuthService } from '../services/auth.service';
+import { ClientService } from '../services/client.service';
+import { CompanyService } from '../services/company.service';
+import { LoadingService } from '../services/loading.service';
+import { writeLocal } from '../services/local-strings';
+import { ToastService } from '../services/toast.service';
+import { birthdayForDisplay, readBirthday, reorderBirthday } from './birthday';
+import { PROFILE_LANGUAGES, collectedFields } from './profile-fields';
+
+/** The client's profile and settings: language, personal data, privacy consent, logout, deletion. */
+@Component({
+  selector: 'app-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    SimpleMaskInput,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+  ],
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
+})
+export class ProfilePage implements OnInit {
+  /** The sheet's accessible name. */
+  static readonly modalTitleKey = 'dirs.settings.profile';
+
+  private readonly env = inject(ENVIRONMENT);
+  private readonly translate = inject(TranslateService);
+  private readonly clientService = inject(ClientService);
+  private readonly authService = inject(AuthService);
+  private readonly companyService = inject(CompanyService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  // Not named `modal`: the toolkit keeps that property of a modal's component for itself.
+  private readonly sheet = inject(IonModalToken, { optional: true });
+
+  readonly languages = PROFILE_LANGUAGES;
+  readonly closeIcon = closeOutline;
+  readonly collected = collectedFields(this.env, this.companyService.getSelected());
+
+  readonly language = signal(this.translate.getCurrentLang() || 'en');
+  readonly phone = signal('');
+  /** True until the client has loaded; then true while a name is missing. */
+  readonly isFirstVisit = signal(true);
+  readonly isPrivacyAgree = signal(false);
+  readonly gender = signal('');
+  /** A save, logout or deletion is under way. */
+  readonly isBusy = signal(false);
+
+  readonly form = new FormGroup({
+    Email: new FormControl('', { nonNullable: true, validators: this.collected.email ? [Validators.required, Validators.email] : [] }),
+    BusinessID: new FormControl('', { nonNullable: true, validators: this.collected.businessID ? [Validators.required] : [] }),
+    FirstName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    LastName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    DateOfBirth: new FormControl('', { nonNullable: true }),
+  });
+
+  private readonly isFormValid = toSignal(
+    this.form.statusChanges.pipe(
+      startWith(this.form.status),
+      map(() => this.form.valid),
+    ),
+    { initialValue: this.form.valid },
+  );
+  readonly canSubmit = computed(() => this.isFormValid() && this.isPrivacyAgree() && !this.isBusy());
+
+  private client: ClientRecord = {};
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  onLanguageChange(code: string | null | undefined): void {
+    const previous = this.language();
+    if (!code || code === previous) return;
+    this.language.set(code);
+    this.translate.use(code);
+    writeLocal(LANGUAGE_KEY, code);
+    // The birthday is read in the order of the current language: keep the typed date the same.
+    const birthday = this.form.controls.DateOfBirth;
+    birthday.setValue(reorderBirthday(birthday.value, previous, code));
+  }
+
+  onGenderChange(value: unknown): void {
+    this.gender.set(typeof value === 'string' ? value : '');
+  }
+
+  onPrivacyChange(checked: boolean): void {
+    this.isPrivacyAgree.set(checked);
+  }
+
+  async onSubmit(): Promise<void> {
+    if (!this.canSubmit()) return;
+    const birthday = readBirthday(this.form.controls.DateOfBirth.value, this.language());
+    this.markNamesUntouched();
+    if (!birthday.ok) {
+      void this.toast.showToast(this.translate.instant('dirs.settings.invalid-birthday'), 2000);
+      return;
+    }
+    const values = this.form.getRawValue();
+    const record: ClientRecord = {
+      DateOfBirth: birthday.value,
+      Email: values.Email,
+      FirstName: values.FirstName,
+      LastName: values.LastName,
+      Code: this.client.Code,
+      CityID: this.client.CityID,
+      Gender: this.gender(),
+    };
+
+    this.isBusy.set(true);
+    void this.loading.present();
+    try {
+      const saved = await takeReply(this.clientService.put(record));
+      if (!saved.ok) {
+        if (saved.message) void this.toast.showToast(saved.message, 3000);
+        return;
+      }
+      // The record is saved: publish it even when the business ID below is refused.
+      this.client = { ...this.client, ...record, ID: (saved.data as Client | null)?.ID ?? this.client.ID };
+      this.clientService.set(this.client);
+      void this.clientService.get();
+      if (this.collected.businessID) {
+        const business = await takeReply(this.clientService.putBusinessID(this.businessAccount(), values.BusinessID));
+        if (!business.ok) {
+          if (business.message) void this.toast.showToast(business.message, 3000);
+          return;
+        }
+      }
+      await this.close();
+    } finally {
+      await this.loading.dismiss();
+      this.isBusy.set(false);
+    }
+  }
+
+  async onLogout(): Promise<void> {
+    this.authService.logout();
+    await this.close();
+    await this.navController.navigateRoot('/start');
+  }
+
+  async onDelete(): Promise<void> {
+    if (this.isBusy()) return;
+    this.isBusy.set(true);
+    try {
+      const reply = await takeReply(this.authService.deletePersonalData());
+      if (reply.ok) {
+        await this.onLogout();
+        return;
+      }
+      if (reply.message) void this.toast.showToast(reply.message, 3000);
+    } finally {
+      this.isBusy.set(false);
+    }
+  }
+
+  close(): Promise<boolean> {
+    return this.sheet ? this.sheet.dismiss() : this.modalController.dismiss();
+  }
+
+  private async load(): Promise<void> {
+    void this.loading.present();
+    const reply = await takeReply(this.clientService.fetch());
+    await this.loading.dismiss();
+    if (!reply.ok || !reply.data) return;
+
+    const client = reply.data;
+    this.client = client;
+    this.phone.set(client.Phone ?? '');
+    const isFirstVisit = !client.FirstName || !client.LastName;
+    this.isFirstVisit.set(isFirstVisit);
+    this.form.patchValue({
+      Email: client.Email ?? '',
+      FirstName: client.FirstName ?? '',
+      LastName: client.LastName ?? '',
+      DateOfBirth: birthdayForDisplay(client.DateOfBirth, this.language()),
+    });
+    this.gender.set(client.Gender ?? '');
+    this.isPrivacyAgree.set(!isFirstVisit);
+
+    if (this.collected.businessID) {
+      const business = await takeReply(this.clientService.fetchBusinessID(this.businessAccount()));
+      if (business.ok) this.form.controls.BusinessID.setValue(String(business.data ?? ''));
+    }
+  }
+
+  /** The business ID belongs to the account the requests go out for (the selected one on the website). */
+  private businessAccount(): number {
+    return companyAccount(this.env, this.companyService.getSelected());
+  }
+
+  private markNamesUntouched(): void {
+    for (const name of ['FirstName', 'LastName', 'DateOfBirth'] as const) this.form.controls[name].markAsUntouched();
+  }
+}
