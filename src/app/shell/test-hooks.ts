@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AuthService } from './services/auth.service';
 import { ClientService } from './services/client.service';
 import { BrowserAdapter } from '../platform/browser/browser.adapter';
@@ -18,7 +17,6 @@ export function exposeTestHooks(): void {
     modal: inject(ModalService),
     auth: inject(AuthService),
     client: inject(ClientService),
-    router: inject(Router),
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),
     firebase: inject(FirebaseAuthAdapter),

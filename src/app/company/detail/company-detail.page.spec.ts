@@ -245,7 +245,7 @@ describe('CompanyDetailPage', () => {
       await settle(fixture);
       const basket = byTestId(fixture, 'home-basket')!;
       const fab = byTestId(fixture, 'home-fab-basket') as HTMLButtonElement;
-      expect(basket.textContent?.trim()).toBe('1.5');
+      expect(byTestId(fixture, 'home-basket-count')?.textContent?.trim()).toBe('1.5');
       expect(fab.textContent?.trim()).toBe('1.5');
       expect(basket.hasAttribute('disabled') || (basket as unknown as { disabled: boolean }).disabled).toBe(true);
       expect(fab.disabled).toBe(true);
