@@ -49,7 +49,7 @@ test('direct sign-in: a number that needs no code signs in from the sign-in shee
   await expectNoSeriousA11yViolations(page, 'the phone sign-in sheet');
 
   await continueLogin(page);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toHaveCount(0);
   expect(await isSignedIn(page)).toBe(true);
   const [login] = await requestsTo('POST', '/client/auth/login');
   expect(JSON.parse(login.body)).toEqual({ Phone: '+77010000001', CompanyCode: '', UserPrimeID: 1001, ClientRecomendationPhone: '' });
@@ -87,7 +87,7 @@ test('Telegram path: the hint opens the bot, and a 4-digit code signs in', async
   await expectNoSeriousA11yViolations(page, 'the code screen');
   await typeOnKeypad(page, '4');
 
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toHaveCount(0);
   expect(await isSignedIn(page)).toBe(true);
   const confirms = await requestsTo('GET', '/client/auth/confirm/1234');
   expect(confirms).toHaveLength(1);
@@ -117,7 +117,7 @@ for (const provider of ['wazzup', 'greenapi']) {
     await expect(topSheet(page).getByTestId('confirm-whatsapp')).toHaveCount(0);
     await expect(topSheet(page).getByTestId('confirm-telegram')).toBeVisible();
     await typeOnKeypad(page, '1234');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toHaveCount(0);
     expect(await isSignedIn(page)).toBe(true);
   });
 }
@@ -132,7 +132,7 @@ test('a wrong code shows the server\'s message and clears the field', async ({ p
   expect(await isSignedIn(page)).toBe(false);
 
   await typeOnKeypad(page, '1234');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toHaveCount(0);
   expect(await isSignedIn(page)).toBe(true);
 });
 
@@ -207,7 +207,7 @@ test('Firebase path in the browser: the reCAPTCHA gates Continue, the SMS code s
   await expectNoSeriousA11yViolations(page, 'the Firebase code screen');
 
   await typeOnKeypad(page, '654321');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toHaveCount(0);
   expect(await isSignedIn(page)).toBe(true);
   const confirms = (await requestsTo('GET', '/client/auth/firebase/confirm')).map((r) => r.url);
   expect(confirms).toHaveLength(1);

@@ -188,10 +188,10 @@ test.describe('offline and autoclose pages', () => {
     await page.evaluate(() =>
       (window as unknown as { appTestHooks: { modal: { onClientOffline(): Promise<void> } } }).appTestHooks.modal.onClientOffline(),
     );
-    const sheet = page.locator('ion-modal');
+    const sheet = page.locator('ion-modal:not(.side-menu-sheet)');
     await expect(sheet.getByTestId('offline-hint')).toBeVisible();
     await sheet.getByTestId('offline-back').click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toHaveCount(0);
   });
 
   test('"autoclose" shows "Processing..." and stays', async ({ page }) => {

@@ -134,7 +134,7 @@ test.describe('referral addresses', () => {
     await signIn(page);
     await page.goto(websiteOn(CAFE, '/referral/CAFE1001/order/1001_9001'));
     await expectCompanyHome(page, CAFE, 'Café Aroma');
-    const details = page.locator('ion-modal');
+    const details = page.locator('ion-modal:not(.side-menu-sheet)');
     await expect(details).toHaveCount(0);
     await expect(details).toBeVisible({ timeout: 4000 });
     await expect(details).toContainText(/OrderDetailPage|9001/);
@@ -145,7 +145,7 @@ test.describe('referral addresses', () => {
     await page.goto(websiteOn(CAFE, '/referral/CAFE1001/order/1001_9001'));
     await expectCompanyHome(page, CAFE, 'Café Aroma');
     await page.waitForTimeout(2500);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toHaveCount(0);
   });
 
   test('a self-service link selects the city, the branch and the table', async ({ page }, testInfo) => {
@@ -166,8 +166,8 @@ test.describe('referral addresses', () => {
   test('a referral with a "PE" code opens the promocode screen', async ({ page }, testInfo) => {
     await page.goto(websiteOn(CAFE, '/referral/PEDEMO1001'));
     await expectCompanyHome(page, CAFE, 'Café Aroma');
-    await expect(page.locator('ion-modal')).toBeVisible();
-    await expect(page.locator('ion-modal')).toContainText(/WebsitePromocodePage|300/);
+    await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toBeVisible();
+    await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toContainText(/WebsitePromocodePage|300/);
     await shot(page, 'website-referral-bonus', testInfo);
   });
 
@@ -176,6 +176,6 @@ test.describe('referral addresses', () => {
     await expectCompanyHome(page, CAFE, 'Café Aroma');
     expect(await requestsTo('GET', '/company/promocode/CAFE1001')).toHaveLength(1);
     // The join offer of a company that shows it, to a visitor who is not signed in.
-    await expect(page.locator('ion-modal')).toContainText(/WebsiteJoinPage|join/i);
+    await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toContainText(/WebsiteJoinPage|join/i);
   });
 });

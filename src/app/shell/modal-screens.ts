@@ -40,9 +40,11 @@ export const MODAL_SCREENS = {
   EnterPromocodePage: placeholder,
   CardDetailPage: placeholder,
   CardsListPage: placeholder,
-  NotificationsCompaniesPage: placeholder,
-  NotificationsPage: placeholder,
-  NotificationDetailPage: placeholder,
+  NotificationsCompaniesPage: () =>
+    import('../company/notifications-companies/notifications-companies.page').then((m) => m.NotificationsCompaniesPage),
+  NotificationsPage: () => import('../company/notifications/notifications.page').then((m) => m.NotificationsPage),
+  NotificationDetailPage: () =>
+    import('../company/notification-detail/notification-detail.page').then((m) => m.NotificationDetailPage),
   CountryCityPage: () => import('../company/country-city/country-city.page').then((m) => m.CountryCityPage),
   MapPage: placeholder,
   ItemDetailPage: placeholder,

@@ -20,6 +20,5 @@ export function exposeTestHooks(): void {
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),
     firebase: inject(FirebaseAuthAdapter),
-    company: inject(CompanyService),
   };
 }

@@ -4,6 +4,13 @@
 export interface Item {
   ID: number;
   Name: string;
+  /** Picture address; empty when there is none. */
+  ImgURL?: string;
+  /** In the company's currency. */
+  Price?: number;
+  IsNew?: boolean;
+  IsBestseller?: boolean;
+  IsService?: boolean;
 }
 
 /** One attribute of an item; `ItemAttributeDescription` is server markup, empty when it has none. */

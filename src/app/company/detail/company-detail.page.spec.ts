@@ -7,7 +7,7 @@ import { ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { basketOutline, chatboxEllipses, chevronBackOutline, closeOutline, menuOutline, shareSocialOutline } from 'ionicons/icons';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, EMPTY, ReplaySubject } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
 import type { Card } from '../../loyalty/models/card';
 import { CardService } from '../../loyalty/services/card.service';
@@ -32,6 +32,10 @@ import {
   provideTestEnvironment,
   testEnvironment,
 } from '../../shell/services/testing';
+import { PublicNewsService } from '../services/public-news.service';
+import { SplashscreenService } from '../services/splashscreen.service';
+import { StoryService } from '../services/story.service';
+import { ViewerModalService } from '../services/viewer-modal.service';
 import { QrImageService } from './qr-card/qr-image.service';
 import { CLIENT_ADDRESSES_KEY, CompanyDetailPage } from './company-detail.page';
 
@@ -112,6 +116,8 @@ class Fakes {
   };
   downloadOffers = 0;
   readonly download = { onDownloadApp: async () => void this.downloadOffers++ };
+  readonly splashCalls: number[] = [];
+  readonly splash = { onShowSplashscreens: async (userPrimeID: number) => void this.splashCalls.push(userPrimeID) };
 }
 
 describe('CompanyDetailPage', () => {
@@ -157,6 +163,11 @@ describe('CompanyDetailPage', () => {
         { provide: BadgeAdapter, useValue: fakes.badge },
         { provide: DownloadAppService, useValue: fakes.download },
         { provide: ModalController, useValue: fakes.modalController },
+        // The strip and the news feed stay empty here; their own specs cover them.
+        { provide: StoryService, useValue: { fetch: () => EMPTY } },
+        { provide: PublicNewsService, useValue: { fetchPublic: () => EMPTY } },
+        { provide: SplashscreenService, useValue: fakes.splash },
+        { provide: ViewerModalService, useValue: { open: async () => undefined } },
         { provide: QrImageService, useValue: { dataUrl: async (text: string) => `data:image/png;base64,${btoa(text)}` } },
       ],
     });
@@ -218,6 +229,11 @@ describe('CompanyDetailPage', () => {
       expect(blockNames(fixture)).toEqual(['blockQR', 'blockItems', 'blockStories', 'blockNews']);
       expect(fakes.colorCalls).toEqual(['company']);
       expect(fixture.componentInstance.settings().btnPrivacyLink).toBe(PRIVACY);
+    });
+
+    it('asks for the company\'s splash screens once it has started on the company', async () => {
+      const fixture = await open(cafe());
+      expect(fakes.splashCalls).toEqual([fixture.componentInstance.company().UserPrimeID]);
     });
 
     it('draws only the switched-on blocks', async () => {

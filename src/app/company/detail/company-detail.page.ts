@@ -35,12 +35,13 @@ import {
 import { basketCountText, leaveCompanyRoute, setsAppIconBadge, showsBackButton, unreadBadgeText, unreadCountOf } from '../rules/home-header';
 import { hexColourOrEmpty } from '../rules/qr-card-texts';
 import { NotificationsService } from '../services/notifications.service';
+import { NotificationsFeedComponent } from '../notifications-feed/notifications-feed.component';
+import { SplashscreenService } from '../services/splashscreen.service';
+import { StoriesComponent } from '../stories/stories.component';
 import {
   CityControlPlaceholderComponent,
-  NewsFeedPlaceholderComponent,
   ShopPlaceholderComponent,
   SideMenuPlaceholderComponent,
-  StoriesPlaceholderComponent,
 } from './placeholders/block-placeholders';
 import { QrCardComponent } from './qr-card/qr-card.component';
 
@@ -64,8 +65,8 @@ const NO_MESSENGERS: WebsiteMessenger = { Facebook: '', Instagram: '', Telegram:
     TranslatePipe,
     LoadingComponent,
     QrCardComponent,
-    NewsFeedPlaceholderComponent,
-    StoriesPlaceholderComponent,
+    NotificationsFeedComponent,
+    StoriesComponent,
     ShopPlaceholderComponent,
     CityControlPlaceholderComponent,
   ],
@@ -84,6 +85,7 @@ export class CompanyDetailPage implements OnDestroy {
   private readonly currencyService = inject(CurrencyService);
   private readonly cardService = inject(CardService);
   private readonly notificationService = inject(NotificationsService);
+  private readonly splashscreenService = inject(SplashscreenService);
   private readonly itemService = inject(ItemService);
   private readonly orderService = inject(OrderService);
   private readonly translate = inject(TranslateService);
@@ -174,6 +176,8 @@ export class CompanyDetailPage implements OnDestroy {
 
     this.fillCompanyAppStructureProperties();
     this.initCityAndWorkObject();
+    // At most once per run; not awaited: the viewer opens over whatever shows when the reply comes.
+    void this.splashscreenService.onShowSplashscreens(company.UserPrimeID);
   }
 
   fillCompanyAppStructureProperties(): void {

@@ -1,19 +1,66 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
+import type { Environment } from '../../shell/models/environment';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
 import { NotificationsService } from './notifications.service';
 
+function setUp(env: Partial<Environment> = {}) {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestEnvironment(env)] });
+  return { service: TestBed.inject(NotificationsService), http: TestBed.inject(HttpTestingController) };
+}
+
+const body = { Message: '  hi\n', Type: 'message_from' as const };
+
 describe('NotificationsService', () => {
-  it('asks for the unread count of one company', async () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestEnvironment()] });
-    const http = TestBed.inject(HttpTestingController);
-    const reply = firstValueFrom(TestBed.inject(NotificationsService).fetchUnreadQuantity(1001));
-    const request = http.expectOne(`${TEST_SERVER_URL}/notifications/unread/1001`);
-    expect(request.request.method).toBe('GET');
+  it.each<[string, (s: NotificationsService) => Observable<unknown>, string, string, unknown]>([
+    ['fetchPublic', (s) => s.fetchPublic(1001), 'GET', '/notifications/public/1001', null],
+    ['fetch (first page)', (s) => s.fetch(1001, 10, 0, 'desc'), 'GET', '/notifications/sended/1001?limit=10&offset=0&sortDirection=desc', null],
+    ['fetch (later page)', (s) => s.fetch(1001, 10, 20, 'asc'), 'GET', '/notifications/sended/1001?limit=10&offset=20&sortDirection=asc', null],
+    ['fetchNew (nothing held)', (s) => s.fetchNew(1001, 0), 'GET', '/notifications/new/sended/1001?lastID=0', null],
+    ['fetchNew', (s) => s.fetchNew(1001, 10048), 'GET', '/notifications/new/sended/1001?lastID=10048', null],
+    ['fetchUnreadQuantity', (s) => s.fetchUnreadQuantity(1001), 'GET', '/notifications/unread/1001', null],
+    ['fetchUnreadQuantityTotal', (s) => s.fetchUnreadQuantityTotal(), 'GET', '/notifications/all/unread', null],
+    ['putIsRead', (s) => s.putIsRead(1001, 77), 'PUT', '/notification/readed/1001/77', null],
+    ['putIsReadNotificationsSystem', (s) => s.putIsReadNotificationsSystem(1001), 'PUT', '/notifications/system/read/1001', null],
+    ['postMessage', (s) => s.postMessage(1001, body), 'POST', '/notifications/message/client/1001', body],
+  ])('%s sends %s %s and hands back the whole reply', async (_name, call, method, path, sent) => {
+    const { service, http } = setUp();
+    const reply = firstValueFrom(call(service));
+    const request = http.expectOne(`${TEST_SERVER_URL}${path}`);
+    expect(request.request.method).toBe(method);
+    expect(request.request.body).toEqual(sent);
     request.flush({ status: 'true', data: 12, message: '' });
-    expect((await reply).body?.data).toBe(12);
+    expect(await reply).toMatchObject({ status: 200, body: { status: 'true', data: 12 } });
+    http.verify();
+  });
+
+  it('sends nothing until subscribed', () => {
+    const { service, http } = setUp();
+    service.fetch(1001, 10, 0, 'desc');
+    http.verify();
+  });
+
+  it('narrows the total to the marketplace of a marketplace build', async () => {
+    const { service, http } = setUp({ IsMarketplaceApp: true, IsPersonalApp: true, PersonalAppUserPrimeID: 3001 });
+    const reply = firstValueFrom(service.fetchUnreadQuantityTotal());
+    http.expectOne(`${TEST_SERVER_URL}/notifications/all/unread?userPrimeID=3001`).flush({ status: 'true', data: 4, message: '' });
+    expect((await reply).body?.data).toBe(4);
+  });
+
+  it.each([
+    ['website', { IsWebsite: true }],
+    ['personal', { IsPersonalApp: true, PersonalAppUserPrimeID: 1001 }],
+  ])('sends the total with no query in a %s build', async (_name, env) => {
+    const { service, http } = setUp(env);
+    void firstValueFrom(service.fetchUnreadQuantityTotal());
+    http.expectOne(`${TEST_SERVER_URL}/notifications/all/unread`).flush({ status: 'true', data: 0, message: '' });
+  });
+
+  it('refuses an account id that is not a number instead of sending "NaN"', async () => {
+    const { service, http } = setUp();
+    await expect(firstValueFrom(service.fetch(Number.NaN, 10, 0, 'desc'))).rejects.toThrow(RangeError);
     http.verify();
   });
 });

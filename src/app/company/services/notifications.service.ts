@@ -5,19 +5,75 @@ import { ENVIRONMENT } from '../../shell/build-settings';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { ApiReply } from '../../shell/services/company.service';
+import { type Notification, type NotificationMessageBody } from '../models/notification';
+import { marketplaceQuery } from '../rules/marketplace-query';
 
-/** Requests about the messages between a company and the signed-in client. */
+/** Feed order; "desc" gives the newest first. */
+export type SortDirection = 'asc' | 'desc';
+
+/**
+ * Requests about the messages between a company and the signed-in client. Every operation sends
+ * its request when subscribed and returns the whole reply; the screens keep what they fetch.
+ */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
 
+  /** The company's public news; `data` may be absent. */
+  fetchPublic(userPrimeID: number): Observable<ApiReply<Notification[] | null | undefined>> {
+    return this.get(() => `/notifications/public/${plainDecimal(userPrimeID)}`);
+  }
+
+  /** One page of the company's feed: at most `limit` items after skipping `offset`. */
+  fetch(userPrimeID: number, limit: number, offset: number, sortDirection: SortDirection): Observable<ApiReply<Notification[]>> {
+    return this.get(
+      () =>
+        `/notifications/sended/${plainDecimal(userPrimeID)}` +
+        `?limit=${plainDecimal(limit)}&offset=${plainDecimal(offset)}&sortDirection=${sortDirection}`,
+    );
+  }
+
+  /** The feed's items newer than the item `lastID` (0: the whole feed), newest first. */
+  fetchNew(userPrimeID: number, lastID: number): Observable<ApiReply<Notification[]>> {
+    return this.get(() => `/notifications/new/sended/${plainDecimal(userPrimeID)}?lastID=${plainDecimal(lastID)}`);
+  }
+
   /** The client's unread messages of the company; `data` is a number. */
   fetchUnreadQuantity(userPrimeID: number): Observable<ApiReply<number>> {
+    return this.get(() => `/notifications/unread/${plainDecimal(userPrimeID)}`);
+  }
+
+  /** The client's unread messages over all companies (of the marketplace in a marketplace build). */
+  fetchUnreadQuantityTotal(): Observable<ApiReply<number>> {
+    return this.get(() => `/notifications/all/unread${marketplaceQuery(this.env)}`);
+  }
+
+  /** Marks one message read. */
+  putIsRead(userPrimeID: number, notificationID: number): Observable<ApiReply<null>> {
+    return this.put(() => `/notification/readed/${plainDecimal(userPrimeID)}/${plainDecimal(notificationID)}`);
+  }
+
+  /** Marks the company's feed as seen as a whole. */
+  putIsReadNotificationsSystem(userPrimeID: number): Observable<ApiReply<null>> {
+    return this.put(() => `/notifications/system/read/${plainDecimal(userPrimeID)}`);
+  }
+
+  /** Sends the client's chat message to the company. */
+  postMessage(userPrimeID: number, body: NotificationMessageBody): Observable<ApiReply<null>> {
     return defer(() =>
-      this.http.get<ApiResponse<number>>(`${this.env.ServerURL}/notifications/unread/${plainDecimal(userPrimeID)}`, {
+      this.http.post<ApiResponse<null>>(`${this.env.ServerURL}/notifications/message/client/${plainDecimal(userPrimeID)}`, body, {
         observe: 'response',
       }),
     );
+  }
+
+  // The address is built when the request goes out: the base URL may have been rewritten meanwhile.
+  private get<T>(path: () => string): Observable<ApiReply<T>> {
+    return defer(() => this.http.get<ApiResponse<T>>(`${this.env.ServerURL}${path()}`, { observe: 'response' }));
+  }
+
+  private put<T>(path: () => string): Observable<ApiReply<T>> {
+    return defer(() => this.http.put<ApiResponse<T>>(`${this.env.ServerURL}${path()}`, null, { observe: 'response' }));
   }
 }

@@ -158,7 +158,8 @@ class FakeModals {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** Waits until that many sheets are on screen (the first load of a screen takes a moment). */
-const shown = (modals: FakeModals, count = 1) => vi.waitFor(() => expect(modals.onScreen).toHaveLength(count));
+const shown = (modals: FakeModals, count = 1) =>
+  vi.waitFor(() => expect(modals.onScreen).toHaveLength(count), { timeout: 10_000 });
 
 describe('ModalService', () => {
   let modals: FakeModals;

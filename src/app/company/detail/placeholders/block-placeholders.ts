@@ -24,26 +24,6 @@ const blockStyles = `
   }
 `;
 
-/** PLACEHOLDER for the news carousel. */
-@Component({
-  selector: 'app-news-feed-placeholder',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
-  template: `<section class="placeholder" data-block="blockNews">{{ 'dirs.company-detail.placeholder-news' | translate }}</section>`,
-  styles: blockStyles,
-})
-export class NewsFeedPlaceholderComponent {}
-
-/** PLACEHOLDER for the stories strip. */
-@Component({
-  selector: 'app-stories-placeholder',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
-  template: `<section class="placeholder" data-block="blockStories">{{ 'dirs.company-detail.placeholder-stories' | translate }}</section>`,
-  styles: blockStyles,
-})
-export class StoriesPlaceholderComponent {}
-
 /** PLACEHOLDER for the delivery-type bar followed by the catalogue. */
 @Component({
   selector: 'app-shop-placeholder',

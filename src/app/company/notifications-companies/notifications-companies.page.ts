@@ -1,0 +1,121 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../../shell/build-settings';
+import { LoadingComponent } from '../../shell/components/loading/loading.component';
+import { takeReply } from '../../shell/http/reply';
+import type { Company } from '../../shell/models/company';
+import { CompanyService } from '../../shell/services/company.service';
+import { DateFormatService } from '../../shell/services/date-format.service';
+import { LoadingService } from '../../shell/services/loading.service';
+import { ModalService } from '../../shell/services/modal.service';
+import type { NotificationsCompany } from '../models/notifications-company';
+import { LAST_MESSAGE_PREVIEW_LENGTH, listSetsAppIconBadge } from '../rules/message-list';
+import { messagePreview } from '../rules/message-preview';
+import { NotificationsCompaniesService } from '../services/notifications-companies.service';
+import { NotificationsService } from '../services/notifications.service';
+
+/** The companies that have messages for the client, each opening its thread. */
+@Component({
+  selector: 'app-notifications-companies',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DatePipe,
+    TranslatePipe,
+    LoadingComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonBadge,
+  ],
+  templateUrl: './notifications-companies.page.html',
+  styleUrl: './notifications-companies.page.scss',
+})
+export class NotificationsCompaniesPage implements OnInit {
+  static readonly modalTitleKey = 'dirs.notifications-companies.title';
+
+  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly modalController = inject(ModalController);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly platform = inject(Platform);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly notificationsCompaniesService = inject(NotificationsCompaniesService);
+  private readonly companyService = inject(CompanyService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly modalService = inject(ModalService);
+  protected readonly dateFormat = inject(DateFormatService);
+
+  // Followed while the screen lives; `toSignal` ends both when it is destroyed.
+  protected readonly notificationsCompanies = toSignal(this.notificationsCompaniesService.data$, { requireSync: true });
+  protected readonly isLoading = toSignal(this.notificationsCompaniesService.isDataLoading$, { requireSync: true });
+
+  ngOnInit(): void {
+    void this.getNotificationsUnreadQuantityTotal();
+    void this.notificationsCompaniesService.get();
+  }
+
+  protected preview(row: NotificationsCompany): string {
+    return messagePreview(row.LastMessage, LAST_MESSAGE_PREVIEW_LENGTH);
+  }
+
+  protected unreadText(row: NotificationsCompany): string {
+    // SHARED-RULE: the home's unread badge rule replaces this once the company home is in.
+    const count = row.MessagesUnreadCount;
+    if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return '';
+    return count > 99 ? '99' : String(Math.trunc(count));
+  }
+
+  protected async onNotificationsClick(row: NotificationsCompany): Promise<void> {
+    const company = await this.companyOf(row);
+    if (company) await this.modalService.onNotificationsCompany(company);
+  }
+
+  protected onClose(): void {
+    void (this.sheet ? this.sheet.dismiss() : this.modalController.dismiss());
+  }
+
+  private async companyOf(row: NotificationsCompany): Promise<Company | undefined> {
+    if (!this.env.IsMarketplaceApp) return this.companyService.getByUserPrimeID(row.UserPrimeID);
+    void this.loadingService.present();
+    try {
+      const reply = await takeReply(this.companyService.fetchByUserPrimeID(row.UserPrimeID));
+      return reply.ok && reply.data ? reply.data : undefined;
+    } finally {
+      // On a failure too: the overlay never waits for its own time limit.
+      void this.loadingService.dismiss();
+    }
+  }
+
+  private async getNotificationsUnreadQuantityTotal(): Promise<void> {
+    const reply = await takeReply(this.notificationsService.fetchUnreadQuantityTotal());
+    if (!reply.ok || !listSetsAppIconBadge(this.env)) return;
+    await this.platform.ready();
+    // BADGE: the app-icon badge is set to `reply.data` here once the badge facility is in.
+  }
+}

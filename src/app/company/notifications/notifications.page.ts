@@ -1,0 +1,157 @@
+import { DatePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonModalToken,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  type InfiniteScrollCustomEvent,
+  type TextareaCustomEvent,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Company } from '../../shell/models/company';
+import type { Currency } from '../../shell/models/currency';
+import { CurrencyService } from '../../shell/services/currency.service';
+import { DateFormatService } from '../../shell/services/date-format.service';
+import { ModalService } from '../../shell/services/modal.service';
+import { ToastService } from '../../shell/services/toast.service';
+import { InTextLinkHandler } from '../../shell/text/in-text-link.directive';
+import { ParseUrlFilter } from '../../shell/text/parse-url.pipe';
+import { SanitizeHtmlFilter } from '../../shell/text/sanitize-html.pipe';
+import type { Notification } from '../models/notification';
+import { messagePreview } from '../rules/message-preview';
+import { canSend, isSendBoxShown, threadRow, type ThreadRow } from '../rules/message-thread';
+import { noticeAmount } from '../rules/notice-amount';
+import { NotificationsService } from '../services/notifications.service';
+import { MessageThread } from './message-thread';
+
+/** Characters of a news card's preview. */
+const NEWS_PREVIEW_LENGTH = 100;
+
+/** One company's message feed: news, notices and the chat, newest first, with the send box. */
+@Component({
+  selector: 'app-notifications',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DatePipe,
+    TranslatePipe,
+    ParseUrlFilter,
+    SanitizeHtmlFilter,
+    InTextLinkHandler,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonBadge,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+    IonTextarea,
+  ],
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
+  host: {
+    // A sheet on top (the message details) may mark an item read: show its badge as it is now.
+    '(document:ionModalDidDismiss)': 'changeDetector.markForCheck()',
+  },
+})
+export class NotificationsPage implements OnInit, OnDestroy {
+  static readonly modalTitleKey = 'dirs.notifications.title';
+
+  readonly company = input.required<Company>();
+
+  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly modalController = inject(ModalController);
+  private readonly modalService = inject(ModalService);
+  private readonly currencyService = inject(CurrencyService);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly dateFormat = inject(DateFormatService);
+  private readonly content = viewChild(IonContent);
+
+  readonly thread = new MessageThread(() => this.company().UserPrimeID, {
+    notifications: inject(NotificationsService),
+    toast: inject(ToastService),
+  });
+
+  protected currency: Currency | null = null;
+  protected isActiveSendMessage = false;
+  protected readonly canSend = computed(() => canSend(this.thread.message(), this.thread.isSending()));
+
+  ngOnInit(): void {
+    this.currency = this.currencyService.getCurrencyByID(this.company().CurrencyID ?? 0);
+    this.isActiveSendMessage = isSendBoxShown(this.company());
+    void this.thread.start();
+  }
+
+  ngOnDestroy(): void {
+    this.thread.stop();
+  }
+
+  /** The sheet has closed: no more polling, even before the screen is taken down. */
+  ionViewDidLeave(): void {
+    this.thread.stop();
+  }
+
+  protected rowOf(item: Notification): ThreadRow {
+    return threadRow(item);
+  }
+
+  protected preview(item: Notification): string {
+    return messagePreview(item.Message, NEWS_PREVIEW_LENGTH);
+  }
+
+  protected amount(value: number | undefined): string {
+    return noticeAmount(value, this.currency);
+  }
+
+  protected onLoadMore(event: InfiniteScrollCustomEvent): void {
+    void this.thread.loadMore(() => void event.target.complete());
+  }
+
+  protected onMessageInput(event: TextareaCustomEvent): void {
+    this.thread.message.set(event.detail.value ?? '');
+  }
+
+  protected async sendMessage(): Promise<void> {
+    if (await this.thread.send()) void this.content()?.scrollToTop(200);
+  }
+
+  protected onNotificationDetail(item: Notification): void {
+    void this.modalService.onNotificationDetail(item, this.company());
+  }
+
+  protected onOrderDetail(item: Notification): void {
+    void this.modalService.onOrderDetail(item.OrderID ?? 0, this.company());
+  }
+
+  protected onCertificateDetail(item: Notification): void {
+    void this.modalService.onCertificateDetail(item, true, this.company());
+  }
+
+  protected onClose(): void {
+    void (this.sheet ? this.sheet.dismiss() : this.modalController.dismiss());
+  }
+}

@@ -1,0 +1,21 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+import { ENVIRONMENT } from '../../shell/build-settings';
+import { plainDecimal } from '../../shell/http/request-values';
+import type { ApiResponse } from '../../shell/models/api-response';
+import type { ApiReply } from '../../shell/services/company.service';
+import type { Story } from '../models/story';
+
+/** A company's stories from the report service; nothing is cached. */
+@Injectable({ providedIn: 'root' })
+export class StoryService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+
+  fetch(userPrimeID: number): Observable<ApiReply<Story[]>> {
+    return defer(() =>
+      this.http.get<ApiResponse<Story[]>>(`${this.env.ServerReportURL}/stories/${plainDecimal(userPrimeID)}`, { observe: 'response' }),
+    );
+  }
+}

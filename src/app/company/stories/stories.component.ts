@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HOST_WINDOW } from '../../shell/build-settings';
+import { takeReply } from '../../shell/http/reply';
+import type { Company } from '../../shell/models/company';
+import { CompanyService } from '../../shell/services/company.service';
+import type { Story } from '../models/story';
+import {
+  BUILT_IN_TILE_HEIGHT,
+  BUILT_IN_TILE_RADIUS,
+  BUILT_IN_TILE_WIDTH,
+  rowPadding,
+  storiesRowWidth,
+  storyLabel,
+  tileLength,
+  tileWidth,
+} from '../rules/story-strip';
+import { StoryService } from '../services/story.service';
+import { ViewerModalService } from '../services/viewer-modal.service';
+
+/**
+ * The stories strip: one tile per story of the company selected when the strip was created; a tap
+ * opens the story viewer at that story. It takes no room until the company has a story.
+ */
+@Component({
+  selector: 'stories',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  templateUrl: './stories.component.html',
+  styleUrl: './stories.component.scss',
+  host: { '(window:resize)': 'onResize()' },
+})
+export class StoriesComponent {
+  private readonly storyService = inject(StoryService);
+  private readonly companyService = inject(CompanyService);
+  private readonly viewer = inject(ViewerModalService);
+  private readonly window = inject(HOST_WINDOW);
+
+  readonly company: Company = this.companyService.getSelected();
+  readonly stories = signal<Story[]>([]);
+  readonly isStoriesVisible = signal(false);
+  readonly innerWidth = signal(this.window.innerWidth);
+
+  readonly storiesBorderRadius: string;
+  readonly storiesElementHeight: string;
+  readonly storiesElementWidth: string;
+  /** W: the tile width the row and the labels count with. */
+  private readonly tileWidth: number;
+
+  readonly storiesDivWidth = computed(() => storiesRowWidth(this.stories().length, this.tileWidth, this.innerWidth()));
+  readonly rowPadding = computed(() => rowPadding(this.innerWidth()));
+  readonly labels = computed(() => this.stories().map((story) => storyLabel(story.Name, this.tileWidth)));
+
+  constructor() {
+    const setting = (key: string) => this.companyService.getCompanyAppStructurePropertyByKey(this.company, key).Value;
+    this.storiesBorderRadius = tileLength(setting('storiesBorderRadius'), BUILT_IN_TILE_RADIUS);
+    this.storiesElementHeight = tileLength(setting('blockStoriesElementHeigth'), BUILT_IN_TILE_HEIGHT);
+    this.storiesElementWidth = tileLength(setting('blockStoriesElementWidth'), BUILT_IN_TILE_WIDTH);
+    this.tileWidth = tileWidth(setting('blockStoriesElementWidth'));
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    if (!this.company?.UserPrimeID) return;
+    const reply = await takeReply(this.storyService.fetch(this.company.UserPrimeID));
+    if (!reply.ok || !Array.isArray(reply.data)) return;
+    this.stories.set(reply.data);
+    this.isStoriesVisible.set(reply.data.length > 0);
+  }
+
+  onResize(): void {
+    this.innerWidth.set(this.window.innerWidth);
+  }
+
+  /** Opens the viewer at the tapped story, with the strip's own records. */
+  async onStoryViewer(index: number): Promise<void> {
+    const { StoryPage } = await import('../story/story.page');
+    await this.viewer.open(StoryPage, { stories: this.stories(), tapped: index });
+  }
+}
