@@ -89,7 +89,7 @@ for (const build of BUILDS) {
 
       // The badge sits over the messages button: a tap on it opens the company's messages.
       await page.getByTestId('home-unread').click({ force: true });
-      await expect(page.getByTestId('placeholder-modal-screen')).toHaveText('NotificationsPage');
+      await expect(page.locator('ion-modal app-notifications').last()).toBeVisible();
     });
 
     test('an unread count above 99 shows "99"', async ({ page }) => {

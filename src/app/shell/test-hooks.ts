@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { AuthService } from './services/auth.service';
 import { ClientService } from './services/client.service';
 import { BrowserAdapter } from '../platform/browser/browser.adapter';
@@ -17,6 +18,8 @@ export function exposeTestHooks(): void {
     modal: inject(ModalService),
     auth: inject(AuthService),
     client: inject(ClientService),
+    company: inject(CompanyService),
+    router: inject(Router),
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),
     firebase: inject(FirebaseAuthAdapter),

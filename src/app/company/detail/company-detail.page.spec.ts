@@ -447,4 +447,30 @@ describe('CompanyDetailPage', () => {
     expect(fixture.componentInstance.company().TotalPoints).toBe(0);
     expect(cards.getMemory()).toEqual([]);
   });
+
+  it('scrolls the catalogue anchor into view on request, but not for a request sent before it opened', async () => {
+    configure();
+    const scrolled: string[] = [];
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this.id);
+    };
+    try {
+      const companyService = TestBed.inject(CompanyService);
+      companyService.emitScrollToTop('itemsAnchor');
+      const fixture = await open(cafe({ blockItemsIsShow: 'true' }));
+      await enter(fixture);
+      expect(scrolled).toEqual([]);
+      companyService.emitScrollToTop('itemsAnchor');
+      companyService.emitScrollToTop('noSuchElement');
+      companyService.emitScrollToTop('');
+      expect(scrolled).toEqual(['itemsAnchor']);
+      const scrollEvents: boolean[] = [];
+      companyService.scrollEvent$.subscribe((value) => scrollEvents.push(value));
+      fixture.componentInstance.onScrollEnd();
+      expect(scrollEvents).toEqual([true]);
+    } finally {
+      Element.prototype.scrollIntoView = original;
+    }
+  });
 });
