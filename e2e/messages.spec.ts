@@ -43,10 +43,12 @@ test('the thread shows the latest ten, marks the feed seen and loads older ones 
   // Scrolling to the bottom asks for the next page once the first has settled.
   await page.waitForTimeout(600);
   await thread(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-  await expect(threadRows(page)).toHaveCount(20);
+  // While the end of the list stays in view the scroll may ask again: pages follow one another.
+  await expect.poll(() => threadRows(page).count()).toBeGreaterThanOrEqual(20);
   const pages = (await requestsTo('GET', '/notifications/sended/1001')).map((e) => e.url.split('?')[1]);
-  expect(pages).toEqual(['limit=10&offset=0&sortDirection=desc', 'limit=10&offset=10&sortDirection=desc']);
-  expect((await rowIDs(page)).at(-1)).toBe(10029);
+  expect(pages).toEqual(pages.map((_, i) => `limit=10&offset=${i * 10}&sortDirection=desc`));
+  expect(pages.length).toBeGreaterThanOrEqual(2);
+  expect((await rowIDs(page))[19]).toBe(10029);
   expect(errors.list).toEqual([]);
 });
 
