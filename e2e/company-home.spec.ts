@@ -10,11 +10,7 @@ const BUILDS: Build[] = ['personal', 'website'];
 const TOKEN = 'dev-token-client-77';
 const CLIENT_CODE = 'CL0077-4821';
 
-type Hooks = {
-  company: { fetchByURL(key: string): { subscribe(next: (r: { body: { data: unknown } }) => void): void }; setSelected(c: unknown): void };
-  router: { navigateByUrl(url: string): Promise<boolean> };
-  auth: { isAuth(): boolean };
-};
+type Hooks = { auth: { isAuth(): boolean } };
 
 /** Keeps the stand-in's demo token in local storage from the first page load on. */
 async function storeToken(page: Page): Promise<void> {
@@ -26,24 +22,9 @@ async function storeToken(page: Page): Promise<void> {
   }, TOKEN);
 }
 
-/** Opens Café Aroma's home: the personal build starts on it; the website is sent there from its company's host. */
+/** Opens Café Aroma's home: the personal build starts on it, the website finds it from the company's host. */
 async function openHome(page: Page, build: Build): Promise<void> {
-  if (build === 'personal') {
-    await page.goto(APP_URLS.personal);
-  } else {
-    await page.goto(websiteOn('cafe.platform.localhost'));
-    await page.waitForFunction(() => 'appTestHooks' in window);
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const hooks = (window as unknown as { appTestHooks: Hooks }).appTestHooks;
-          hooks.company.fetchByURL('cafe').subscribe((reply) => {
-            hooks.company.setSelected(reply.body.data);
-            void hooks.router.navigateByUrl('/company').then(() => resolve());
-          });
-        }),
-    );
-  }
+  await page.goto(build === 'personal' ? APP_URLS.personal : websiteOn('cafe.platform.localhost'));
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
 }
 
@@ -105,6 +86,10 @@ for (const build of BUILDS) {
       await page.waitForLoadState('networkidle');
       await shot(page, `company-home-${build}-signed-in`, testInfo);
       await expectNoSeriousA11yViolations(page, `the ${build} company home, signed in`);
+
+      // The badge sits over the messages button: a tap on it opens the company's messages.
+      await page.getByTestId('home-unread').click({ force: true });
+      await expect(page.locator('ion-modal app-notifications').last()).toBeVisible();
     });
 
     test('an unread count above 99 shows "99"', async ({ page }) => {

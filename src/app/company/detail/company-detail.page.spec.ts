@@ -11,6 +11,7 @@ import { BehaviorSubject, EMPTY, ReplaySubject } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
 import type { Card } from '../../loyalty/models/card';
 import { CardService } from '../../loyalty/services/card.service';
+import { DownloadAppService } from '../../marketplace/services/download-app.service';
 import { MapService } from '../../ordering/services/map.service';
 import { OrderService } from '../../ordering/services/order.service';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
@@ -94,6 +95,8 @@ class Fakes {
   readonly navigations: unknown[] = [];
   readonly nav = { navigateBack: async (url: unknown) => void this.navigations.push(url) };
   readonly badge = new FakeBadgeAdapter();
+  downloadOffers = 0;
+  readonly download = { onDownloadApp: async () => void this.downloadOffers++ };
   readonly splashCalls: number[] = [];
   readonly splash = { onShowSplashscreens: async (userPrimeID: number) => void this.splashCalls.push(userPrimeID) };
 }
@@ -139,6 +142,7 @@ describe('CompanyDetailPage', () => {
         { provide: NavController, useValue: fakes.nav },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: BadgeAdapter, useValue: fakes.badge },
+        { provide: DownloadAppService, useValue: fakes.download },
         // The strip and the news feed stay empty here; their own specs cover them.
         { provide: StoryService, useValue: { fetch: () => EMPTY } },
         { provide: PublicNewsService, useValue: { fetchPublic: () => EMPTY } },
@@ -237,7 +241,7 @@ describe('CompanyDetailPage', () => {
       await settle(fixture);
       const basket = byTestId(fixture, 'home-basket')!;
       const fab = byTestId(fixture, 'home-fab-basket') as HTMLButtonElement;
-      expect(basket.textContent?.trim()).toBe('1.5');
+      expect(byTestId(fixture, 'home-basket-count')?.textContent?.trim()).toBe('1.5');
       expect(fab.textContent?.trim()).toBe('1.5');
       expect(basket.hasAttribute('disabled') || (basket as unknown as { disabled: boolean }).disabled).toBe(true);
       expect(fab.disabled).toBe(true);
@@ -260,6 +264,7 @@ describe('CompanyDetailPage', () => {
       expect(TestBed.inject(CompanyService).getSelected().TotalPoints).toBe(350.4);
       expect(store.values.get(CLIENT_ADDRESSES_KEY)).toEqual([{ Address: 'Almaty, Abay' }]);
       expect(fakes.badge.counts).toEqual([150]);
+      expect(fakes.downloadOffers).toBe(1);
     });
 
     it('fetches again after a sign-in on the home and on a navigation to "/company" while entered', async () => {
@@ -373,6 +378,16 @@ describe('CompanyDetailPage', () => {
       expect(fakes.modalCalls).toEqual(['onNotificationsCompany:1001', 'addHistory']);
     });
 
+    it('closes the side menu before the sign-in screen opens from the QR card', async () => {
+      configure();
+      const fixture = await open();
+      const page = fixture.componentInstance;
+      page.onMenuClick();
+      await page.onPointsClick();
+      expect(page.isMenuOpen()).toBe(false);
+      expect(fakes.modalCalls).toEqual(['addHistory', 'onLogin']);
+    });
+
     it('shows the logo with the name kept for screen readers, or the name alone', async () => {
       configure();
       const withLogo = await open(cafe({}, { CompanyLogoURL: 'https://x.test/logo.svg' }));
@@ -389,5 +404,43 @@ describe('CompanyDetailPage', () => {
     const fixture = await open(null);
     expect((fixture.nativeElement as HTMLElement).querySelector('app-loading')).not.toBeNull();
     expect(byTestId(fixture, 'home-blocks')).toBeNull();
+  });
+
+  it("does not count the cards of the company opened before", async () => {
+    configure();
+    const cards = TestBed.inject(CardService);
+    const loading = cards.get(2001);
+    http.expectOne(`${TEST_SERVER_URL}/user/cards?userPrimeID=2001`).flush({ status: 'true', data: [card(1, 900)], message: '' });
+    await loading;
+    const fixture = await open();
+    await enter(fixture);
+    expect(fixture.componentInstance.company().TotalPoints).toBe(0);
+    expect(cards.getMemory()).toEqual([]);
+  });
+
+  it('scrolls the catalogue anchor into view on request, but not for a request sent before it opened', async () => {
+    configure();
+    const scrolled: string[] = [];
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this.id);
+    };
+    try {
+      const companyService = TestBed.inject(CompanyService);
+      companyService.emitScrollToTop('itemsAnchor');
+      const fixture = await open(cafe({ blockItemsIsShow: 'true' }));
+      await enter(fixture);
+      expect(scrolled).toEqual([]);
+      companyService.emitScrollToTop('itemsAnchor');
+      companyService.emitScrollToTop('noSuchElement');
+      companyService.emitScrollToTop('');
+      expect(scrolled).toEqual(['itemsAnchor']);
+      const scrollEvents: boolean[] = [];
+      companyService.scrollEvent$.subscribe((value) => scrollEvents.push(value));
+      fixture.componentInstance.onScrollEnd();
+      expect(scrollEvents).toEqual([true]);
+    } finally {
+      Element.prototype.scrollIntoView = original;
+    }
   });
 });

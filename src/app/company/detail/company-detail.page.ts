@@ -7,6 +7,7 @@ import { CardService } from '../../loyalty/services/card.service';
 import { MapService } from '../../ordering/services/map.service';
 import { OrderService } from '../../ordering/services/order.service';
 import { ItemService } from '../../catalogue/services/item.service';
+import { DownloadAppService } from '../../marketplace/services/download-app.service';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../shell/build-settings';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
@@ -78,6 +79,7 @@ export class CompanyDetailPage implements OnDestroy {
   private readonly env = inject(ENVIRONMENT);
   private readonly buildSettings = inject(BUILD_SETTINGS);
   private readonly platform = inject(Platform);
+  private readonly downloadAppService = inject(DownloadAppService);
   private readonly authService = inject(AuthService);
   private readonly storageService = inject(StorageService);
   private readonly clientService = inject(ClientService);
@@ -157,6 +159,7 @@ export class CompanyDetailPage implements OnDestroy {
     this.isOrderQR.set(this.orderService.getIsOrderQR());
     this.companyService.setSelected(company);
     this.company.set(company);
+    this.cardService.clearOtherCompany(company.UserPrimeID);
     this.isLoadingCompany.set(false);
     this.currency.set(this.currencyService.getCurrencyByID(company.CurrencyID ?? 0));
     this.orderDeliveryConfig = company.OrderDeliveryConfig ?? {};
@@ -343,6 +346,7 @@ export class CompanyDetailPage implements OnDestroy {
     this.client.set(this.clientService.getClient());
     this.getCards();
     void this.storeAddresses();
+    void this.downloadAppService.onDownloadApp();
     // The badge would otherwise stay at 0 until a later navigation to the company.
     void this.getNotificationsUnreadQuantity();
   }

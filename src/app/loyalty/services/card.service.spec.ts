@@ -122,4 +122,19 @@ describe('CardService', () => {
     service.setCardID(12);
     expect(service.getCardID()).toBe(12);
   });
+
+  it('clears the list only when it belongs to another company', async () => {
+    const pending = service.get(100);
+    http.expectOne(cardsURL(100)).flush({ status: 'true', data: [card({ TotalPoints: 5 })], message: '' });
+    await pending;
+    service.clearOtherCompany(100);
+    expect(service.getMemory()).toHaveLength(1);
+    service.clearOtherCompany(200);
+    expect(service.getMemory()).toEqual([]);
+    const late = service.get(100);
+    service.clearOtherCompany(200);
+    http.expectOne(cardsURL(100)).flush({ status: 'true', data: [card({ TotalPoints: 5 })], message: '' });
+    await late;
+    expect(service.getMemory()).toEqual([]);
+  });
 });

@@ -76,7 +76,15 @@ export class CardService {
     return this.data$.value.length === 0;
   }
 
-  /** Publishes an empty list, e.g. before another company's home opens. */
+  /**
+   * Empties the list unless it holds (or waits for) the cards of this company: a company's home
+   * calls it when it opens, so that the previous company's cards never count there.
+   */
+  clearOtherCompany(userPrimeID: number): void {
+    if (this.listCompany !== null && this.listCompany !== userPrimeID) this.empty();
+  }
+
+  /** Publishes an empty list. */
   empty(): void {
     this.requestNumber++;
     this.listCompany = null;
