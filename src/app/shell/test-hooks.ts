@@ -7,6 +7,7 @@ import { FirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.ada
 import { CompanyService } from './services/company.service';
 import { LoadingService } from './services/loading.service';
 import { ModalService } from './services/modal.service';
+import { OrderService } from '../ordering/services/order.service';
 
 /**
  * Stand-in builds only: lets the end-to-end tests drive shared services in the real browser
@@ -19,6 +20,7 @@ export function exposeTestHooks(): void {
     auth: inject(AuthService),
     client: inject(ClientService),
     company: inject(CompanyService),
+    order: inject(OrderService),
     router: inject(Router),
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),

@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { basketOutline, chatboxEllipses, chevronBackOutline, closeOutline, menuOutline, shareSocialOutline } from 'ionicons/icons';
+import { basketOutline, chatboxEllipses, chevronBackOutline, chevronDownOutline, closeOutline, menuOutline, shareSocialOutline } from 'ionicons/icons';
 import { BehaviorSubject, EMPTY, ReplaySubject } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
 import type { Card } from '../../loyalty/models/card';
@@ -80,6 +80,18 @@ class Fakes {
     onBasket: this.record('onBasket'),
     onRecommend: this.record('onRecommend'),
     onNotificationsCompany: async (company: Company) => void this.modalCalls.push(`onNotificationsCompany:${company.UserPrimeID}`),
+    onCountryCity: async (company: Company) => {
+      this.modalCalls.push(`onCountryCity:${company.UserPrimeID}`);
+      return this.cityChosen;
+    },
+  };
+  cityChosen: { ID: number } | undefined = undefined;
+  readonly alerts: Array<{ header?: string; message?: string }> = [];
+  readonly alertController = {
+    create: async (options: { header?: string; message?: string }) => {
+      this.alerts.push(options);
+      return { present: async () => undefined };
+    },
   };
   readonly colorCalls: string[] = [];
   readonly color = {
@@ -88,10 +100,19 @@ class Fakes {
   };
   readonly quantity$ = new BehaviorSubject(0);
   isOrderQR = false;
-  readonly order = { itemsQuaintityInBasket$: this.quantity$, getIsOrderQR: () => this.isOrderQR };
+  readonly deliveryTypes: string[] = [];
+  basketEmptied = 0;
+  readonly order = {
+    itemsQuaintityInBasket$: this.quantity$,
+    getIsOrderQR: () => this.isOrderQR,
+    setDeliveryType: (code: string) => void this.deliveryTypes.push(code),
+    emptyOrder: () => void this.basketEmptied++,
+    setOrderItemsInStorage: () => undefined,
+  };
   readonly reload$ = new ReplaySubject<boolean>(1);
-  readonly item = { reload$: this.reload$ };
-  readonly map = { address$: new BehaviorSubject(null) };
+  reloads = 0;
+  readonly item = { reload$: this.reload$, reload: () => void this.reloads++ };
+  readonly map = { address$: new BehaviorSubject(null), setAddress: () => undefined };
   readonly navigations: unknown[] = [];
   readonly nav = { navigateBack: async (url: unknown) => void this.navigations.push(url) };
   readonly badge = new FakeBadgeAdapter();
@@ -111,10 +132,14 @@ describe('CompanyDetailPage', () => {
     'basket-outline': basketOutline,
     'chatbox-ellipses': chatboxEllipses,
     'chevron-back-outline': chevronBackOutline,
+    'chevron-down-outline': chevronDownOutline,
     'close-outline': closeOutline,
     'menu-outline': menuOutline,
     'share-social-outline': shareSocialOutline,
   });
+
+  // jsdom lacks it; the type segment scrolls its chosen button into view.
+  Element.prototype.scrollTo ??= () => undefined;
 
   function configure(env: Partial<Environment> = {}) {
     fakes = new Fakes();
@@ -143,6 +168,8 @@ describe('CompanyDetailPage', () => {
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: BadgeAdapter, useValue: fakes.badge },
         { provide: DownloadAppService, useValue: fakes.download },
+        { provide: AlertController, useValue: fakes.alertController },
+        { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({}) }) } },
         // The strip and the news feed stay empty here; their own specs cover them.
         { provide: StoryService, useValue: { fetch: () => EMPTY } },
         { provide: PublicNewsService, useValue: { fetchPublic: () => EMPTY } },
@@ -442,5 +469,75 @@ describe('CompanyDetailPage', () => {
     } finally {
       Element.prototype.scrollIntoView = original;
     }
+  });
+
+  describe('city, branch and delivery type', () => {
+    const CITIES = [
+      { ID: 1, Name: 'Almaty', IsShowShopButton: true },
+      { ID: 2, Name: 'Astana', IsShowShopButton: true },
+    ];
+    const withChoice = (config: Record<string, boolean>, fields: Partial<Company> = {}) => {
+      const { IsUseDelivery = true, IsUsePickup = true, ...delivery } = config;
+      return cafe({ blockItemsIsShow: 'true', btnPickupLabel: 'Take away' }, {
+        IsUseDelivery,
+        IsUsePickup,
+        OrderDeliveryConfig: delivery,
+        ...fields,
+      } as Partial<Company>);
+    };
+
+    it('heads the items block with the type bar of the offered types and hands the first type to the basket', async () => {
+      configure();
+      const fixture = await open(withChoice({}));
+      await enter(fixture);
+      const items = byTestId(fixture, 'home-items')!;
+      expect(items.id).toBe('itemsAnchor');
+      expect(items.querySelector('[data-testid="delivery-bar"]')).not.toBeNull();
+      const buttons = [...items.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim());
+      expect(buttons).toEqual(['dirs.company-detail.segment-delivery', 'Take away']);
+      expect(fakes.deliveryTypes).toEqual(['delivery']);
+      expect(byTestId(fixture, 'header-city')).toBeNull();
+    });
+
+    it.each([
+      ['a table order', true, {}],
+      ['a company that offers no type', false, { IsUseDelivery: false, IsUsePickup: false }],
+    ])('leaves the type bar out of %s', async (_case, isOrderQR, config) => {
+      configure();
+      fakes.isOrderQR = isOrderQR;
+      const fixture = await open(withChoice(config));
+      expect(byTestId(fixture, 'home-items')).not.toBeNull();
+      expect(byTestId(fixture, 'delivery-bar')).toBeNull();
+      if (!isOrderQR) expect(fakes.deliveryTypes).toEqual([]);
+    });
+
+    it('shows the first city in the header control and opens the city choice on a tap', async () => {
+      configure();
+      fakes.cityChosen = { ID: 2 };
+      const fixture = await open(withChoice({ IsUseCities: true }, { Cities: CITIES } as Partial<Company>));
+      await enter(fixture);
+      const control = byTestId(fixture, 'header-city')!;
+      expect(control.textContent?.trim()).toBe('Almaty');
+      const emptiedAtStart = fakes.basketEmptied;
+      control.click();
+      await settle(fixture);
+      expect(fakes.modalCalls).toContain('onCountryCity:1001');
+      expect(byTestId(fixture, 'header-city')!.textContent?.trim()).toBe('Astana');
+      expect(fakes.basketEmptied).toBe(emptiedAtStart + 1);
+      expect(TestBed.inject(CompanyService).getSelected().CitySelected?.ID).toBe(2);
+      http.match(() => true).forEach((request) => request.flush({ status: 'true', data: null, message: '' }));
+    });
+
+    it('warns before the city choice while the basket holds items', async () => {
+      configure();
+      const fixture = await open(withChoice({ IsUseCities: true }, { Cities: CITIES } as Partial<Company>));
+      await enter(fixture);
+      fakes.quantity$.next(2);
+      byTestId(fixture, 'header-city')!.click();
+      await settle(fixture);
+      expect(fakes.alerts.map((a) => a.message)).toContain('dirs.order.alert-change-city');
+      expect(fakes.modalCalls).not.toContain('onCountryCity:1001');
+      http.match(() => true).forEach((request) => request.flush({ status: 'true', data: null, message: '' }));
+    });
   });
 });

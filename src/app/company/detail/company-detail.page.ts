@@ -38,10 +38,11 @@ import { NotificationsService } from '../services/notifications.service';
 import { NotificationsFeedComponent } from '../notifications-feed/notifications-feed.component';
 import { SplashscreenService } from '../services/splashscreen.service';
 import { StoriesComponent } from '../stories/stories.component';
-import {
-  CityControlPlaceholderComponent,
-  ShopPlaceholderComponent,
-} from './placeholders/block-placeholders';
+import { CityBranchChoiceService } from '../city-branch/city-branch-choice.service';
+import { CityControlComponent } from '../city-branch/city-control/city-control.component';
+import { DeliveryBarComponent } from '../city-branch/delivery-bar/delivery-bar.component';
+import type { DeliveryTypeSettings } from '../rules/delivery-types';
+import { ShopPlaceholderComponent } from './placeholders/block-placeholders';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { QrCardComponent } from './qr-card/qr-card.component';
 
@@ -70,8 +71,10 @@ const NO_MESSENGERS: WebsiteMessenger = { Facebook: '', Instagram: '', Telegram:
     StoriesComponent,
     ShopPlaceholderComponent,
     SideMenuComponent,
-    CityControlPlaceholderComponent,
+    CityControlComponent,
+    DeliveryBarComponent,
   ],
+  providers: [CityBranchChoiceService],
   templateUrl: './company-detail.page.html',
   styleUrl: './company-detail.page.scss',
 })
@@ -99,6 +102,8 @@ export class CompanyDetailPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
 
+  protected readonly choice = inject(CityBranchChoiceService);
+
   private readonly content = viewChild(IonContent);
 
   readonly isPersonalApp = signal(false);
@@ -122,7 +127,17 @@ export class CompanyDetailPage implements OnDestroy {
   address: DeliveryAddress | null = null;
   /** The app-structure values and the four ordered lists. */
   readonly settings = signal<CompanyHomeSettings>(defaultCompanyHomeSettings(this.buildSettings.defaultPrivacyLink));
-  readonly isShopBtnVisible = signal(false);
+  readonly isShopBtnVisible = this.choice.isShopBtnVisible;
+  /** The company's own captions and icons of the delivery types. */
+  protected readonly typeSettings = computed<DeliveryTypeSettings>(() => {
+    const s = this.settings();
+    return {
+      delivery: { label: s.btnOrderLabel, icon: s.btnOrderIcon },
+      pickup: { label: s.btnPickupLabel, icon: s.btnPickupIcon },
+      journal_record: { label: s.btnJournalRecordLabel, icon: s.btnJournalRecordIcon },
+      employee_journal_record: { label: s.btnEmployeeJournalRecordLabel, icon: s.btnEmployeeJournalRecordIcon },
+    };
+  });
   /** The figures of the QR card, kept beside the company record they are written into. */
   readonly totalPoints = signal(0);
   readonly actualValue = signal(0);
@@ -148,7 +163,12 @@ export class CompanyDetailPage implements OnDestroy {
 
     this.subscriptions.add(this.companyService.scrollToTop$.subscribe((id) => this.scrollToElement(id)));
     this.subscriptions.add(this.loadingService.isLoading$.subscribe((isLoading) => this.isLoading.set(isLoading)));
-    this.subscriptions.add(this.mapService.address$.subscribe((address) => (this.address = address)));
+    this.subscriptions.add(
+      this.mapService.address$.subscribe((address) => {
+        this.address = address;
+        this.choice.followAddress(address);
+      }),
+    );
 
     const selected = this.companyService.getSelected();
     if (selected?.ID) this.initCompany(selected);
@@ -184,12 +204,13 @@ export class CompanyDetailPage implements OnDestroy {
     this.settings.set(fillCompanyAppStructureProperties(this.company(), this.buildSettings.defaultPrivacyLink));
   }
 
-  /**
-   * PLACEHOLDER for the city, branch and delivery-type start: until it is built, the items block
-   * follows its own switch, as for a company that uses neither cities nor branches.
-   */
+  /** The city, branch and delivery-type start of the company just applied; not awaited. */
   initCityAndWorkObject(): void {
-    this.isShopBtnVisible.set(this.settings().blockItemsIsShow);
+    void this.choice.initCityAndWorkObject(this.company(), {
+      blockItemsIsShow: this.settings().blockItemsIsShow,
+      typeSettings: this.typeSettings(),
+      isAuth: () => this.isAuth(),
+    });
   }
 
   // Life cycle.
@@ -217,6 +238,7 @@ export class CompanyDetailPage implements OnDestroy {
 
   ionViewDidLeave(): void {
     this.subscriptionsOnDid.unsubscribe();
+    this.choice.leave();
   }
 
   ngOnDestroy(): void {
@@ -289,12 +311,9 @@ export class CompanyDetailPage implements OnDestroy {
     this.isMenuOpen.set(false);
   }
 
-  /**
-   * PLACEHOLDER for the city choice of the header control and the side menu's city row, until the
-   * city, branch and delivery-type choice runs on this page.
-   */
+  /** The header's city control and the side menu's city row; the menu stays open beneath. */
   onChangeCityClick(): void {
-    // Nothing to choose from yet.
+    this.choice.onChangeCityClick();
   }
 
   onMenuDismissed(): void {

@@ -23,7 +23,7 @@ export function cityCaption(city: CityChoice | null | undefined): { key?: string
       }
     }
     ion-button {
-      --color: var(--ion-toolbar-color, var(--ion-text-color, #000));
+      --color: currentColor;
       text-transform: none;
     }
   `,

@@ -22,21 +22,13 @@ const blockStyles = `
   }
 `;
 
-/** PLACEHOLDER for the delivery-type bar followed by the catalogue. */
+/** PLACEHOLDER for the catalogue block, which follows the delivery-type bar. */
 @Component({
   selector: 'app-shop-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
-  template: `<section class="placeholder" id="itemsAnchor" data-block="blockItems">{{ 'dirs.company-detail.placeholder-items' | translate }}</section>`,
+  template: `<section class="placeholder" data-block="blockItems">{{ 'dirs.company-detail.placeholder-items' | translate }}</section>`,
   styles: blockStyles,
 })
 export class ShopPlaceholderComponent {}
 
-/** PLACEHOLDER for the toolbar's city control; it shows nothing until the city choice exists. */
-@Component({
-  selector: 'app-city-control-placeholder',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
-  styles: ':host { display: none; }',
-})
-export class CityControlPlaceholderComponent {}
