@@ -1,4 +1,5 @@
 import type { Company, CompanyButton, WebsiteMessenger } from '../../shell/models/company';
+import type { CompanyHomeSettings } from './app-structure-settings';
 import { QR_LABEL_DISCOUNT_KEY, cardKindOf } from './qr-card-texts';
 
 // A phone as the platform stores it: digits, "+", the dial keys and visual separators only.
@@ -45,24 +46,13 @@ export function buttonCaption(label: string | null | undefined, defaultKey: stri
   return label ? { text: label, key: '' } : { text: '', key: defaultKey };
 }
 
-/** One entry of an ordered list of the menu: a block or a button by name. */
-export interface MenuEntry {
-  Name: string;
-  OrderNumber: number;
-}
-
 export type Caption = ReturnType<typeof buttonCaption>;
 
 /** What block 1 reads of the company's settings. */
-export interface Block1Settings {
-  block1Buttons: readonly MenuEntry[];
-  btnCallIsShow: boolean;
-  btnCallLabel: string;
-  btnCallIcon: string;
-  btnSocialsIsShow: boolean;
-  btnSocialsLabel: string;
-  btnSocialsIcon: string;
-}
+export type Block1Settings = Pick<
+  CompanyHomeSettings,
+  'block1Buttons' | 'btnCallIsShow' | 'btnCallLabel' | 'btnCallIcon' | 'btnSocialsIsShow' | 'btnSocialsLabel' | 'btnSocialsIcon'
+>;
 
 export type Block1Button =
   | { kind: 'call'; caption: Caption; icon: string; phone: string }
@@ -98,26 +88,14 @@ export function block1Buttons(
   });
 }
 
-/** What block 2 reads of the company's settings. */
-export interface Block2Settings {
-  block2Buttons: readonly MenuEntry[];
-  btnCashbackIsShow: boolean;
-  btnRecommendIsShow: boolean;
-  btnRecommendLabel: string;
-  btnRecommendIcon: string;
-  btnFeedbackIsShow: boolean;
-  btnFeedbackLabel: string;
-  btnFeedbackIcon: string;
-  btnContactsIsShow: boolean;
-  btnContactsLabel: string;
-  btnContactsIcon: string;
-  btnCertificatesIsShow: boolean;
-  btnCertificatesLabel: string;
-  btnCertificatesIcon: string;
-  btnScanIsShow: boolean;
-  btnScanLabel: string;
-  btnScanIcon: string;
-}
+/** The block 2 rows with a caption and an icon of their own. */
+type Block2Key = 'Recommend' | 'Feedback' | 'Contacts' | 'Certificates' | 'Scan';
+
+/** What block 2 reads of the company's settings: for each of those rows its switch, caption and icon. */
+export type Block2Settings = Pick<
+  CompanyHomeSettings,
+  'block2Buttons' | 'btnCashbackIsShow' | `btn${Block2Key}${'IsShow' | 'Label' | 'Icon'}`
+>;
 
 export type Block2RowName = 'btnCashback' | 'btnRecommend' | 'btnFeedback' | 'btnContacts' | 'btnCertificates' | 'btnScan';
 
@@ -130,7 +108,6 @@ export interface Block2Row {
   enabled: boolean;
 }
 
-type Block2Key = 'Recommend' | 'Feedback' | 'Contacts' | 'Certificates' | 'Scan';
 const BLOCK2: Record<Block2Key, { defaultKey: string; needsSignIn: boolean }> = {
   Recommend: { defaultKey: 'dirs.company-detail.recommend-title', needsSignIn: true },
   Feedback: { defaultKey: 'dirs.company-detail.label-feedback', needsSignIn: true },

@@ -5,10 +5,10 @@ import { BrowserService } from '../../../platform/browser/browser.service';
 import type { Company, CompanyButton, WebsiteMessenger } from '../../../shell/models/company';
 import type { Currency } from '../../../shell/models/currency';
 import { ModalService } from '../../../shell/services/modal.service';
+import type { CompanyHomeSettings } from '../../rules/app-structure-settings';
 import {
   type Block1Settings,
   type Block2Settings,
-  type MenuEntry,
   block1Buttons,
   block2Rows,
   cashbackText,
@@ -19,8 +19,7 @@ import {
 import { POINTS_EXCHANGE_KEY, formatWholeFigure, pointsExchangeLine } from '../../rules/qr-card-texts';
 
 /** What the two blocks read of the company's settings. */
-export type MenuBlocksSettings = Block1Settings &
-  Block2Settings & { blocksMenu: readonly MenuEntry[]; isShowBlock1: boolean; isShowBlock2: boolean };
+export type MenuBlocksSettings = Block1Settings & Block2Settings & Pick<CompanyHomeSettings, 'blocksMenu' | 'isShowBlock1' | 'isShowBlock2'>;
 
 const CLOSE_KEY = 'dirs.company-detail.alert-close';
 
