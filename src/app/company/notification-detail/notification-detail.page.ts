@@ -9,10 +9,8 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonModalToken,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Item } from '../../catalogue/models/item';
@@ -23,6 +21,7 @@ import type { Company } from '../../shell/models/company';
 import type { Currency } from '../../shell/models/currency';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { DateFormatService } from '../../shell/services/date-format.service';
+import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { ToastService } from '../../shell/services/toast.service';
 import { InTextLinkHandler } from '../../shell/text/in-text-link.directive';
 import { ParseUrlFilter } from '../../shell/text/parse-url.pipe';
@@ -68,8 +67,7 @@ export class NotificationDetailPage implements OnInit {
   /** Whether entering marks the message read. */
   readonly isAutoRead = input(true);
 
-  private readonly sheet = inject(IonModalToken, { optional: true });
-  private readonly modalController = inject(ModalController);
+  private readonly closeOwnSheet = injectCloseOwnSheet();
   private readonly notificationsService = inject(NotificationsService);
   private readonly currencyService = inject(CurrencyService);
   private readonly itemService = inject(ItemService);
@@ -94,7 +92,7 @@ export class NotificationDetailPage implements OnInit {
   }
 
   protected onClose(): void {
-    void (this.sheet ? this.sheet.dismiss() : this.modalController.dismiss());
+    void this.closeOwnSheet();
   }
 
   private async onRead(): Promise<void> {

@@ -12,10 +12,8 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonModalToken,
   IonTitle,
   IonToolbar,
-  ModalController,
   Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,6 +26,7 @@ import { CompanyService } from '../../shell/services/company.service';
 import { DateFormatService } from '../../shell/services/date-format.service';
 import { LoadingService } from '../../shell/services/loading.service';
 import { ModalService } from '../../shell/services/modal.service';
+import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import type { NotificationsCompany } from '../models/notifications-company';
 import { unreadBadgeText, unreadCountOf } from '../rules/home-header';
 import { LAST_MESSAGE_PREVIEW_LENGTH, listSetsAppIconBadge } from '../rules/message-list';
@@ -62,8 +61,7 @@ import { NotificationsService } from '../services/notifications.service';
 export class NotificationsCompaniesPage implements OnInit {
   static readonly modalTitleKey = 'dirs.notifications-companies.title';
 
-  private readonly sheet = inject(IonModalToken, { optional: true });
-  private readonly modalController = inject(ModalController);
+  private readonly closeOwnSheet = injectCloseOwnSheet();
   private readonly env = inject(ENVIRONMENT);
   private readonly platform = inject(Platform);
   private readonly badge = inject(BadgeAdapter);
@@ -97,7 +95,7 @@ export class NotificationsCompaniesPage implements OnInit {
   }
 
   protected onClose(): void {
-    void (this.sheet ? this.sheet.dismiss() : this.modalController.dismiss());
+    void this.closeOwnSheet();
   }
 
   private async companyOf(row: NotificationsCompany): Promise<Company | undefined> {

@@ -20,11 +20,9 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonModalToken,
   IonTextarea,
   IonTitle,
   IonToolbar,
-  ModalController,
   type InfiniteScrollCustomEvent,
   type TextareaCustomEvent,
 } from '@ionic/angular';
@@ -34,6 +32,7 @@ import type { Currency } from '../../shell/models/currency';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { DateFormatService } from '../../shell/services/date-format.service';
 import { ModalService } from '../../shell/services/modal.service';
+import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { ToastService } from '../../shell/services/toast.service';
 import { InTextLinkHandler } from '../../shell/text/in-text-link.directive';
 import { ParseUrlFilter } from '../../shell/text/parse-url.pipe';
@@ -83,8 +82,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
 
   readonly company = input.required<Company>();
 
-  private readonly sheet = inject(IonModalToken, { optional: true });
-  private readonly modalController = inject(ModalController);
+  private readonly closeOwnSheet = injectCloseOwnSheet();
   private readonly modalService = inject(ModalService);
   private readonly currencyService = inject(CurrencyService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
@@ -152,6 +150,6 @@ export class NotificationsPage implements OnInit, OnDestroy {
   }
 
   protected onClose(): void {
-    void (this.sheet ? this.sheet.dismiss() : this.modalController.dismiss());
+    void this.closeOwnSheet();
   }
 }

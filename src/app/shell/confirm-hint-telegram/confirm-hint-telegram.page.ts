@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular';
 import { BrowserService } from '../../platform/browser/browser.service';
 import { SignInHintComponent } from '../components/sign-in-hint/sign-in-hint.component';
 import { AppConfigService } from '../services/app-config.service';
-import { ModalService } from '../services/modal.service';
-import { SignInSheetsService } from '../services/sign-in-sheets.service';
+import { injectSignInSheet } from '../services/sign-in-sheet';
 
 /** The hint before a Telegram code: the button opens the platform's bot, then the code screen. */
 @Component({
@@ -26,30 +24,18 @@ import { SignInSheetsService } from '../services/sign-in-sheets.service';
 export class ConfirmHintTelegramPage {
   static readonly modalTitleKey = 'dirs.confirm-hint-telegram.title';
 
-  private readonly ownSheet = inject(IonModalToken, { optional: true });
-  private readonly modalController = inject(ModalController);
-  private readonly modalService = inject(ModalService);
+  private readonly ownSheet = injectSignInSheet();
   private readonly browser = inject(BrowserService);
   // Taken as the screen begins, as the other sign-in screens do.
   private readonly appConfig = inject(AppConfigService).getMemory();
 
-  constructor() {
-    inject(SignInSheetsService).register(this.ownSheet);
-  }
-
   async onSubmit(): Promise<void> {
     // The code screen opens at once: the client who gets no code goes back from there.
     void this.browser.open(this.appConfig.TelegramAuthBotDeeplinkURL ?? '');
-    await this.close();
-    await this.modalService.onConfirmAuth('telegram');
+    await this.ownSheet.toCodeScreen('telegram');
   }
 
   async onBack(): Promise<void> {
-    await this.close();
-    await this.modalService.onLogin();
-  }
-
-  private close(): Promise<boolean> {
-    return this.ownSheet ? this.ownSheet.dismiss() : this.modalController.dismiss();
+    await this.ownSheet.back();
   }
 }

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular';
 import { BrowserService } from '../../platform/browser/browser.service';
 import { BUILD_SETTINGS } from '../build-settings';
 import { SignInHintComponent } from '../components/sign-in-hint/sign-in-hint.component';
 import { whatsappLink } from '../rules/whatsapp-link';
 import { AppConfigService } from '../services/app-config.service';
 import { ClientService } from '../services/client.service';
-import { ModalService } from '../services/modal.service';
-import { SignInSheetsService } from '../services/sign-in-sheets.service';
+import { injectSignInSheet } from '../services/sign-in-sheet';
 import { TranslateLabelService } from '../services/translate-label.service';
 
 /** The hint before a WhatsApp code: the button opens a chat with the ready message, then the code screen. */
@@ -31,9 +29,7 @@ import { TranslateLabelService } from '../services/translate-label.service';
 export class ConfirmHintWhatsappPage {
   static readonly modalTitleKey = 'dirs.confirm-hint-whatsapp.title';
 
-  private readonly ownSheet = inject(IonModalToken, { optional: true });
-  private readonly modalController = inject(ModalController);
-  private readonly modalService = inject(ModalService);
+  private readonly ownSheet = injectSignInSheet();
   private readonly browser = inject(BrowserService);
   private readonly labels = inject(TranslateLabelService);
   private readonly clickToChatBase = inject(BUILD_SETTINGS).whatsappClickToChatBase;
@@ -42,26 +38,16 @@ export class ConfirmHintWhatsappPage {
 
   readonly busy = signal(false);
 
-  constructor() {
-    inject(SignInSheetsService).register(this.ownSheet);
-  }
-
   async onSubmit(): Promise<void> {
     if (this.busy()) return;
     this.busy.set(true);
     // In the interface language of the moment of the tap.
     const message = await this.labels.get('dirs.confirm-hint-whatsapp.message-text');
     void this.browser.open(whatsappLink(this.clickToChatBase, this.appConfig.GreenAPIPhone ?? '', message, this.client.Phone ?? ''));
-    await this.close();
-    await this.modalService.onConfirmAuth('whatsapp');
+    await this.ownSheet.toCodeScreen('whatsapp');
   }
 
   async onBack(): Promise<void> {
-    await this.close();
-    await this.modalService.onLogin();
-  }
-
-  private close(): Promise<boolean> {
-    return this.ownSheet ? this.ownSheet.dismiss() : this.modalController.dismiss();
+    await this.ownSheet.back();
   }
 }

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular';
 import { SignInHintComponent } from '../components/sign-in-hint/sign-in-hint.component';
 import { takeReply } from '../http/reply';
 import { AuthService } from '../services/auth.service';
 import { ClientService } from '../services/client.service';
-import { ModalService } from '../services/modal.service';
-import { SignInSheetsService } from '../services/sign-in-sheets.service';
+import { injectSignInSheet } from '../services/sign-in-sheet';
 import { ToastService } from '../services/toast.service';
 
 /** The call-me hint: the server calls the client, and the calling number's last four digits are the code. */
@@ -44,18 +42,12 @@ import { ToastService } from '../services/toast.service';
 export class ConfirmHintPage {
   static readonly modalTitleKey = 'dirs.confirm-hint.title';
 
-  private readonly ownSheet = inject(IonModalToken, { optional: true });
-  private readonly modalController = inject(ModalController);
-  private readonly modalService = inject(ModalService);
+  private readonly ownSheet = injectSignInSheet();
   private readonly authService = inject(AuthService);
   private readonly toastService = inject(ToastService);
   private readonly client = inject(ClientService).getClient();
 
   readonly busy = signal(false);
-
-  constructor() {
-    inject(SignInSheetsService).register(this.ownSheet);
-  }
 
   async onSubmit(): Promise<void> {
     if (this.busy()) return;
@@ -66,20 +58,13 @@ export class ConfirmHintPage {
     if (!reply.ok && (reply.transport || !reply.reply)) return;
     if (!reply.ok && reply.reply?.status === 'false') {
       await this.toastService.showToast(reply.message, 2000);
-      await this.close();
-      await this.modalService.onLogin();
+      await this.ownSheet.back();
       return;
     }
-    await this.close();
-    await this.modalService.onConfirmAuth('call');
+    await this.ownSheet.toCodeScreen('call');
   }
 
   async onBack(): Promise<void> {
-    await this.close();
-    await this.modalService.onLogin();
-  }
-
-  private close(): Promise<boolean> {
-    return this.ownSheet ? this.ownSheet.dismiss() : this.modalController.dismiss();
+    await this.ownSheet.back();
   }
 }

@@ -5,10 +5,8 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonModalToken,
   IonTitle,
   IonToolbar,
-  ModalController,
   Platform,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -29,7 +27,7 @@ import { type FirebaseSignIn, FirebasePhoneService } from '../services/firebase-
 import { LoadingService } from '../services/loading.service';
 import { readLocal } from '../services/local-strings';
 import { ModalService } from '../services/modal.service';
-import { SignInSheetsService } from '../services/sign-in-sheets.service';
+import { injectSignInSheet } from '../services/sign-in-sheet';
 import { ToastService } from '../services/toast.service';
 import { PHONE_KEY } from '../login/phone-key';
 
@@ -44,8 +42,7 @@ import { PHONE_KEY } from '../login/phone-key';
 export class ConfirmPage implements OnInit, OnDestroy {
   static readonly modalTitleKey = 'dirs.confirm.title';
 
-  private readonly ownSheet = inject(IonModalToken, { optional: true });
-  private readonly modalController = inject(ModalController);
+  private readonly ownSheet = injectSignInSheet();
   private readonly platformReady = inject(Platform);
   private readonly device = inject(DeviceInfoAdapter);
   private readonly appConfigService = inject(AppConfigService);
@@ -77,7 +74,6 @@ export class ConfirmPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ chevronBackOutline });
-    inject(SignInSheetsService).register(this.ownSheet);
   }
 
   async ngOnInit(): Promise<void> {
@@ -110,12 +106,11 @@ export class ConfirmPage implements OnInit, OnDestroy {
   }
 
   close(): Promise<boolean> {
-    return this.ownSheet ? this.ownSheet.dismiss() : this.modalController.dismiss();
+    return this.ownSheet.close();
   }
 
   async onBack(): Promise<void> {
-    await this.close();
-    await this.modalService.onLogin();
+    await this.ownSheet.back();
   }
 
   async resendCodeVerification(): Promise<void> {

@@ -5,11 +5,9 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonModalToken,
   IonSpinner,
   IonTitle,
   IonToolbar,
-  ModalController,
   Platform,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -34,6 +32,7 @@ import { CompanyService } from '../services/company.service';
 import { FirebasePhoneService, RECAPTCHA_CONTAINER_ID } from '../services/firebase-phone.service';
 import { readLocal, writeLocal } from '../services/local-strings';
 import { ModalService } from '../services/modal.service';
+import { injectSignInSheet } from '../services/sign-in-sheet';
 import { SignInSheetsService } from '../services/sign-in-sheets.service';
 import { ToastService } from '../services/toast.service';
 import { PHONE_KEY } from './phone-key';
@@ -67,8 +66,7 @@ export const RECAPTCHA_DELAY_MS = 1000;
 export class LoginPage implements OnInit, OnDestroy {
   static readonly modalTitleKey = 'dirs.login.title';
 
-  private readonly ownSheet = inject(IonModalToken, { optional: true });
-  private readonly modalController = inject(ModalController);
+  private readonly ownSheet = injectSignInSheet();
   private readonly platformReady = inject(Platform);
   private readonly device = inject(DeviceInfoAdapter);
   private readonly env = inject(ENVIRONMENT);
@@ -103,7 +101,6 @@ export class LoginPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ closeOutline });
-    this.sheets.register(this.ownSheet);
   }
 
   async ngOnInit(): Promise<void> {
@@ -144,7 +141,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   close(): Promise<boolean> {
-    return this.ownSheet ? this.ownSheet.dismiss() : this.modalController.dismiss();
+    return this.ownSheet.close();
   }
 
   /** Continue: sends the login and follows its reply. */

@@ -1,0 +1,22 @@
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { injectCloseOwnSheet } from './own-sheet';
+
+describe('injectCloseOwnSheet', () => {
+  it.each([
+    ['its own sheet, by reference, when it has one', true, ['own']],
+    ['the top sheet when it has none', false, ['top']],
+  ])('closes %s', async (_name, hasOwnSheet, expected) => {
+    const closed: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: { dismiss: async () => closed.push('top') > 0 } },
+        ...(hasOwnSheet ? [{ provide: IonModalToken, useValue: { dismiss: async () => closed.push('own') > 0 } }] : []),
+      ],
+    });
+    const close = TestBed.runInInjectionContext(() => injectCloseOwnSheet());
+    expect(closed).toEqual([]);
+    await expect(close()).resolves.toBe(true);
+    expect(closed).toEqual(expected);
+  });
+});

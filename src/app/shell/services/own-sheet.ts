@@ -1,0 +1,13 @@
+import { inject } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
+
+/**
+ * How a modal screen closes the sheet it is shown in: by reference when Ionic hands the screen its
+ * own sheet, so that a sheet opened on top meanwhile stays; else the top one. Call it where
+ * `inject` works, e.g. in a field initialiser.
+ */
+export function injectCloseOwnSheet(): () => Promise<boolean> {
+  const sheet = inject(IonModalToken, { optional: true });
+  const modalController = inject(ModalController);
+  return () => (sheet ? sheet.dismiss() : modalController.dismiss());
+}
