@@ -32,7 +32,7 @@ import {
   provideTestEnvironment,
   testEnvironment,
 } from '../../shell/services/testing';
-import { PublicNewsService } from '../services/public-news.service';
+import { NotificationsService } from '../services/notifications.service';
 import { SplashscreenService } from '../services/splashscreen.service';
 import { StoryService } from '../services/story.service';
 import { ViewerModalService } from '../services/viewer-modal.service';
@@ -172,7 +172,7 @@ describe('CompanyDetailPage', () => {
         { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({}) }) } },
         // The strip and the news feed stay empty here; their own specs cover them.
         { provide: StoryService, useValue: { fetch: () => EMPTY } },
-        { provide: PublicNewsService, useValue: { fetchPublic: () => EMPTY } },
+        { provide: NotificationsService, useFactory: () => Object.assign(new NotificationsService(), { fetchPublic: () => EMPTY }) },
         { provide: SplashscreenService, useValue: fakes.splash },
         { provide: ViewerModalService, useValue: { open: async () => undefined } },
         { provide: QrImageService, useValue: { dataUrl: async (text: string) => `data:image/png;base64,${btoa(text)}` } },

@@ -9,7 +9,7 @@ import { DateFormatService } from '../../shell/services/date-format.service';
 import { ModalService } from '../../shell/services/modal.service';
 import type { NewsItem } from '../models/news-item';
 import { newsWithPictures, showsNewBadge } from '../rules/news-feed';
-import { PublicNewsService } from '../services/public-news.service';
+import { NotificationsService } from '../services/notifications.service';
 
 /**
  * The news carousel: the public news with a picture of the company selected when the widget was
@@ -23,7 +23,7 @@ import { PublicNewsService } from '../services/public-news.service';
   styleUrl: './notifications-feed.component.scss',
 })
 export class NotificationsFeedComponent {
-  private readonly newsService = inject(PublicNewsService);
+  private readonly notificationsService = inject(NotificationsService);
   private readonly companyService = inject(CompanyService);
   private readonly modalService = inject(ModalService);
   private readonly dateFormat = inject(DateFormatService);
@@ -42,7 +42,7 @@ export class NotificationsFeedComponent {
 
   async getPublic(): Promise<void> {
     if (!this.company?.UserPrimeID) return;
-    const reply = await takeReply(this.newsService.fetchPublic(this.company.UserPrimeID));
+    const reply = await takeReply(this.notificationsService.fetchPublic(this.company.UserPrimeID));
     if (!reply.ok || !Array.isArray(reply.data)) return;
     const news = newsWithPictures(reply.data);
     this.notifications.set(news);

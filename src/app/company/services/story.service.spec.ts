@@ -1,12 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { type Observable, firstValueFrom } from 'rxjs';
-import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
-import { PublicNewsService } from './public-news.service';
+import { firstValueFrom } from 'rxjs';
+import { provideTestEnvironment } from '../../shell/services/testing';
 import { StoryService } from './story.service';
 
-describe('story and news requests', () => {
+describe('story requests', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
@@ -16,12 +15,9 @@ describe('story and news requests', () => {
 
   afterEach(() => backend.verify());
 
-  it.each<[string, () => Observable<{ body: unknown }>, string]>([
-    ['stories', () => TestBed.inject(StoryService).fetch(1001), 'https://report.test/api/app-corvel/stories/1001'],
-    ['public news', () => TestBed.inject(PublicNewsService).fetchPublic(1001), `${TEST_SERVER_URL}/notifications/public/1001`],
-  ])('%s: one GET per call, the whole reply back', async (_, call, url) => {
-    const reply = firstValueFrom(call());
-    const request = backend.expectOne(url);
+  it('stories: one GET per call, the whole reply back', async () => {
+    const reply = firstValueFrom(TestBed.inject(StoryService).fetch(1001));
+    const request = backend.expectOne('https://report.test/api/app-corvel/stories/1001');
     expect(request.request.method).toBe('GET');
     request.flush({ status: 'true', data: [], message: '' });
     expect((await reply).body).toEqual({ status: 'true', data: [], message: '' });
