@@ -3,6 +3,7 @@ import { loadFixture, requestsTo, resetApi, setState } from './helpers/api';
 import { APP_URLS, collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 
 type Build = 'personal' | 'website';
 const BUILDS: Build[] = ['personal', 'website'];
@@ -30,7 +31,8 @@ async function openHome(page: Page, build: Build): Promise<void> {
 
 const blockOrder = (page: Page) => page.locator('[data-testid="home-blocks"] [data-block]').evaluateAll((els) => els.map((el) => el.getAttribute('data-block')));
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 

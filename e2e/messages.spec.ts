@@ -5,12 +5,14 @@ import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { addFeedItem, detail, openMessageList, openSignedIn, openThread, thread, threadRows } from './helpers/messages';
 import { shot } from './helpers/screens';
 import { openedLinks } from './helpers/sign-in-screens';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 
 const GENERAL = APP_URLS.general;
 const rowIDs = async (page: Page) => (await threadRows(page).evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset['id']))));
 const newerRequests = async () => (await readLog({ path: '/notifications/new/sended/1001' })).filter((e) => e.method === 'GET');
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 

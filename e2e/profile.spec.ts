@@ -3,6 +3,7 @@ import { forceAnswer, requestsTo, resetApi, setState } from './helpers/api';
 import { collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 
 const CAFE = 'cafe.platform.localhost';
 
@@ -30,7 +31,8 @@ const profile = (page: Page) => page.locator('app-profile');
 const loaded = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 

@@ -5,6 +5,7 @@ import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { openSignedIn } from './helpers/messages';
 import { shot } from './helpers/screens';
 import { openedLinks } from './helpers/sign-in-screens';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 
 // The personal build opens on Café Aroma's home, whose settings switch on every row and button.
 const HOME = APP_URLS.personal;
@@ -27,7 +28,8 @@ async function openMenu(page: Page): Promise<void> {
   await expect(menu(page).getByTestId('menu-rows')).toBeVisible();
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 

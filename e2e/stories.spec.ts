@@ -3,6 +3,7 @@ import { forceAnswer, loadFixture, requestsTo, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 
 // The personal build opens straight on the café's home (company 1001).
 const HOME = APP_URLS.personal;
@@ -74,7 +75,8 @@ const viewerGone = (page: Page) => async () => (await viewer(page).count()) === 
 const middleLeft = (page: Page) => ({ x: 60, y: page.viewportSize()!.height / 2 });
 const middleRight = (page: Page) => ({ x: page.viewportSize()!.width - 60, y: page.viewportSize()!.height / 2 });
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 
