@@ -13,12 +13,14 @@ import {
   topSheet,
   typeOnKeypad,
 } from './helpers/sign-in-screens';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 
 // The personal build (company 1001, phone code "+7"). Numbers of the stand-in: +77010000001 signs
 // in at once, +77010000002 must confirm a code (1234, or Firebase user "firebase-uid-78").
 const NEW_NUMBER = '7010000002';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 
