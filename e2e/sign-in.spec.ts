@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { forceAnswer, loadFixture, requestsTo, resetApi } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import {
@@ -18,7 +19,8 @@ import {
 // in at once, +77010000002 must confirm a code (1234, or Firebase user "firebase-uid-78").
 const NEW_NUMBER = '7010000002';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 
