@@ -2,19 +2,22 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath, CHROMIUM_FLAGS } from './scripts/chromium.mjs';
 
 const CI = !!process.env.CI;
+// scripts/test.mjs may run the two projects at once, each in its own network namespace.
+const REPORT_FILE = process.env.E2E_REPORT_FILE || 'reports/e2e.json';
+const OUTPUT_DIR = process.env.E2E_OUTPUT_DIR || 'test-results';
 
 // The stand-in API keeps one shared state (fixtures, forced answers, request log), so test files
 // run one at a time and every test starts from a reset (see e2e/helpers/api.ts).
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: OUTPUT_DIR,
   fullyParallel: false,
   workers: 1,
   forbidOnly: CI,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: REPORT_FILE }]],
   use: {
     browserName: 'chromium',
     headless: true,

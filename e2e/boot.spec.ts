@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { requestsTo, resetApi } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, MODES, collectConsoleErrors, type Mode } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
@@ -20,7 +21,8 @@ const ACCOUNT_HEADER: Record<Mode, string> = {
   marketplace: '3001',
 };
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadFixture, requestsTo, resetApi, setState } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
-import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 
 type Build = 'personal' | 'website';
 const BUILDS: Build[] = ['personal', 'website'];

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearLog, forceAnswer, requestsTo, resetApi } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS } from './helpers/app';
 import { shot } from './helpers/screens';
 
@@ -59,7 +60,8 @@ async function openSignedIn(page: Page, url: string, token = 'dev-token-client-7
 }
 
 test.describe('request hook', () => {
-  test.beforeEach(async () => {
+  test.beforeEach(async ({ page }) => {
+    await seedDeviceStore(page, CAFE_CITY_CHOSEN);
     await resetApi();
   });
 
@@ -135,7 +137,8 @@ test.describe('request hook', () => {
 });
 
 test.describe('sign-in requests', () => {
-  test.beforeEach(async () => {
+  test.beforeEach(async ({ page }) => {
+    await seedDeviceStore(page, CAFE_CITY_CHOSEN);
     await resetApi();
   });
 

@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetApi } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS } from './helpers/app';
 import { shot } from './helpers/screens';
+
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
+});
 
 type Hooks = { loading: { present(text?: string): Promise<void>; dismiss(): Promise<void> } };
 

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearLog, readLog, requestsTo, resetApi } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { addFeedItem, detail, openMessageList, openSignedIn, openThread, thread, threadRows } from './helpers/messages';
 import { shot } from './helpers/screens';
 import { openedLinks } from './helpers/sign-in-screens';
-import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 
 const GENERAL = APP_URLS.general;
 const rowIDs = async (page: Page) => (await threadRows(page).evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset['id']))));

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetApi } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
@@ -42,7 +43,8 @@ async function expectSheetShown(page: Page, screen: string, count = 1): Promise<
 
 const historyState = (page: Page) => page.evaluate(() => ({ length: history.length, state: history.state as unknown }));
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readLog, resetApi } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { openSignedIn } from './helpers/messages';
 import { shot } from './helpers/screens';
 import { openedLinks } from './helpers/sign-in-screens';
-import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 
 // The personal build opens on Café Aroma's home, whose settings switch on every row and button.
 const HOME = APP_URLS.personal;

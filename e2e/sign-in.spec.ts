@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { forceAnswer, loadFixture, requestsTo, resetApi } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CONTROL_URL, forceAnswer, readLog, requestsTo, resetApi, type LogEntry } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, MODES, collectConsoleErrors, type Mode } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
@@ -39,7 +40,8 @@ async function dropForcedAnswers(): Promise<void> {
 
 const at = (entry: LogEntry | undefined) => (entry ? Date.parse(entry.time) : NaN);
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { forceAnswer, loadFixture, requestsTo, resetApi } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
-import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 
 // The personal build opens straight on the café's home (company 1001).
 const HOME = APP_URLS.personal;

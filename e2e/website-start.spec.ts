@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readLog, requestsTo, resetApi, setState } from './helpers/api';
+import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
@@ -45,7 +46,8 @@ function stored(page: Page, key: string): Promise<unknown> {
   );
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
+  await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 

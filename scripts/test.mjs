@@ -69,12 +69,62 @@ async function builds(configs) {
   return failed;
 }
 
+const PROJECTS = ['phone', 'wide'];
+const projectReport = (project) => path.join(REPORTS, `e2e-${project}.json`);
+
+/**
+ * Network namespaces for running the projects side by side: each gets its own loopback, so its
+ * stand-in and app servers use the usual ports without meeting the other's. Root and iproute2
+ * only; null when they cannot be made.
+ */
+async function namespaces() {
+  if (process.env.E2E_SERIAL || process.getuid?.() !== 0) return null;
+  const names = PROJECTS.map((p) => `e2e-${p}`);
+  for (const ns of names) {
+    await run('ip', ['netns', 'add', ns], { logFile: path.join(REPORTS, 'netns.log') });
+    const up = await run('ip', ['netns', 'exec', ns, 'ip', 'link', 'set', 'lo', 'up'], { logFile: path.join(REPORTS, 'netns.log') });
+    if (up.code !== 0) return null;
+  }
+  return names;
+}
+
 async function e2eTests() {
-  step('End-to-end tests (playwright test)');
   fs.rmSync(E2E_REPORT, { force: true });
-  const r = await run(bin('playwright'), ['test'], { timeoutMs: 12 * MINUTE });
-  if (r.code !== 0) problems.push(`playwright exited with ${r.code}`);
-  console.log(`end-to-end tests: ${seconds(r.ms)}`);
+  for (const project of PROJECTS) fs.rmSync(projectReport(project), { force: true });
+  const ns = await namespaces();
+  if (!ns) {
+    step('End-to-end tests (playwright test)');
+    const r = await run(bin('playwright'), ['test'], { timeoutMs: 12 * MINUTE });
+    if (r.code !== 0) problems.push(`playwright exited with ${r.code}`);
+    console.log(`end-to-end tests: ${seconds(r.ms)}`);
+    return;
+  }
+  step(`End-to-end tests (playwright test; projects ${PROJECTS.join(' and ')} side by side)`);
+  const started = Date.now();
+  const results = await Promise.all(
+    PROJECTS.map((project, i) => {
+      const logFile = path.join(REPORTS, `e2e-${project}.log`);
+      return run('ip', ['netns', 'exec', ns[i], bin('playwright'), 'test', `--project=${project}`], {
+        logFile,
+        timeoutMs: 12 * MINUTE,
+        env: { E2E_REPORT_FILE: projectReport(project), E2E_OUTPUT_DIR: path.join('test-results', project) },
+      }).then((r) => ({ project, logFile, ...r }));
+    }),
+  );
+  for (const r of results) {
+    console.log(`\n--- ${r.project} (${seconds(r.ms)})`);
+    console.log(fs.readFileSync(r.logFile, 'utf8').trimEnd());
+    if (r.code !== 0) problems.push(`playwright (${r.project}) exited with ${r.code}`);
+  }
+  console.log(`end-to-end tests: ${seconds(Date.now() - started)}`);
+}
+
+/** The e2e report(s) of this run: one for the whole suite, or one per project. */
+function e2eReports() {
+  const whole = readJson(E2E_REPORT);
+  if (whole) return [whole];
+  const parts = PROJECTS.map((project) => readJson(projectReport(project)));
+  return parts.every(Boolean) ? parts : [];
 }
 
 function counts() {
@@ -91,13 +141,15 @@ function counts() {
     }
   }
   if (E2E) {
-    const e = readJson(E2E_REPORT);
-    if (e?.stats) {
-      passed += (e.stats.expected ?? 0) + (e.stats.flaky ?? 0);
-      failed += e.stats.unexpected ?? 0;
+    const reports = e2eReports();
+    if (reports.length && reports.every((e) => e?.stats)) {
+      for (const e of reports) {
+        passed += (e.stats.expected ?? 0) + (e.stats.flaky ?? 0);
+        failed += e.stats.unexpected ?? 0;
+      }
     } else {
       failed += 1;
-      problems.push('no end-to-end report (reports/e2e.json)');
+      problems.push('no end-to-end report (reports/e2e.json or reports/e2e-<project>.json)');
     }
   }
   return { passed, failed };
