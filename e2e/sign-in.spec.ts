@@ -14,7 +14,6 @@ import {
   topSheet,
   typeOnKeypad,
 } from './helpers/sign-in-screens';
-import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 
 // The personal build (company 1001, phone code "+7"). Numbers of the stand-in: +77010000001 signs
 // in at once, +77010000002 must confirm a code (1234, or Firebase user "firebase-uid-78").
