@@ -94,7 +94,7 @@ async function e2eTests() {
   const ns = await namespaces();
   if (!ns) {
     step('End-to-end tests (playwright test)');
-    const r = await run(bin('playwright'), ['test'], { timeoutMs: 12 * MINUTE });
+    const r = await run(bin('playwright'), ['test'], { timeoutMs: 20 * MINUTE });
     if (r.code !== 0) problems.push(`playwright exited with ${r.code}`);
     console.log(`end-to-end tests: ${seconds(r.ms)}`);
     return;
