@@ -80,9 +80,16 @@ const projectReport = (project) => path.join(REPORTS, `e2e-${project}.json`);
 async function namespaces() {
   if (process.env.E2E_SERIAL || process.getuid?.() !== 0) return null;
   const names = PROJECTS.map((p) => `e2e-${p}`);
+  const ip = (...args) => run('ip', args, { logFile: path.join(REPORTS, 'netns.log') });
   for (const ns of names) {
-    await run('ip', ['netns', 'add', ns], { logFile: path.join(REPORTS, 'netns.log') });
-    const up = await run('ip', ['netns', 'exec', ns, 'ip', 'link', 'set', 'lo', 'up'], { logFile: path.join(REPORTS, 'netns.log') });
+    // A namespace left by an earlier run (made from another mount namespace) may no longer be
+    // usable: it is made anew once before giving up.
+    let up = await ip('netns', 'exec', ns, 'ip', 'link', 'set', 'lo', 'up');
+    if (up.code !== 0) {
+      await ip('netns', 'del', ns);
+      await ip('netns', 'add', ns);
+      up = await ip('netns', 'exec', ns, 'ip', 'link', 'set', 'lo', 'up');
+    }
     if (up.code !== 0) return null;
   }
   return names;

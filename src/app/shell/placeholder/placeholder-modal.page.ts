@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonModalToken, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MODAL_SCREEN_NAME } from '../modal-screens';
+import { injectCloseOwnSheet } from '../services/own-sheet';
 
 /**
  * PLACEHOLDER sheet for a modal screen that is built later: names the screen it stands for and
@@ -34,8 +35,7 @@ export class PlaceholderModalPage {
   static readonly modalTitleKey = 'dirs.placeholder.title';
 
   // Not named `modal`: the toolkit keeps that property of a modal's component for itself.
-  private readonly sheet = inject(IonModalToken, { optional: true });
-  private readonly modalController = inject(ModalController);
+  private readonly closeOwnSheet = injectCloseOwnSheet();
 
   readonly screen = inject(MODAL_SCREEN_NAME, { optional: true }) ?? '';
 
@@ -60,6 +60,6 @@ export class PlaceholderModalPage {
   readonly isModal = input<unknown>();
 
   close(): void {
-    void (this.sheet ? this.sheet.dismiss() : this.modalController.dismiss());
+    void this.closeOwnSheet();
   }
 }

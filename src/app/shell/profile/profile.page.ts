@@ -11,12 +11,10 @@ import {
   IonInput,
   IonItem,
   IonList,
-  IonModalToken,
   IonSelect,
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -36,6 +34,7 @@ import { writeLocal } from '../services/local-strings';
 import { ToastService } from '../services/toast.service';
 import { birthdayForDisplay, readBirthday, reorderBirthday } from './birthday';
 import { PROFILE_LANGUAGES, collectedFields } from './profile-fields';
+import { injectCloseOwnSheet } from '../services/own-sheet';
 
 /** The client's profile and settings: language, personal data, privacy consent, logout, deletion. */
 @Component({
@@ -74,9 +73,8 @@ export class ProfilePage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly closeOwnSheet = injectCloseOwnSheet();
   // Not named `modal`: the toolkit keeps that property of a modal's component for itself.
-  private readonly sheet = inject(IonModalToken, { optional: true });
 
   readonly languages = PROFILE_LANGUAGES;
   readonly closeIcon = closeOutline;
@@ -200,7 +198,7 @@ export class ProfilePage implements OnInit {
   }
 
   close(): Promise<boolean> {
-    return this.sheet ? this.sheet.dismiss() : this.modalController.dismiss();
+    return this.closeOwnSheet();
   }
 
   private async load(): Promise<void> {
