@@ -13,7 +13,6 @@ import { CompanyService } from '../../shell/services/company.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { FakeDeviceStore, TEST_SERVER_URL, provideFakeDeviceStore, provideTestEnvironment } from '../../shell/services/testing';
 import { ToastService } from '../../shell/services/toast.service';
-import type { DeliveryTypeSettings } from '../rules/delivery-types';
 import { CITY_CONFIRM_DELAY_MS, CityBranchChoiceService } from './city-branch-choice.service';
 
 const branch = (ID: number, CityID: number, over: Partial<WorkObject> = {}): WorkObject => ({
@@ -46,13 +45,6 @@ function company(over: Partial<Company> = {}): Company {
     ...over,
   } as Company;
 }
-
-const typeSettings: DeliveryTypeSettings = {
-  delivery: { label: '', icon: '' },
-  pickup: { label: '', icon: '' },
-  journal_record: { label: '', icon: '' },
-  employee_journal_record: { label: '', icon: '' },
-};
 
 interface ShownAlert {
   header: string;
@@ -154,7 +146,7 @@ describe('CityBranchChoiceService', () => {
     for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
     TestBed.inject(CompanyService).setSelected(co);
     const choice = TestBed.inject(CityBranchChoiceService);
-    await choice.initCityAndWorkObject(co, { blockItemsIsShow: true, typeSettings, isAuth: () => isAuth });
+    await choice.initCityAndWorkObject(co, { blockItemsIsShow: true, isAuth: () => isAuth });
     return choice;
   }
   const flush = () => vi.advanceTimersByTimeAsync(0);

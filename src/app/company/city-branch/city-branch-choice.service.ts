@@ -33,7 +33,7 @@ import {
   workObjectChange,
   workObjectClickAction,
 } from '../rules/city-branch-choice';
-import { type DeliveryTypeCode, type DeliveryTypeSettings, isDeliveryTypeCode, offeredDeliveryTypes, typeRowAction } from '../rules/delivery-types';
+import { type DeliveryTypeCode, isDeliveryTypeCode, offeredDeliveryTypes, typeRowAction } from '../rules/delivery-types';
 import { CLIENT_ADDRESS_SELECTED_KEY } from '../work-objects-select/work-objects-select.page';
 
 /** How long the company home waits before asking the client to confirm the city chosen for them. */
@@ -44,7 +44,6 @@ const EMPTY_ADDRESS: DeliveryAddress = { Address: '', AddressX: 0, AddressY: 0 }
 /** What the company home hands over when it applies a company. */
 export interface ChoiceStart {
   blockItemsIsShow: boolean;
-  typeSettings: DeliveryTypeSettings;
   /** Read at each use: the signed-in state changes while the page lives. */
   isAuth: () => boolean;
 }

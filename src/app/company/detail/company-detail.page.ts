@@ -208,7 +208,6 @@ export class CompanyDetailPage implements OnDestroy {
   initCityAndWorkObject(): void {
     void this.choice.initCityAndWorkObject(this.company(), {
       blockItemsIsShow: this.settings().blockItemsIsShow,
-      typeSettings: this.typeSettings(),
       isAuth: () => this.isAuth(),
     });
   }
