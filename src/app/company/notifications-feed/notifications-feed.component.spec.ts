@@ -52,6 +52,18 @@ describe('NotificationsFeedComponent', () => {
     return { fixture, el: fixture.nativeElement as HTMLElement };
   }
 
+  it('keeps the room of a row of cards while its request is under way, and only then', async () => {
+    const fixture = TestBed.createComponent(NotificationsFeedComponent);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.style.minHeight).toBe('224px');
+    backend.expectOne(`${TEST_SERVER_URL}/notifications/public/1001`).flush({ status: 'true', data: [], message: '' });
+    await settle();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(host.style.minHeight).toBe('');
+  });
+
   it('shows the items with pictures in the reply order, badges unread marketing only', async () => {
     const reply = [
       news(1, 'https://img.test/1.png'),

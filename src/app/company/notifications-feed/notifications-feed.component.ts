@@ -13,7 +13,8 @@ import { NotificationsService } from '../services/notifications.service';
 
 /**
  * The news carousel: the public news with a picture of the company selected when the widget was
- * created, as cards in a sideways row; a tap opens the news item's details. No room until there is one.
+ * created, as cards in a sideways row; a tap opens the news item's details. While its request is
+ * under way it keeps the room of a row of cards, so the blocks below do not jump; none without news.
  */
 @Component({
   selector: 'notifications-feed',
@@ -21,6 +22,7 @@ import { NotificationsService } from '../services/notifications.service';
   imports: [IonBadge, IonRippleEffect, TranslatePipe],
   templateUrl: './notifications-feed.component.html',
   styleUrl: './notifications-feed.component.scss',
+  host: { '[style.min-height.px]': 'isLoading() ? pendingHeightPx : null' },
 })
 export class NotificationsFeedComponent {
   private readonly notificationsService = inject(NotificationsService);
@@ -31,13 +33,16 @@ export class NotificationsFeedComponent {
   readonly company: Company = this.companyService.getSelected();
   readonly notifications = signal<NewsItem[]>([]);
   readonly isNotificationsVisible = signal(false);
+  readonly isLoading = signal(true);
+  /** A card of 150 px with its badge, date and title lines. */
+  protected readonly pendingHeightPx = 224;
   /** Top corners of a card with text; kept as the company wrote it, followed by "px". */
   readonly notificationsBorderRadius = `${this.companyService.getCompanyAppStructurePropertyByKey(this.company, 'notificationsBorderRadius').Value}px`;
 
   protected readonly showsNewBadge = showsNewBadge;
 
   constructor() {
-    void this.getPublic();
+    void this.getPublic().finally(() => this.isLoading.set(false));
   }
 
   async getPublic(): Promise<void> {

@@ -57,6 +57,19 @@ describe('StoriesComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="stories-strip"]')).toBeNull();
   });
 
+  it('keeps the room of a strip while its request is under way, and only then', async () => {
+    TestBed.inject(CompanyService).setSelected(company(1001));
+    const fixture = TestBed.createComponent(StoriesComponent);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.style.minHeight).toBe('calc(158px)');
+    backend.expectOne(`${REPORT}/stories/1001`).flush({ status: 'false', data: null, message: 'No' });
+    await settle();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(host.style.minHeight).toBe('');
+  });
+
   it('shows a tile per story; a tap on the third opens the viewer there with the strip\'s own list', async () => {
     const stories = [story('One'), story('Two'), story('A story with a rather long name')];
     const fixture = await create(company(1001), { status: 'true', data: stories, message: '' });

@@ -18,9 +18,12 @@ import {
 import { StoryService } from '../services/story.service';
 import { ViewerModalService } from '../services/viewer-modal.service';
 
+const STRIP_EXTRA_HEIGHT_PX = 58;
+
 /**
  * The stories strip: one tile per story of the company selected when the strip was created; a tap
- * opens the story viewer at that story. It takes no room until the company has a story.
+ * opens the story viewer at that story. While its request is under way it keeps the room of a
+ * strip, so the blocks below do not jump when the tiles arrive; it takes none without a story.
  */
 @Component({
   selector: 'stories',
@@ -28,7 +31,7 @@ import { ViewerModalService } from '../services/viewer-modal.service';
   imports: [TranslatePipe],
   templateUrl: './stories.component.html',
   styleUrl: './stories.component.scss',
-  host: { '(window:resize)': 'onResize()' },
+  host: { '(window:resize)': 'onResize()', '[style.min-height]': 'isLoading() ? pendingHeight : null' },
 })
 export class StoriesComponent {
   private readonly storyService = inject(StoryService);
@@ -39,11 +42,14 @@ export class StoriesComponent {
   readonly company: Company = this.companyService.getSelected();
   readonly stories = signal<Story[]>([]);
   readonly isStoriesVisible = signal(false);
+  readonly isLoading = signal(true);
   readonly innerWidth = signal(this.window.innerWidth);
 
   readonly storiesBorderRadius: string;
   readonly storiesElementHeight: string;
   readonly storiesElementWidth: string;
+  /** The strip's height while its stories are on their way. */
+  readonly pendingHeight: string;
   /** W: the tile width the row and the labels count with. */
   private readonly tileWidth: number;
 
@@ -57,7 +63,9 @@ export class StoriesComponent {
     this.storiesElementHeight = tileLength(setting('blockStoriesElementHeigth'), BUILT_IN_TILE_HEIGHT);
     this.storiesElementWidth = tileLength(setting('blockStoriesElementWidth'), BUILT_IN_TILE_WIDTH);
     this.tileWidth = tileWidth(setting('blockStoriesElementWidth'));
-    void this.load();
+    // A tile, its two label lines and the row's margins.
+    this.pendingHeight = `calc(${this.storiesElementHeight} + ${STRIP_EXTRA_HEIGHT_PX}px)`;
+    void this.load().finally(() => this.isLoading.set(false));
   }
 
   private async load(): Promise<void> {
