@@ -46,7 +46,7 @@ export const MODAL_SCREENS = {
   NotificationDetailPage: () =>
     import('../company/notification-detail/notification-detail.page').then((m) => m.NotificationDetailPage),
   CountryCityPage: () => import('../company/country-city/country-city.page').then((m) => m.CountryCityPage),
-  MapPage: placeholder,
+  MapPage: () => import('../ordering/map/map.page').then((m) => m.MapPage),
   ItemDetailPage: placeholder,
   ItemCommentNewPage: placeholder,
   ItemAttributeDescriptionPage: placeholder,

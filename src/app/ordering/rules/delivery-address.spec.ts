@@ -8,6 +8,8 @@ import {
   tappedCoordinate,
   toDeliveryAddress,
   toDeliveryAddresses,
+  takeGeocoded,
+  takeSavedAddress,
 } from './delivery-address';
 
 describe('delivery address rules', () => {
@@ -66,5 +68,20 @@ describe('delivery address rules', () => {
       [43.2, 43.2],
     ];
     for (const [tapped, sent] of cases) expect(tappedCoordinate(tapped)).toBe(sent);
+  });
+});
+
+describe('taking an address into the form', () => {
+  const working = { ...emptyDeliveryAddress(), City: 'Old', Flat: '5', Porch: '1', Floor: '2', Intercom: '5K', PostIndex: '050099' };
+
+  it('a geocoded result brings its parts and position and empties apartment, entrance, floor and door code', () => {
+    const result = { Address: 'Almaty, Abay Avenue', City: 'Almaty', Street: 'Abay Avenue', Building: '', PostIndex: '', AddressX: 43.2, AddressY: 76.9 };
+    expect(takeGeocoded(working, result)).toEqual({ ...emptyDeliveryAddress(), ...result, PostIndex: '050099' });
+    expect(takeGeocoded(working, { ...result, PostIndex: '050000' }).PostIndex).toBe('050000');
+  });
+
+  it('a saved address is taken whole, with numeric coordinates', () => {
+    const saved = { ...emptyDeliveryAddress(), Address: 'Almaty, Abay', City: 'Almaty', Intercom: '25K', AddressX: '43.238949', AddressY: '76.889709' };
+    expect(takeSavedAddress(working, saved)).toEqual({ ...saved, AddressX: 43.238949, AddressY: 76.889709, PostIndex: '050099' });
   });
 });

@@ -89,3 +89,34 @@ export function submittedAddress(address: DeliveryAddress): DeliveryAddress {
 export function tappedCoordinate(value: number): number {
   return Number(value.toFixed(6));
 }
+
+/** What a geocoder result gives of an address (also defined by the reply readers). */
+type Geocoded = Pick<DeliveryAddress, 'Address' | 'City' | 'Street' | 'Building' | 'PostIndex' | 'AddressX' | 'AddressY'>;
+
+/**
+ * The working address after a pick of a suggestion or a found point: the result's parts and
+ * position; apartment, entrance, floor and door-phone code start empty. A ZIP code the result
+ * brings replaces the typed one; without one the typed one stays.
+ */
+export function takeGeocoded(working: DeliveryAddress, result: Geocoded): DeliveryAddress {
+  return {
+    ...working,
+    Address: result.Address,
+    City: result.City,
+    Street: result.Street,
+    Building: result.Building,
+    PostIndex: result.PostIndex || working.PostIndex,
+    AddressX: result.AddressX,
+    AddressY: result.AddressY,
+    Intercom: '',
+    Porch: '',
+    Floor: '',
+    Flat: '',
+  };
+}
+
+/** The working address after a tap on a saved (or the held) address: all of it, coordinates as numbers. */
+export function takeSavedAddress(working: DeliveryAddress, saved: DeliveryAddress | StoredDeliveryAddress): DeliveryAddress {
+  const taken = toDeliveryAddress(saved) ?? emptyDeliveryAddress();
+  return { ...taken, PostIndex: taken.PostIndex || working.PostIndex };
+}
