@@ -52,7 +52,8 @@ export const MODAL_SCREENS = {
   ItemAttributeDescriptionPage: placeholder,
   BasketPage: placeholder,
   OrderPage: placeholder,
-  OrderDeliveryTimePage: placeholder,
+  OrderDeliveryTimePage: () =>
+    import('../ordering/order-delivery-time/order-delivery-time.page').then((m) => m.OrderDeliveryTimePage),
   JournalRecordPage: placeholder,
   WebsitePromocodePage: placeholder,
   WebsiteJoinPage: placeholder,
