@@ -150,7 +150,13 @@ export class MapPage {
     {
       id: 'address',
       position: [this.working().AddressX, this.working().AddressY],
-      options: { preset: 'islands#circleIcon', iconColor: '#ff0000', iconSize: [32, 32], caption: '', hint: '' },
+      options: {
+        preset: 'islands#circleIcon',
+        iconColor: '#ff0000',
+        iconSize: [32, 32],
+        caption: '',
+        hint: `${this.working().Address} ${this.working().Building}`.trim(),
+      },
     },
   ]);
   readonly savedLine = savedAddressLine;

@@ -85,6 +85,8 @@ export class FakeMap implements MapInstance {
       button.dataset['iconSize'] = marker.options.iconSize.join('x');
       button.dataset['clustered'] = String(!!clusterer);
       if (marker.options.hint) button.title = marker.options.hint;
+      // A bare placemark still needs a name for assistive technology.
+      if (!marker.options.caption && !marker.options.hint) button.setAttribute('aria-label', 'Map marker');
       button.textContent = marker.options.caption;
       button.style.cssText =
         `display:inline-flex;align-items:center;gap:6px;padding:6px 10px;border-radius:16px;border:1px solid #555;` +
