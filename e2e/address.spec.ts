@@ -25,6 +25,12 @@ const field = (page: Page, id: string) => picker(page).getByTestId(id).locator('
 async function openPicker(page: Page): Promise<void> {
   await page.getByTestId('delivery-type-row').click();
   await expect(picker(page)).toBeVisible();
+  await settled(page);
+}
+
+/** Lets the sheet finish sliding in before a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
 }
 
 /** Geocoder requests of the run: none may carry the platform's headers. */
@@ -138,6 +144,7 @@ test('the time picker presets by the branch schedule, a day change moves the hou
   });
   const sheet = page.locator('ion-modal app-order-delivery-time');
   await expect(sheet).toBeVisible();
+  await settled(page);
   await expect(sheet.getByTestId('delivery-time-picker')).toHaveCount(0);
   await shot(page, 'delivery-time-now', testInfo);
   await expectNoSeriousA11yViolations(page, 'the delivery time options');
