@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loadFixture, readLog, resetApi } from './helpers/api';
+import { forceAnswer, loadFixture, readLog, requestsTo, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
@@ -176,5 +176,51 @@ test('the time picker presets by the branch schedule, a day change moves the hou
     deliveryTime: 'now',
     dateTimeSelected: '2025-06-09T11:00:00+05:00',
   });
+  expect(errors.list).toEqual([]);
+});
+
+test('signed in: the saved list shows, a saved address with text coordinates fills the form, a failed search changes nothing', async ({ page }, testInfo) => {
+  const errors = collectConsoleErrors(page, [/Failed to load resource/]);
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('X-Token', 'dev-token-client-77');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await openHome(page);
+  await expect.poll(async () => (await requestsTo('GET', '/client/addresses')).length).toBe(1);
+  await openPicker(page);
+
+  // Saved addresses and nothing held: the list shows and the position is not searched.
+  const rows = picker(page).getByTestId('map-saved-row');
+  await expect(rows).toHaveText(['Almaty, Abay Avenue 10', 'Almaty, Dostyk Avenue 89']);
+  await expect(picker(page).getByTestId('map-submit')).toHaveCount(0);
+  await shot(page, 'address-saved', testInfo);
+  await expectNoSeriousA11yViolations(page, 'the saved addresses');
+  expect((await readLog({ path: '/geocoder/' })).length).toBe(0);
+
+  await rows.first().click();
+  await expect(field(page, 'map-flat')).toHaveValue('25');
+  await expect(field(page, 'map-porch')).toHaveValue('2');
+  await expect(field(page, 'map-floor')).toHaveValue('4');
+  await expect(picker(page).getByTestId('fake-map')).toHaveAttribute('data-center', '43.238949,76.889709');
+
+  // The search field brings the list back until the client types.
+  await picker(page).getByTestId('map-search').click();
+  await expect(rows).toHaveCount(2);
+  await expect(picker(page).getByTestId('map-form')).toHaveCount(0);
+  await forceAnswer({ service: 'general', path: '/geocoder/nominatim/', answer: 503 });
+  await picker(page).getByTestId('map-search').locator('input').fill('Turgen');
+  await expect(rows).toHaveCount(0);
+  await picker(page).getByTestId('map-search-button').click();
+  await expect.poll(async () => (await readLog({ path: '/geocoder/' })).map((e) => e.status).sort()).toEqual([200, 503]);
+  await expect(picker(page).getByTestId('map-progress')).toHaveCount(0);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(field(page, 'map-street')).toHaveValue('Abay Avenue');
+
+  await picker(page).getByTestId('map-close').click();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(page.getByTestId('delivery-type-row-main')).toHaveText('Enter a delivery address');
   expect(errors.list).toEqual([]);
 });

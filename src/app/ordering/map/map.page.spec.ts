@@ -261,4 +261,23 @@ describe('MapPage', () => {
     await second.componentInstance.onCloseWOData();
     expect(dismissed[1]).toBeNull();
   });
+
+  it('the two-row layout has one house field and no apartment, entrance or floor; the ZIP code field shows when asked for', async () => {
+    setUp({});
+    TestBed.inject(CompanyService).setSelected({
+      ID: 1,
+      UserPrimeID: 1001,
+      CompanyPersonalApp: {
+        CompanyPersonalAppStructure: [
+          { Key: 'pageOrderIsDeliveryAddressInTwoRows', Value: 'true' },
+          { Key: 'pageOrderPostIndexIsShow', Value: 'true' },
+        ],
+      },
+    } as unknown as Company);
+    TestBed.inject(MapService).setAddress({ ...emptyDeliveryAddress(), Address: 'Almaty, Abay', City: 'Almaty', Street: 'Abay', PostIndex: '050000', AddressX: 43.2, AddressY: 76.9 });
+    const { el } = await render();
+    expect((testid(el, 'map-building') as HTMLIonInputElement).label).toBe('dirs.order-delivery-point.address-building-extended *');
+    expect(['map-flat', 'map-porch', 'map-floor'].map((id) => testid(el, id))).toEqual([null, null, null]);
+    expect((testid(el, 'map-post-index') as HTMLIonInputElement).value).toBe('050000');
+  });
 });
