@@ -24,7 +24,6 @@ import { GEOLOCATION } from '../../platform/geolocation/geolocation.providers';
 import type { LatLon, MapMarker, MapOptions } from '../../platform/maps/maps.adapter';
 import { MapViewComponent } from '../../platform/maps/map-view.component';
 import { HOST_WINDOW } from '../../shell/build-settings';
-import { AppConfigService } from '../../shell/services/app-config.service';
 import { CompanyService } from '../../shell/services/company.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { StorageService } from '../../shell/services/storage.service';
@@ -40,15 +39,9 @@ import {
   tappedCoordinate,
   toDeliveryAddresses,
 } from '../rules/delivery-address';
-import {
-  type GeocodedAddress,
-  nominatimReverseResult,
-  nominatimSearchResults,
-  yandexReverseResult,
-  yandexSearchResults,
-} from '../rules/geocoder-replies';
+import type { GeocodedAddress } from '../rules/geocoder-replies';
+import { AddressGeocoderService, type GeocoderSwitches } from '../services/address-geocoder.service';
 import { MapService } from '../services/map.service';
-import { NominatimService } from '../services/nominatim.service';
 
 /** The map is sized and shown this long after a position was read, so the form has laid out. */
 export const MAP_AFTER_POSITION_MS = 200;
@@ -99,10 +92,9 @@ export class MapPage {
   static readonly modalTitleKey = 'dirs.map.title';
 
   private readonly mapService = inject(MapService);
-  private readonly nominatim = inject(NominatimService);
+  private readonly geocoder = inject(AddressGeocoderService);
   private readonly storage = inject(StorageService);
   private readonly companyService = inject(CompanyService);
-  private readonly appConfig = inject(AppConfigService);
   private readonly geolocation = inject(GEOLOCATION);
   private readonly deviceInfo = inject(DeviceInfoAdapter);
   private readonly actionSheetController = inject(ActionSheetController);
@@ -129,7 +121,7 @@ export class MapPage {
   readonly isLoading = computed(() => this.pending() > 0);
 
   private addressesSuggested: GeocodedAddress[] = [];
-  private flags = { yandex: false, nominatim: false, yandexReverse: false, nominatimReverse: false };
+  private switches: GeocoderSwitches = { yandex: false, nominatim: false, yandexReverse: false, nominatimReverse: false };
   private isNative = false;
   /** Bumped by every newer choice; a reply applies only while its own is still the newest. */
   private generation = 0;
@@ -177,13 +169,7 @@ export class MapPage {
     const flag = (key: string) => this.companyService.getCompanyAppStructurePropertyByKey(company, key).Value === 'true';
     this.pageOrderPostIndexIsShow.set(flag('pageOrderPostIndexIsShow'));
     this.pageOrderIsDeliveryAddressInTwoRows.set(flag('pageOrderIsDeliveryAddressInTwoRows'));
-    const config = this.appConfig.getMemory();
-    this.flags = {
-      yandex: config.IsUseYandexGeocode === true,
-      nominatim: config.IsUseOSMNominatimGeocode === true,
-      yandexReverse: config.IsUseYandexGeocodeReverse === true,
-      nominatimReverse: config.IsUseOSMNominatimGeocodeReverse === true,
-    };
+    this.switches = this.geocoder.switches();
     this.isNative = this.deviceInfo.isNative();
     await this.onAddressSavedLoad();
     if (this.gone) return;
@@ -265,22 +251,14 @@ export class MapPage {
       this.addressesSuggested = [...this.addressesSuggested, ...results];
       if (this.addressesSuggested.length > 0) void this.presentAddressesSuggested();
     };
-    if (this.flags.nominatim) this.ask(this.nominatim.getLocation(text), (reply) => gather(nominatimSearchResults(reply)));
-    if (this.flags.yandex) this.ask(this.mapService.geoDecodeAddressYandex(text), (reply) => gather(yandexSearchResults(reply.body)));
+    for (const request of this.geocoder.search(text, this.switches)) this.ask(request, gather);
   }
 
   private geocodeReverse(latitude: number, longitude: number, turn = ++this.generation): void {
     const apply = (result: GeocodedAddress | null) => {
       if (result && turn === this.generation) this.working.update((working) => takeGeocoded(working, result));
     };
-    if (this.flags.nominatimReverse) {
-      this.ask(this.nominatim.getAddress(latitude, longitude), (reply) => apply(nominatimReverseResult(reply, latitude, longitude)));
-    }
-    if (this.flags.yandexReverse) {
-      this.ask(this.mapService.geoDecodeReverseAddressYandex(latitude, longitude), (reply) =>
-        apply(yandexReverseResult(reply.body, latitude, longitude)),
-      );
-    }
+    for (const request of this.geocoder.reverse(latitude, longitude, this.switches)) this.ask(request, apply);
   }
 
   /** One geocoder request: loading while it runs; a failure ends it and changes nothing. */
