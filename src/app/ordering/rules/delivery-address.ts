@@ -1,4 +1,5 @@
 import type { DeliveryAddress, StoredDeliveryAddress } from '../models/delivery-address';
+import type { GeocodedAddress } from './geocoder-replies';
 
 /** Every text empty, both coordinates 0. */
 export function emptyDeliveryAddress(): DeliveryAddress {
@@ -90,15 +91,12 @@ export function tappedCoordinate(value: number): number {
   return Number(value.toFixed(6));
 }
 
-/** What a geocoder result gives of an address (also defined by the reply readers). */
-type Geocoded = Pick<DeliveryAddress, 'Address' | 'City' | 'Street' | 'Building' | 'PostIndex' | 'AddressX' | 'AddressY'>;
-
 /**
  * The working address after a pick of a suggestion or a found point: the result's parts and
  * position; apartment, entrance, floor and door-phone code start empty. A ZIP code the result
  * brings replaces the typed one; without one the typed one stays.
  */
-export function takeGeocoded(working: DeliveryAddress, result: Geocoded): DeliveryAddress {
+export function takeGeocoded(working: DeliveryAddress, result: GeocodedAddress): DeliveryAddress {
   return {
     ...working,
     Address: result.Address,
