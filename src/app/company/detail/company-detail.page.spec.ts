@@ -1,9 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { basketOutline, chatboxEllipses, chevronBackOutline, chevronDownOutline, closeOutline, menuOutline, shareSocialOutline } from 'ionicons/icons';
@@ -39,7 +42,7 @@ import { ViewerModalService } from '../services/viewer-modal.service';
 import { QrImageService } from './qr-card/qr-image.service';
 import { CLIENT_ADDRESSES_KEY, CompanyDetailPage } from './company-detail.page';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
 const PRIVACY = 'https://platform.test/terms';

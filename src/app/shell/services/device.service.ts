@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription, defer, distinctUntilChanged, filter, takeWhile } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
 import { type Promocode, promocodeFromText } from '../../loyalty/models/promocode';

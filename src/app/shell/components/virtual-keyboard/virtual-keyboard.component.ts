@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { backspaceOutline, removeCircleOutline } from 'ionicons/icons';
@@ -18,7 +19,7 @@ import { KEYPAD_DIGITS, type KeypadKey } from '../../rules/keypad-input';
 })
 export class VirtualKeyboardComponent {
   /** A digit "0"-"9", "backspace", or undefined for the clear key. */
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind (onInput)
+  // Named as the hosts bind it: (onInput).
   readonly onInput = output<KeypadKey>();
 
   protected readonly digits = KEYPAD_DIGITS;
