@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readLog, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { openSignedIn } from './helpers/messages';
 import { shot } from './helpers/screens';
 import { openedLinks } from './helpers/sign-in-screens';
+import { expect, openSignedIn, test } from './helpers/signed-in';
 
 // The personal build opens on Café Aroma's home, whose settings switch on every row and button.
 const HOME = APP_URLS.personal;
@@ -59,7 +59,7 @@ test('signed out: the sign-in head, the client\'s rows that do not work yet, and
   expect(errors.list).toEqual([]);
 });
 
-test('signed in: the profile row, the points, and every row opening its screen over the menu', async ({ page }, testInfo) => {
+test('signed in: the profile row, the points, and every row opening its screen over the menu', async ({ signedInPage: page }, testInfo) => {
   await openHome(page, true);
   await openMenu(page);
   await expect(menu(page).getByTestId('menu-login')).toHaveCount(0);
@@ -116,7 +116,7 @@ test('the call and socials sheets and the company\'s button leave the app only t
   await expect(menu(page).getByTestId('menu-company-button')).toHaveCount(1);
 });
 
-test('the language switch changes the texts, is kept, and later requests carry it', async ({ page }, testInfo) => {
+test('the language switch changes the texts, is kept, and later requests carry it', async ({ signedInPage: page }, testInfo) => {
   await openHome(page, true);
   await openMenu(page);
   await expect(menu(page).getByTestId('menu-terms')).toHaveText('Terms and Conditions');
