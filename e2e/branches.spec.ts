@@ -34,7 +34,7 @@ async function openCityChoice(page: Page): Promise<void> {
     await page.getByTestId('header-city').click();
   } else {
     // The menu stays open beneath the screens its city row opens.
-    if (!(await page.locator('ion-modal.side-menu-sheet').isVisible())) await page.getByTestId('home-menu').click();
+    if (!(await page.locator('ion-modal.side-menu-sheet').isVisible())) await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByTestId('menu-city').click();
   }
 }
@@ -42,7 +42,7 @@ async function openCityChoice(page: Page): Promise<void> {
 async function closeMenuIfOpen(page: Page): Promise<void> {
   const menu = page.locator('ion-modal.side-menu-sheet');
   if (await menu.isVisible()) {
-    await menu.getByTestId('menu-close').click();
+    await menu.getByRole('button', { name: 'Close menu' }).click();
     await expect(menu).toBeHidden();
   }
 }
@@ -96,7 +96,7 @@ test('several cities: the first city is asked about, another can be chosen, and 
   // No branch of Shymkent takes orders: the items block goes.
   await expect(itemsBlock(page)).toHaveCount(0);
   if (isWide(page)) await expect(page.getByTestId('header-city')).toContainText('Shymkent');
-  await page.getByTestId('home-menu').click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.getByTestId('menu-city')).toContainText('Shymkent');
   await shot(page, 'branches-menu-city', testInfo);
   await page.getByTestId('menu-city').click();

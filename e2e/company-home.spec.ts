@@ -37,9 +37,10 @@ for (const build of BUILDS) {
       await expect(page.getByTestId('home-toolbar')).toHaveCSS('background-color', 'rgb(138, 75, 42)');
       expect(await blockOrder(page)).toEqual(['blockStories', 'blockNews', 'blockQR', 'blockItems']);
 
+      // Absent, not merely hidden or renamed.
       await expect(page.getByTestId('home-share')).toHaveCount(0);
       await expect(page.getByTestId('home-messages')).toHaveCount(0);
-      await expect(page.getByTestId('home-menu')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
       await expect(page.getByTestId('home-back')).toHaveCount(0);
 
       await expect(page.getByTestId('qr-card-caption')).toHaveText('Your card');
@@ -66,8 +67,8 @@ for (const build of BUILDS) {
       await expect(page.getByTestId('qr-card-code')).toHaveAttribute('data-code', CLIENT_CODE);
       await expect(page.getByTestId('qr-card-code')).toHaveAttribute('src', /^data:image\/png;base64,/);
       await expect(page.getByTestId('qr-card-points')).toHaveText('1,250');
-      await expect(page.getByTestId('home-messages')).toBeVisible();
-      await expect(page.getByTestId('home-share')).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Messages(, \d+ unread)?$/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Invite a friend' })).toBeVisible();
       await expect(page.getByTestId('home-unread')).toHaveText('12');
 
       const [cards] = await requestsTo('GET', '/user/cards');
@@ -118,7 +119,7 @@ test('a layout with the QR card alone and its own look', async ({ page }, testIn
 
 test('the side menu opens from the toolbar and closes with Back', async ({ page }) => {
   await openHome(page, 'personal');
-  await page.getByTestId('home-menu').click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const sheet = page.locator('ion-modal.side-menu-sheet');
   await expect(sheet.locator('app-side-menu [data-testid^="menu-block"]')).toHaveCount(2);
   await page.goBack();

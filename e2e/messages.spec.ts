@@ -58,7 +58,7 @@ test('the thread shows the latest ten, marks the feed seen and loads older ones 
 
 test('a signed-in client opens the thread from the company home', async ({ signedInPage: page }, testInfo) => {
   await openSignedIn(page, APP_URLS.personal);
-  await page.getByTestId('home-messages').click();
+  await page.getByRole('button', { name: /^Messages(, \d+ unread)?$/ }).click();
   await expect(threadRows(page)).toHaveCount(10);
   await expect(thread(page).locator('ion-title')).toHaveText('Café Aroma: Chat With Us');
   await shot(page, 'messages-thread-from-home', testInfo);
@@ -99,7 +99,7 @@ test('a message the company sends appears after the next poll; closing the threa
   // Each non-empty batch marks the feed seen again.
   await expect.poll(async () => (await requestsTo('PUT', '/notifications/system/read/1001')).length).toBe(2);
 
-  await thread(page).getByTestId('notifications-close').click();
+  await thread(page).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.locator('ion-modal app-notifications')).toHaveCount(0);
   await clearLog();
   await page.clock.runFor(35_000);
@@ -120,7 +120,7 @@ test('opening a news item marks it read and its "new" badge disappears', async (
   await shot(page, 'messages-detail', testInfo);
   await expectNoSeriousA11yViolations(page, 'the message details');
 
-  await detail(page).getByTestId('notification-detail-close').click();
+  await detail(page).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.locator('ion-modal app-notification-detail')).toHaveCount(0);
   await expect(thread(page).getByTestId('news-new')).toHaveCount(2);
   await expect(threadRows(page).filter({ has: page.getByTestId('news-new') }).first()).not.toHaveAttribute('data-id', id!);

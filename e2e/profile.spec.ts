@@ -104,7 +104,7 @@ test('a returning client sees Save and the account buttons; logout returns to "s
   await shot(page, 'profile-returning', testInfo);
   await expectNoSeriousA11yViolations(page, 'the profile of a returning client');
 
-  await page.getByTestId('profile-logout').click();
+  await page.getByRole('button', { name: 'Log out' }).click();
   await expect(profile(page)).toHaveCount(0);
   await expect.poll(() => paths).toContain('/start');
   expect(await page.evaluate(() => localStorage.getItem('X-Token'))).toBeNull();

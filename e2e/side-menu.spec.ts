@@ -24,7 +24,7 @@ async function openHome(page: Page, signedIn: boolean): Promise<void> {
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('home-menu').click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(menu(page).getByTestId('menu-rows')).toBeVisible();
 }
 
@@ -53,7 +53,7 @@ test('signed out: the sign-in head, the client\'s rows that do not work yet, and
   await expectNoSeriousA11yViolations(page, 'the side menu, signed out');
 
   // Sign-in closes the menu before its screen opens.
-  await menu(page).getByTestId('menu-login').click();
+  await menu(page).getByRole('button', { name: 'Log In' }).click();
   await expect(page.locator('ion-modal.side-menu-sheet')).toBeHidden();
   await expect(page.locator('ion-modal app-auth')).toBeVisible();
   expect(errors.list).toEqual([]);
@@ -71,7 +71,7 @@ test('signed in: the profile row, the points, and every row opening its screen o
   await shot(page, 'side-menu-signed-in', testInfo);
   await expectNoSeriousA11yViolations(page, 'the side menu, signed in');
 
-  await menu(page).getByTestId('menu-orders').click();
+  await menu(page).getByRole('button', { name: 'Your orders' }).click();
   const top = page.locator('ion-modal.show-modal').last();
   await expect(top.getByTestId('placeholder-modal-screen')).toHaveText('OrdersPage');
   await top.getByTestId('placeholder-modal-close').click();
@@ -132,6 +132,7 @@ test('the language switch changes the texts, is kept, and later requests carry i
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');
   await shot(page, 'side-menu-german', testInfo);
 
+  // The labels are German now.
   await menu(page).getByTestId('menu-close').click();
   await expect(page.locator('ion-modal.side-menu-sheet')).toBeHidden();
   const since = (await readLog()).length;

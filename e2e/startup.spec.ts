@@ -162,7 +162,7 @@ test.describe('personal company that fails to load', () => {
 
       const failed = (await requestsTo('GET', '/company/user-prime-id/1001')).length;
       await dropForcedAnswers();
-      await page.getByTestId('start-retry').click();
+      await page.getByRole('button', { name: 'Try again' }).click();
       await expect(page).toHaveURL(`${APP_URLS.personal}/`);
       expect((await requestsTo('GET', '/company/user-prime-id/1001')).length).toBe(failed + 1);
     });
@@ -174,8 +174,7 @@ test.describe('offline and autoclose pages', () => {
     await page.goto(`${APP_URLS.general}/client-offline`);
     await expect(page.getByTestId('offline-app-name')).toHaveText('Bravix');
     await expect(page.getByTestId('offline-hint')).toHaveText('Offline mode, turn on the Internet');
-    await expect(page.getByTestId('offline-back')).toHaveText('Try again');
-    await page.getByTestId('offline-back').click();
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page).toHaveURL(`${APP_URLS.general}/client-offline`);
     await page.waitForTimeout(300);
     await shot(page, 'startup-offline', testInfo);
@@ -191,7 +190,7 @@ test.describe('offline and autoclose pages', () => {
     );
     const sheet = page.locator('ion-modal:not(.side-menu-sheet)');
     await expect(sheet.getByTestId('offline-hint')).toBeVisible();
-    await sheet.getByTestId('offline-back').click();
+    await sheet.getByRole('button', { name: 'Try again' }).click();
     await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toHaveCount(0);
   });
 
