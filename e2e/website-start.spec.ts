@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readLog, requestsTo, resetApi, setState } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { collectConsoleErrors, websiteOn } from './helpers/app';
-import { expectNoSeriousA11yViolations } from './helpers/a11y';
+import { expectNoSeriousA11yViolations, expectSoundLandmarks } from './helpers/a11y';
 import { shot } from './helpers/screens';
 import { expect, test } from './helpers/signed-in';
 
@@ -54,6 +54,7 @@ test.describe('promo host', () => {
     expect(await requestsTo('GET', '/company/url')).toEqual([]);
     await shot(page, 'website-code-entry', testInfo);
     await expectNoSeriousA11yViolations(page, 'the code entry');
+    await expectSoundLandmarks(page, 'the code entry');
 
     await codeField(page).fill('CAFE1001');
     await expect(continueButton(page)).toBeEnabled();
