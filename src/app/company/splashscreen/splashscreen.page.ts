@@ -14,6 +14,7 @@ import { splashPictureHeight } from '../rules/splash-picture';
  * arrows or the dots; it never moves by itself and closes only by its close icon or Back.
  */
 @Component({
+  // The story viewer's selector as well: both only ever open as modals, never placed by it.
   selector: 'app-story',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
