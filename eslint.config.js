@@ -109,6 +109,7 @@ export default tseslint.config(
         },
       ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/no-output-on-prefix': 'error',
       'boundaries/dependencies': [
         'error',
         {
@@ -144,6 +145,12 @@ export default tseslint.config(
               allow: { to: { element: { type: 'subsystem' }, file: { categories: ['model', 'rule', 'cross'] } } },
             },
             {
+              // Types (records, a screen's result) cost nothing at run time.
+              from: { element: { type: 'subsystem' } },
+              dependency: { kind: 'type' },
+              allow: { to: { element: { type: 'subsystem' } } },
+            },
+            {
               // The modal-screen registry is the one place that names every screen.
               from: { file: { categories: 'registry' } },
               allow: { to: { element: { type: 'subsystem' } } },
@@ -166,5 +173,10 @@ export default tseslint.config(
     // Kept as they are until the basket work, which rewrites this service, lands.
     files: ['src/app/ordering/services/order.service.ts', 'src/app/ordering/services/order.service.spec.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    // Test hosts are not app components.
+    files: ['src/**/*.spec.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
 );

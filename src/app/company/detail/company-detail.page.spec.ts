@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -42,7 +42,7 @@ import { ViewerModalService } from '../services/viewer-modal.service';
 import { QrImageService } from './qr-card/qr-image.service';
 import { CLIENT_ADDRESSES_KEY, CompanyDetailPage } from './company-detail.page';
 
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ template: '' })
 class BlankPage {}
 
 const PRIVACY = 'https://platform.test/terms';

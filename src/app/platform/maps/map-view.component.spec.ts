@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { ClustererOptions, MapMarker, MapOptions } from './maps.adapter';
@@ -14,7 +14,6 @@ const marker = (id: string): MapMarker => ({
 const cluster: ClustererOptions = { preset: 'islands#redClusterIcons', minClusterSize: 3, hasBalloon: false, hasHint: false, zoomOnClick: false };
 
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MapViewComponent],
   template: `
     @if (shown()) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { WorkObjectChoice } from '../../../shell/models/work-object';
@@ -13,7 +13,6 @@ const settings: DeliveryTypeSettings = {
 };
 
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DeliveryBarComponent],
   template: `<app-delivery-bar
     [types]="types()"

@@ -19,7 +19,7 @@ import { KEYPAD_DIGITS, type KeypadKey } from '../../rules/keypad-input';
 })
 export class VirtualKeyboardComponent {
   /** A digit "0"-"9", "backspace", or undefined for the clear key. */
-  // Named as the hosts bind it: (onInput).
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind (onInput)
   readonly onInput = output<KeypadKey>();
 
   protected readonly digits = KEYPAD_DIGITS;
