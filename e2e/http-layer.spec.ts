@@ -3,7 +3,7 @@ import { clearLog, forceAnswer, requestsTo, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS } from './helpers/app';
 import { shot } from './helpers/screens';
-import { CLIENT_TOKEN, expect, openApp, test } from './helpers/signed-in';
+import { CLIENT_TOKEN, expect, openSignedIn, test } from './helpers/signed-in';
 
 /** What a request made through a service in the page gave back. */
 interface Outcome {
@@ -55,7 +55,7 @@ test.describe('request hook', () => {
   });
 
   test('a request carries the token, the language and the build account', async ({ signedInPage: page }) => {
-    await openApp(page, APP_URLS.personal);
+    await openSignedIn(page, APP_URLS.personal);
     await clearLog();
     expect(await call(page, 'client', 'fetch')).toMatchObject({ status: 200, body: { status: 'true' } });
     const request = await lastGetClient();
@@ -63,7 +63,7 @@ test.describe('request hook', () => {
   });
 
   test("a reply's new token goes with the next request and survives a reload", async ({ signedInPage: page }) => {
-    await openApp(page, APP_URLS.general);
+    await openSignedIn(page, APP_URLS.general);
     const login = await call(page, 'auth', 'login', { Phone: '+77010000001' });
     expect(login).toMatchObject({ status: 200, body: { status: 'true', data: { ID: 77 } } });
     expect(await storedToken(page)).toBe('token-demo-1');
@@ -82,7 +82,7 @@ test.describe('request hook', () => {
   });
 
   test('a 401 signs the client out, silently, and the next request carries an empty token', async ({ signedInPage: page }) => {
-    await openApp(page, APP_URLS.general);
+    await openSignedIn(page, APP_URLS.general);
     await auth(page, 'setIsAuthenticated', true);
     await forceAnswer({ method: 'GET', path: '/client', answer: 401, times: 1 });
 
@@ -98,7 +98,7 @@ test.describe('request hook', () => {
 
   test('an aborted request shows the connection toast for a second', async ({ signedInPage: page }, testInfo) => {
     await page.clock.install();
-    await openApp(page, APP_URLS.general);
+    await openSignedIn(page, APP_URLS.general);
     await expect(page.getByTestId('placeholder-screen')).toBeVisible();
     await page.clock.pauseAt(Date.now() + 60_000);
     // Every time: Chromium sends a GET again once when a kept-alive connection drops.
@@ -119,8 +119,8 @@ test.describe('request hook', () => {
 
   test('a request without an answer ends after 30 seconds as a lost connection', async ({ signedInPage: page }) => {
     await page.clock.install();
-    await openApp(page, APP_URLS.general);
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await openSignedIn(page, APP_URLS.general);
+    await expect(page).toHaveURL(`${APP_URLS.general}/companies`);
     await forceAnswer({ method: 'GET', path: '/client', answer: 'hang' });
 
     const outcome = call(page, 'client', 'fetch');
@@ -133,7 +133,7 @@ test.describe('request hook', () => {
   });
 
   test('another failure shows its status text', async ({ signedInPage: page }) => {
-    await openApp(page, APP_URLS.general);
+    await openSignedIn(page, APP_URLS.general);
     await forceAnswer({ method: 'GET', path: '/client', answer: 500, times: 1 });
     expect(await call(page, 'client', 'fetch')).toEqual({ failedWith: 500 });
     await expect(page.locator('ion-toast .toast-message')).toHaveText('Internal Server Error');

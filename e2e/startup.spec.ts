@@ -190,7 +190,7 @@ test.describe('offline and autoclose pages', () => {
     );
     const sheet = page.locator('ion-modal:not(.side-menu-sheet)');
     await expect(sheet.getByTestId('offline-hint')).toBeVisible();
-    await sheet.getByRole('button', { name: 'Try again' }).click();
+    await sheet.getByTestId('offline-back').click();
     await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toHaveCount(0);
   });
 
