@@ -24,3 +24,19 @@ export async function expectNoSeriousA11yViolations(
     .join('\n');
   expect(serious, `Accessibility violations${context ? ` on ${context}` : ''}:\n${report}`).toEqual([]);
 }
+
+/** Runs axe's landmark rules only and fails on any violation of them, whatever its impact. */
+export async function expectSoundLandmarks(page: Page, context?: string): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withRules([
+      'landmark-no-duplicate-main',
+      'landmark-main-is-top-level',
+      'landmark-unique',
+      'landmark-one-main',
+      'landmark-no-duplicate-banner',
+      'landmark-no-duplicate-contentinfo',
+    ])
+    .analyze();
+  const found = results.violations.map((v) => `  [${v.impact}] ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(found, `Landmark violations${context ? ` on ${context}` : ''}:\n${found.join('\n')}`).toEqual([]);
+}

@@ -61,3 +61,6 @@ export const MODAL_SCREENS = {
 } satisfies Record<string, ModalScreenLoader>;
 
 export type ModalScreenName = keyof typeof MODAL_SCREENS;
+
+/** The app-download invitation, which `DownloadAppService` opens itself (once per run) rather than `ModalService`. */
+export const loadWebsiteAppDownloadPage: ModalScreenLoader = placeholder;

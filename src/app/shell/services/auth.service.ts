@@ -1,8 +1,9 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, type Subscription, defer, interval } from 'rxjs';
 import { ENVIRONMENT } from '../build-settings';
 import { hideAddressOnFailure } from '../http/private-address';
+import type { ApiReply } from '../http/reply';
 import { pathSegment, plainDecimal, queryValue } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
 import type { Client, ClientRecord } from '../models/client';
@@ -14,7 +15,6 @@ import { ClientService } from './client.service';
 import { CompanyService } from './company.service';
 import { readLocal, removeLocal, writeLocal } from './local-strings';
 
-type ApiReply<T> = HttpResponse<ApiResponse<T>>;
 
 /** Local-storage key of the resend countdown's start (milliseconds since 1970; "0" when none runs). */
 export const VERIFY_CODE_SEND_AT_KEY = 'verifyCodeSendAt';
