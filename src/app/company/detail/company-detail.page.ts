@@ -25,7 +25,7 @@ import { CompanyService } from '../../shell/services/company.service';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { LoadingService } from '../../shell/services/loading.service';
 import { ModalService } from '../../shell/services/modal.service';
-import { StorageService } from '../../shell/services/storage.service';
+import { CLIENT_ADDRESSES_KEY, StorageService } from '../../shell/services/storage.service';
 import { pointsFromCards } from '../rules/card-points';
 import {
   type CompanyHomeSettings,
@@ -46,8 +46,7 @@ import { ShopPlaceholderComponent } from './placeholders/block-placeholders';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { QrCardComponent } from './qr-card/qr-card.component';
 
-/** Device-store key of the client's saved delivery addresses. */
-export const CLIENT_ADDRESSES_KEY = 'client_addresess';
+export { CLIENT_ADDRESSES_KEY } from '../../shell/services/storage.service';
 
 const NO_MESSENGERS: WebsiteMessenger = { Facebook: '', Instagram: '', Telegram: '', Whatsapp: '', Viber: '', VK: '', Youtube: '' };
 

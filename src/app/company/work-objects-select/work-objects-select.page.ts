@@ -20,13 +20,12 @@ import { MapViewComponent } from '../../platform/maps/map-view.component';
 import type { WorkObject } from '../../shell/models/work-object';
 import { CompanyService } from '../../shell/services/company.service';
 import { ModalService } from '../../shell/services/modal.service';
-import { StorageService } from '../../shell/services/storage.service';
+import { CLIENT_ADDRESS_SELECTED_KEY, StorageService } from '../../shell/services/storage.service';
 import { branchesShown } from '../rules/branch-list';
 import { type Positioned, hasPosition } from '../rules/city-branch-choice';
 import { BRANCH_CLUSTERER, branchMarker, clientMarker } from './branch-markers';
 
-/** Storage key of the delivery address the client chose last. */
-export const CLIENT_ADDRESS_SELECTED_KEY = 'client_address_selected';
+export { CLIENT_ADDRESS_SELECTED_KEY } from '../../shell/services/storage.service';
 
 /** The map waits this long after the screen has started, so the sheet can settle first. */
 export const BRANCH_MAP_DELAY_MS = 500;
