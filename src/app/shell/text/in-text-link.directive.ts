@@ -6,11 +6,17 @@ import { serverLinkAddress } from './in-text-link';
  * `dynamicContent`: on the element that shows server markup, a tap on a link opens its address
  * in the system browser (a new tab on the website), only through the platform's URL rule: an
  * in-text link anchor (class "in-text-href") its text, any other anchor its own address. A link
- * of server text never replaces the app's page. Other taps go on as usual.
+ * of server text never replaces the app's page. Other taps go on as usual. The element also keeps
+ * the markup inside its own box.
  */
 @Directive({
   selector: '[dynamicContent]',
-  host: { '(click)': 'onClick($event)' },
+  host: {
+    '(click)': 'onClick($event)',
+    // Server markup stays in its box: a fixed or absolutely placed element of it is placed and
+    // clipped within the box, and no z-index of it reaches above the screen's own controls.
+    style: 'contain: content; isolation: isolate',
+  },
 })
 export class InTextLinkHandler {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
