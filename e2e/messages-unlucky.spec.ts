@@ -86,12 +86,10 @@ test('a message of 2,000 characters can be sent: the box scrolls and the send bu
   await expect(box).toHaveValue(text);
 
   const send = thread(page).getByTestId('send-button');
-  const viewport = page.viewportSize()!;
-  const sendBox = (await send.boundingBox())!;
-  expect(sendBox.y + sendBox.height).toBeLessThanOrEqual(viewport.height);
-  expect(sendBox.y).toBeGreaterThan(viewport.height / 2);
-  const footer = (await thread(page).locator('ion-footer').boundingBox())!;
-  expect(footer.height).toBeLessThan(160);
+  await expect(send).toBeInViewport({ ratio: 1 });
+  // The box has grown to its four lines and no further.
+  await expect.poll(async () => (await thread(page).locator('ion-footer').boundingBox())?.height ?? 0).toBeGreaterThan(90);
+  expect((await thread(page).locator('ion-footer').boundingBox())!.height).toBeLessThan(160);
   await shot(page, 'messages-long-text', testInfo);
   await expectNoSeriousA11yViolations(page, 'the thread with a long message typed');
 
