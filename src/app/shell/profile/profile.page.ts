@@ -25,8 +25,9 @@ import { ENVIRONMENT } from '../build-settings';
 import { SimpleMaskInput } from '../directives/simple-mask/simple-mask.directive';
 import { takeReply } from '../http/reply';
 import { companyAccount } from '../http/request-headers';
+import { isRecord } from '../http/server-records';
 import type { Client, ClientRecord } from '../models/client';
-import { hasVisibleText, trimmedName } from '../rules/client-info';
+import { hasVisibleText, isClientInfoFilled, trimmedName } from '../rules/client-info';
 import { AuthService } from '../services/auth.service';
 import { ClientService } from '../services/client.service';
 import { CompanyService } from '../services/company.service';
@@ -243,10 +244,10 @@ export class ProfilePage implements OnInit {
       return;
     }
 
-    const client = reply.data;
+    const client: Client = reply.data;
     this.client = client;
     this.phone.set(client.Phone ?? '');
-    const isFirstVisit = !client.FirstName || !client.LastName;
+    const isFirstVisit = !isClientInfoFilled(client);
     this.isFirstVisit.set(isFirstVisit);
     this.fillUnchanged({
       Email: client.Email ?? '',
@@ -281,8 +282,4 @@ export class ProfilePage implements OnInit {
   private markNamesUntouched(): void {
     for (const name of ['FirstName', 'LastName', 'DateOfBirth'] as const) this.form.controls[name].markAsUntouched();
   }
-}
-
-function isRecord(value: unknown): value is Client {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
