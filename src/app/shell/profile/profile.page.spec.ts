@@ -146,17 +146,18 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    ['"false"', (request: TestRequest) => request.flush({ status: 'false', data: null, message: 'No client' })],
-    ['a 500', (request: TestRequest) => request.flush({ status: 'false' }, { status: 500, statusText: 'Server Error' })],
-    ['a record that is no record', (request: TestRequest) => request.flush({ status: 'true', data: 'false', message: '' })],
-  ])('after %s to the read shows the failure and a retry, never the new-client form, and saves nothing', async (_case, answer) => {
-    const { page, backend, byTestId, fixture, loading } = setup();
+    ['"false"', (request: TestRequest) => request.flush({ status: 'false', data: null, message: 'No client' }), [['No client', 2000]]],
+    ['a 500', (request: TestRequest) => request.flush({ status: 'false' }, { status: 500, statusText: 'Server Error' }), []],
+    ['a record that is no record', (request: TestRequest) => request.flush({ status: 'true', data: 'false', message: '' }), []],
+  ])('after %s to the read shows the failure and a retry, never the new-client form, and saves nothing', async (_case, answer, toasts) => {
+    const { page, backend, byTestId, fixture, loading, toast } = setup();
     fixture.detectChanges();
     answer(backend.expectOne(`${API}/client`));
     await settle();
     fixture.detectChanges();
 
     expect(page.load()).toBe('failed');
+    expect(toast.showToast.mock.calls).toEqual(toasts);
     expect(loading.dismiss).toHaveBeenCalled();
     expect(byTestId('profile-load-failed')).not.toBeNull();
     for (const id of ['profile-firstname', 'profile-lastname', 'profile-birthday', 'profile-privacy', 'profile-submit']) expect(byTestId(id)).toBeNull();

@@ -241,6 +241,7 @@ export class ProfilePage implements OnInit {
     if (!reply.ok || !isRecord(reply.data)) {
       // Never the new-client form: saving it would write empty data over the stored record.
       this.load.set('failed');
+      if (reply.message) void this.toast.showToast(reply.message, 2000);
       return;
     }
 
