@@ -22,7 +22,6 @@ import type { AppStructureProperty } from '../../shell/models/app-structure-prop
 import type { ClientRecord } from '../../shell/models/client';
 import type { Company, WebsiteMessenger } from '../../shell/models/company';
 import type { Currency } from '../../shell/models/currency';
-import { CLIENT_ADDRESSES_KEY } from '../../ordering/models/delivery-address';
 import { emptyCurrency } from '../../shell/rules/currency-lookup';
 import { AuthService } from '../../shell/services/auth.service';
 import { ClientService } from '../../shell/services/client.service';
@@ -31,7 +30,7 @@ import { CompanyService } from '../../shell/services/company.service';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { LoadingService } from '../../shell/services/loading.service';
 import { ModalService } from '../../shell/services/modal.service';
-import { StorageService } from '../../shell/services/storage.service';
+import { CLIENT_ADDRESSES_KEY, StorageService } from '../../shell/services/storage.service';
 import { pointsFromCards } from '../rules/card-points';
 import {
   type CompanyHomeSettings,

@@ -25,10 +25,8 @@ export type StoredDeliveryAddress = Omit<DeliveryAddress, 'AddressX' | 'AddressY
   AddressY: number | string;
 };
 
-/** Device-store key of the address submitted last in the address screen. */
-export const CLIENT_ADDRESS_SELECTED_KEY = 'client_address_selected';
-/** Device-store key of the client's saved addresses (spelled so). */
-export const CLIENT_ADDRESSES_KEY = 'client_addresess';
+// The device store owns its keys (logout removes these two).
+export { CLIENT_ADDRESSES_KEY, CLIENT_ADDRESS_SELECTED_KEY } from '../../shell/services/storage.service';
 
 /** The zone price of a point outside every delivery zone. */
 export const OUTSIDE_DELIVERY_ZONES = -1;

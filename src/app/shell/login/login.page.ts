@@ -22,6 +22,7 @@ import type { AppConfig } from '../models/app-config';
 import type { Client } from '../models/client';
 import { appPhoneCode, applyPhoneKey, canSubmitPhone, initialPhoneField, type KeypadKey } from '../rules/keypad-input';
 import { afterLogin, hintChannel, isPhonePlatform, loginControls } from '../rules/sign-in-channels';
+import { loginFailureNotice } from '../rules/login-failure';
 import { AppConfigService } from '../services/app-config.service';
 import { AuthService } from '../services/auth.service';
 import { ClientService } from '../services/client.service';
@@ -151,12 +152,11 @@ export class LoginPage implements OnInit, OnDestroy {
 
     if (!reply.ok) {
       this.busy.set(false);
-      if (reply.transport) {
-        // The request hook has shown its toast; without a connection the offline screen opens too.
-        if (reply.httpStatus === 0) await this.modalService.onClientOffline();
-      } else if (reply.message) {
-        await this.toastService.showToast(reply.message, 2000);
-      }
+      const notice = loginFailureNotice(reply);
+      // Without a connection the offline screen opens besides the request hook's toast.
+      if (notice.kind === 'offline') await this.modalService.onClientOffline();
+      else if (notice.kind === 'message') await this.toastService.showToast(notice.text, 2000);
+      else if (notice.kind === 'refused') await this.toastService.showToast(this.translate.instant('dirs.login.refused'), 2000);
       return;
     }
 

@@ -14,6 +14,7 @@ import { AuthTokenStore } from './auth-token.store';
 import { ClientService } from './client.service';
 import { CompanyService } from './company.service';
 import { readLocal, removeLocal, writeLocal } from './local-strings';
+import { LOGOUT_DEVICE_KEYS, StorageService } from './storage.service';
 
 
 /** Local-storage key of the resend countdown's start (milliseconds since 1970; "0" when none runs). */
@@ -30,6 +31,7 @@ export class AuthService {
   private readonly tokens = inject(AuthTokenStore);
   private readonly clientService = inject(ClientService);
   private readonly companyService = inject(CompanyService);
+  private readonly storage = inject(StorageService);
 
   private context: LoginContext = { companyCode: '', userPrimeID: 0, clientRecomendationPhone: '' };
   private ticker: Subscription | undefined;
@@ -155,6 +157,8 @@ export class AuthService {
   logout(): void {
     this.tokens.clearToken();
     for (const key of LOGOUT_KEYS) removeLocal(key);
+    // The next person on a shared device must not see this client's addresses.
+    for (const key of LOGOUT_DEVICE_KEYS) this.storage.remove(key);
     this.clientService.setUndefined();
     this.companyService.empty();
     this.companyService.emptySelected();
