@@ -50,7 +50,8 @@ export const MODAL_SCREENS = {
   ItemDetailPage: placeholder,
   ItemCommentNewPage: placeholder,
   ItemAttributeDescriptionPage: placeholder,
-  VirtualKeyboardModalPage: placeholder,
+  VirtualKeyboardModalPage: () =>
+    import('../catalogue/virtual-keyboard-modal/virtual-keyboard-modal.page').then((m) => m.VirtualKeyboardModalPage),
   ShopModifierGroupsPage: placeholder,
   BasketPage: placeholder,
   OrderPage: placeholder,
