@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -40,7 +39,7 @@ import {
 @Component({
   selector: 'shop-modifier-groups',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonCheckbox, IonNote, IonFab, IonFabButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonCheckbox, IonNote, IonIcon, TranslatePipe],
   templateUrl: './shop-modifier-groups.page.html',
   styleUrl: './shop-modifier-groups.page.scss',
 })
