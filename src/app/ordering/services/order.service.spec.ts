@@ -315,6 +315,21 @@ describe('OrderService', () => {
       expect(lines().map((l) => l.Quantity)).toEqual(expected);
     });
 
+    it('two keypads open for a new item each add a line of their own when they close', async () => {
+      setUp({}, asking);
+      let first!: (text: string) => void;
+      let second!: (text: string) => void;
+      keypadAnswers = [new Promise((resolve) => (first = resolve)), new Promise((resolve) => (second = resolve))];
+      const one = service.add(tea);
+      const two = service.add(tea);
+      second('2');
+      await two;
+      first('1.5');
+      await one;
+      expect(lines().map((l) => l.Quantity)).toEqual([2, 1.5]);
+      expect(service.itemsQuaintityInBasket$.value).toBe(3.5);
+    });
+
     it('a minus paused on the keypad finds its line again after another line went', async () => {
       setUp({}, asking);
       let answer!: (text: string) => void;
