@@ -216,6 +216,8 @@ test('a basket survives a reload: lines, prices and totals come back from the de
   expect(await basketLines(page)).toEqual([]);
   await restoreBasket(page);
   expect(await basketLines(page)).toEqual(before);
+  // The company home counts the units again.
+  await expect(page.getByTestId('home-basket-count')).toHaveText('4');
   expect(await basketTotals(page)).toEqual({ quantity: 4, amount: 4484.35 });
 
   // A promo line added again from the basket keeps its price.
