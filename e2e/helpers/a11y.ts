@@ -2,8 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** Runs axe on the page and fails on any 'serious' or 'critical' violation, listing each one. */
-export async function expectNoSeriousA11yViolations(page: Page, context?: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  context?: string,
+  /** Toolkit internals with a known fault of their own, e.g. `{ fromShadowDom: ['ion-datetime', '.calendar-day-active'] }`. */
+  exclude: Array<string | { fromShadowDom: string[] }> = [],
+): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of exclude) builder = builder.exclude(selector as never);
+  const results = await builder.analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = serious
     .map((v) => {

@@ -16,7 +16,7 @@ import type { AppStructureProperty } from '../../shell/models/app-structure-prop
 import type { ClientRecord } from '../../shell/models/client';
 import type { Company, OrderDeliveryConfig, WebsiteMessenger } from '../../shell/models/company';
 import type { Currency } from '../../shell/models/currency';
-import type { DeliveryAddress } from '../../ordering/models/delivery-address';
+import { CLIENT_ADDRESSES_KEY, type DeliveryAddress } from '../../ordering/models/delivery-address';
 import { emptyCurrency } from '../../shell/rules/currency-lookup';
 import { AuthService } from '../../shell/services/auth.service';
 import { ClientService } from '../../shell/services/client.service';
@@ -46,8 +46,8 @@ import { ShopPlaceholderComponent } from './placeholders/block-placeholders';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { QrCardComponent } from './qr-card/qr-card.component';
 
-/** Device-store key of the client's saved delivery addresses. */
-export const CLIENT_ADDRESSES_KEY = 'client_addresess';
+/** Device-store key of the client's saved delivery addresses (kept with the address record). */
+export { CLIENT_ADDRESSES_KEY };
 
 const NO_MESSENGERS: WebsiteMessenger = { Facebook: '', Instagram: '', Telegram: '', Whatsapp: '', Viber: '', VK: '', Youtube: '' };
 

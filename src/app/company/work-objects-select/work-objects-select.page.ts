@@ -15,6 +15,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { CLIENT_ADDRESS_SELECTED_KEY } from '../../ordering/models/delivery-address';
 import type { MapMarker, MapOptions } from '../../platform/maps/maps.adapter';
 import { MapViewComponent } from '../../platform/maps/map-view.component';
 import type { WorkObject } from '../../shell/models/work-object';
@@ -25,8 +26,8 @@ import { branchesShown } from '../rules/branch-list';
 import { type Positioned, hasPosition } from '../rules/city-branch-choice';
 import { BRANCH_CLUSTERER, branchMarker, clientMarker } from './branch-markers';
 
-/** Storage key of the delivery address the client chose last. */
-export const CLIENT_ADDRESS_SELECTED_KEY = 'client_address_selected';
+/** Storage key of the delivery address the client chose last (kept with the address record). */
+export { CLIENT_ADDRESS_SELECTED_KEY };
 
 /** The map waits this long after the screen has started, so the sheet can settle first. */
 export const BRANCH_MAP_DELAY_MS = 500;

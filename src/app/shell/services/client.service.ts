@@ -7,7 +7,7 @@ import { type Reply, takeReply } from '../http/reply';
 import { plainDecimal, queryValue } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
 import type { Client, ClientRecord } from '../models/client';
-import type { DeliveryAddress } from '../models/delivery-address';
+import type { StoredDeliveryAddress } from '../models/delivery-address';
 import { clientAtStart, isClientInfoFilled, signedOutClient } from '../rules/client-info';
 
 type ApiReply<T> = HttpResponse<ApiResponse<T>>;
@@ -32,8 +32,8 @@ export class ClientService {
     return this.request<Client>('PUT', () => '/client', client);
   }
 
-  fetchAddresses(): Observable<ApiReply<DeliveryAddress[]>> {
-    return this.request<DeliveryAddress[]>('GET', () => '/client/addresses');
+  fetchAddresses(): Observable<ApiReply<StoredDeliveryAddress[]>> {
+    return this.request<StoredDeliveryAddress[]>('GET', () => '/client/addresses');
   }
 
   fetchBusinessID(userPrimeID: number): Observable<ApiReply<string>> {
