@@ -50,6 +50,9 @@ export const MODAL_SCREENS = {
   ItemDetailPage: placeholder,
   ItemCommentNewPage: placeholder,
   ItemAttributeDescriptionPage: placeholder,
+  VirtualKeyboardModalPage: () =>
+    import('../catalogue/virtual-keyboard-modal/virtual-keyboard-modal.page').then((m) => m.VirtualKeyboardModalPage),
+  ShopModifierGroupsPage: placeholder,
   BasketPage: placeholder,
   OrderPage: placeholder,
   OrderDeliveryTimePage: placeholder,
