@@ -1,7 +1,6 @@
 import { Injectable, type OnDestroy, computed, inject, signal } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
 import { OrderService } from '../../ordering/services/order.service';
-import type { OrderItem } from '../../ordering/models/order-item';
 import { takeReply } from '../../shell/http/reply';
 import type { Company, ItemsConfig } from '../../shell/models/company';
 import type { Currency } from '../../shell/models/currency';
@@ -32,14 +31,6 @@ export const SORT_ENTRIES = [
 /** How a page asked by the end of the list ended, for the paging control. */
 export type PageOutcome = 'appended' | 'end' | 'failed' | 'skipped';
 
-/** The parts of the basket service the catalogue uses. */
-interface CatalogueBasket {
-  add(item: Item): Promise<unknown>;
-  sub(index: number, item: Item): Promise<unknown>;
-  getOrderItems(): OrderItem[];
-  loadOrderItemsFromStorage(): Promise<unknown>;
-}
-
 /**
  * The catalogue screen's state and decisions: levels, paging, search, sort, the basket buttons
  * and the recount. One per showing of the catalogue; the component renders it and forwards its
@@ -53,10 +44,6 @@ export class ShopCatalogue implements OnDestroy {
   private readonly currencyService = inject(CurrencyService);
   private readonly tableService = inject(TableService);
   private readonly modalService = inject(ModalService);
-
-  private get basket(): CatalogueBasket {
-    return this.orderService as unknown as CatalogueBasket;
-  }
 
   company: Company = {} as Company;
   itemConfig: ItemsConfig = {};
@@ -171,7 +158,7 @@ export class ShopCatalogue implements OnDestroy {
     }
 
     try {
-      await this.basket.loadOrderItemsFromStorage();
+      await this.orderService.loadOrderItemsFromStorage();
     } catch (error) {
       console.error('Stored basket not read:', error);
     }
@@ -435,7 +422,7 @@ export class ShopCatalogue implements OnDestroy {
   async onAdd(itemID: number): Promise<void> {
     const item = this.itemService.find(itemID);
     if (!item) return;
-    await this.basket.add(item);
+    await this.orderService.add(item);
     this.refreshItemsQuantity();
   }
 
@@ -446,7 +433,7 @@ export class ShopCatalogue implements OnDestroy {
       await this.onBasketClick();
       return;
     }
-    await this.basket.sub(-1, item);
+    await this.orderService.sub(-1, item);
     this.refreshItemsQuantity();
   }
 
@@ -462,7 +449,7 @@ export class ShopCatalogue implements OnDestroy {
   /** Quantities from the basket lines, and the stock left while stock applies, into the held records. */
   refreshItemsQuantity(): void {
     const inBasket = new Map<number, number>();
-    for (const line of this.basket.getOrderItems() ?? []) {
+    for (const line of this.orderService.getOrderItems() ?? []) {
       inBasket.set(line.ItemID, (inBasket.get(line.ItemID) ?? 0) + (Number(line.Quantity) || 0));
     }
     const count = (item: Item): void => {
