@@ -263,8 +263,8 @@ export class ShopCatalogue implements OnDestroy {
   /** The next page at the end of the list. A failed page is asked again next time; a page of a replaced list is dropped. */
   async onLoadMore(): Promise<PageOutcome> {
     if (this.isWholeList || !this.isPagingEnabled() || this.isSearchInProgress()) return 'end';
-    // Until the first page is in, its own reply decides what follows.
-    if (this.isLoadingWithoutOffset()) return 'skipped';
+    // Until a first page is in, there is nothing to follow: a failed or empty first page is not paged past.
+    if (this.isLoadingWithoutOffset() || this.isLoadFailed() || this.itemService.items$.value.length === 0) return 'skipped';
     this.itemsOffset += ITEMS_LIMIT;
     const offset = this.itemsOffset;
     const turn = this.itemService.itemsListTurn();
@@ -484,6 +484,7 @@ export class ShopCatalogue implements OnDestroy {
 
   /** The failed level or list asked again. */
   retry(): void {
+    this.enablePaging();
     if (this.isWholeList) void this.getItemsAndGroups();
     else this.get(this.groupID());
   }
