@@ -106,7 +106,7 @@ export class RowsScrollStrategy implements VirtualScrollStrategy {
 })
 export class RowHeights {
   readonly shopRowHeights = input.required<number[]>();
-  readonly strategy = new RowsScrollStrategy(800);
+  readonly strategy = new RowsScrollStrategy(400);
 
   constructor() {
     effect(() => this.strategy.setHeights(this.shopRowHeights()));

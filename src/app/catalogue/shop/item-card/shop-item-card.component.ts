@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ItemsConfig } from '../../../shell/models/company';
 import type { Currency } from '../../../shell/models/currency';
@@ -13,6 +12,8 @@ import { cardButtons, itemBadges, priceText, promoPercentText, ratingLine, shown
 /** The three forms of a card. */
 export type ItemCardForm = 'grid' | 'row' | 'preview';
 
+// The button glyphs are inline drawings: a card is drawn often while a long list scrolls.
+
 /**
  * One catalogue entry as a grid card, a list row or a preview card: picture, badges, rating,
  * name, price, stock and the basket buttons. `quantity` and `quantityStock` are passed apart
@@ -21,7 +22,7 @@ export type ItemCardForm = 'grid' | 'row' | 'preview';
 @Component({
   selector: 'shop-item-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, TranslatePipe, ParseUrlFilter, SanitizeHtmlFilter, InTextLinkHandler],
+  imports: [NgTemplateOutlet, TranslatePipe, ParseUrlFilter, SanitizeHtmlFilter, InTextLinkHandler],
   templateUrl: './shop-item-card.component.html',
   styleUrl: './shop-item-card.component.scss',
   host: { '[class]': '"form-" + form()' },
