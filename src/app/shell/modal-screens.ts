@@ -52,7 +52,8 @@ export const MODAL_SCREENS = {
   ItemAttributeDescriptionPage: placeholder,
   VirtualKeyboardModalPage: () =>
     import('../catalogue/virtual-keyboard-modal/virtual-keyboard-modal.page').then((m) => m.VirtualKeyboardModalPage),
-  ShopModifierGroupsPage: placeholder,
+  ShopModifierGroupsPage: () =>
+    import('../catalogue/shop-modifier-groups/shop-modifier-groups.page').then((m) => m.ShopModifierGroupsPage),
   BasketPage: placeholder,
   OrderPage: placeholder,
   OrderDeliveryTimePage: placeholder,

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angu
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -23,7 +21,7 @@ import { applyQuantityKey, initialQuantityText, type QuantityKey } from './quant
 @Component({
   selector: 'app-virtual-keyboard-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFab, IonFabButton, TranslatePipe, VirtualKeyboardComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, VirtualKeyboardComponent],
   templateUrl: './virtual-keyboard-modal.page.html',
   styleUrl: './virtual-keyboard-modal.page.scss',
 })
