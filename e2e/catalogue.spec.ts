@@ -4,6 +4,7 @@ import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
+import { modifier, modifierSheet } from './helpers/basket';
 
 type Build = 'personal' | 'website';
 const BUILDS: Build[] = ['website', 'personal'];
@@ -194,8 +195,17 @@ test('a modifier item opens the modifier sheet; a service stops at one', async (
   await expect(card(page, 'Latte art class').getByTestId('item-quantity')).toHaveText('1');
 
   await chooseGroup(page, 'Coffee');
-  await card(page, 'Latte with syrup').getByTestId('item-add').click();
-  await expect(page.locator('ion-modal').last()).toBeVisible();
+  const latte = card(page, 'Latte with syrup');
+  await latte.getByTestId('item-add').click();
+  await modifier(page, 'Vanilla').click();
+  await modifierSheet(page).getByTestId('modifier-submit').click();
+  await expect(modifierSheet(page)).toHaveCount(0);
+  await expect(latte.getByTestId('item-quantity')).toHaveText('1');
+  await expect(page.getByTestId('home-basket-count')).toHaveText('2');
+  // With modifiers in the basket the take-out button opens the basket instead.
+  await expect(latte.getByTestId('item-sub')).toHaveAccessibleName('Open the basket (Latte with syrup)');
+  await latte.getByTestId('item-sub').click();
+  await expect(page.locator('ion-modal.show-modal').last()).toBeVisible();
 });
 
 test('with stock in use the plus turns inert once the basket holds the stock', async ({ page }, testInfo) => {
@@ -277,6 +287,13 @@ test('the whole list of 10,000 items renders only what is near the view; a chip 
   expect(await cards(page).count()).toBeLessThan(200);
   await showShop(page);
   await shot(page, 'catalogue-whole-list', testInfo);
+});
+
+test('a tap on a card opens the item details', async ({ page }) => {
+  await openHome(page, 'website');
+  await card(page, 'Espresso').getByTestId('item-open').click();
+  await expect(page.locator('ion-modal.show-modal').last()).toBeVisible();
+  await expect(page.getByTestId('home-basket-count')).toHaveCount(0);
 });
 
 test('the catalogue is hidden where the home hides its items block', async ({ page }) => {
