@@ -213,7 +213,8 @@ test('a basket survives a reload: lines, prices and totals come back from the de
   await page.reload();
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
   await waitForHooks(page);
-  expect(await basketLines(page)).toEqual([]);
+  // The catalogue's start reads the stored basket back on its own.
+  await expect.poll(() => basketLines(page)).toEqual(before);
   await restoreBasket(page);
   expect(await basketLines(page)).toEqual(before);
   // The company home counts the units again.
