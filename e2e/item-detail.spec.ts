@@ -81,6 +81,9 @@ test('a card opens the details: pictures, description with its link, attributes 
   await shot(page, 'item-detail', testInfo);
   await expectNoSeriousA11yViolations(page, 'the item details');
 
+  await reviews.getByTestId('reviews-total').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(300);
+  await shot(page, 'item-detail-reviews', testInfo);
   await reviews.getByTestId('reviews-more').click();
   await expect(reviews.getByTestId('review')).toHaveCount(20);
   await reviews.getByTestId('reviews-more').click();
