@@ -12,7 +12,6 @@ const BUILDS: Build[] = ['website', 'personal'];
 const shop = (page: Page) => page.locator('[data-testid="home-blocks"] shop');
 const cards = (page: Page) => shop(page).locator('[data-testid="shop-grid"] [data-testid="item-card"]');
 const card = (page: Page, name: string) => shop(page).getByTestId('item-card').filter({ has: page.getByRole('button', { name, exact: true }) }).first();
-const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 960;
 
 async function openHome(page: Page, build: Build): Promise<void> {
