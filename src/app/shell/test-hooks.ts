@@ -4,6 +4,7 @@ import { AuthService } from './services/auth.service';
 import { ClientService } from './services/client.service';
 import { BrowserAdapter } from '../platform/browser/browser.adapter';
 import { FirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.adapter';
+import { ShareAdapter } from '../platform/share/share.adapter';
 import { CompanyService } from './services/company.service';
 import { LoadingService } from './services/loading.service';
 import { ModalService } from './services/modal.service';
@@ -25,5 +26,7 @@ export function exposeTestHooks(): void {
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),
     firebase: inject(FirebaseAuthAdapter),
+    // The recording share fake of stand-in builds.
+    share: inject(ShareAdapter),
   };
 }

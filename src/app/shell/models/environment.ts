@@ -92,4 +92,6 @@ export interface BuildSettings {
   firebaseAuthProvider: 'firebase' | 'fake';
   /** 'fake' in stand-in builds: opened addresses are recorded instead of leaving the app. */
   browserProvider: 'system' | 'fake';
+  /** 'fake' in stand-in builds: shares and copies are recorded instead of reaching the system. */
+  shareProvider: 'system' | 'fake';
 }

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { Item, ItemAttribute } from '../../catalogue/models/item';
 import type { Notification } from '../../company/models/notification';
-import type { CertificateClient } from '../../loyalty/models/certificate';
+import { type CertificateClient, emptyCertificateClient } from '../../loyalty/models/certificate';
 import { HOST_WINDOW } from '../build-settings';
 import { MODAL_SCREENS, MODAL_SCREEN_NAME, type ModalScreenName } from '../modal-screens';
 import type { Company } from '../models/company';
@@ -15,7 +15,7 @@ const company = { ID: 3, UserPrimeID: 30, CompanyName: 'Cafe', Cities: [{ ID: 7,
 const otherCompany = { ID: 4, UserPrimeID: 40, CompanyName: 'Salon' } as Company;
 const item: Item = { ID: 11, Name: 'Latte' };
 const attribute: ItemAttribute = { ItemAttributeName: 'Milk', ItemAttributeDescription: '<p>Oat</p>' };
-const certificate: CertificateClient = { ID: 5, CertificateCode: 'C-123' };
+const certificate: CertificateClient = { ...emptyCertificateClient(), ID: 5, CertificateCode: 'C-123' };
 const notification: Notification = { ID: 9, Type: 'system', CertificateCode: 'N-9' };
 const workObject = { ID: 2, Name: 'Main street' } as WorkObject;
 
