@@ -50,6 +50,8 @@ export const MODAL_SCREENS = {
   ItemDetailPage: placeholder,
   ItemCommentNewPage: placeholder,
   ItemAttributeDescriptionPage: placeholder,
+  VirtualKeyboardModalPage: placeholder,
+  ShopModifierGroupsPage: placeholder,
   BasketPage: placeholder,
   OrderPage: placeholder,
   OrderDeliveryTimePage: placeholder,

@@ -20,6 +20,7 @@ import type { Company } from '../../shell/models/company';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { DateFormatService } from '../../shell/services/date-format.service';
 import { LoadingService } from '../../shell/services/loading.service';
+import { OrderService } from '../../ordering/services/order.service';
 import { ModalService, type CertificateRecord } from '../../shell/services/modal.service';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { ToastService } from '../../shell/services/toast.service';
@@ -75,6 +76,7 @@ export class CertificateDetailPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(BrowserService);
   private readonly modalService = inject(ModalService);
+  private readonly orderService = inject(OrderService);
 
   readonly company = input<Company>({} as Company);
   /** Shop mode: the offered `Certificate`; client mode: the opener's record, not read. */
@@ -148,9 +150,14 @@ export class CertificateDetailPage implements OnInit {
     void this.closeOwnSheet();
   }
 
+  /**
+   * True when the basket holds more than before: the keypad or the modifier sheet may end the
+   * add without a line (cancelled, or a quantity of 0).
+   */
   private async putIntoBasket(item: Item): Promise<boolean> {
-    void item;
-    return false;
+    const before = this.orderService.getItemsQuantityInBasket();
+    await this.orderService.add(item);
+    return this.orderService.getItemsQuantityInBasket() > before;
   }
 
   private async loadClientCertificate(): Promise<void> {
