@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Company } from '../../shell/models/company';
 import { ClientService } from '../../shell/services/client.service';
@@ -73,6 +75,7 @@ function setup(inputs: { isAfterSale?: boolean; clientID?: number } = {}) {
 }
 
 describe('FeedbackPage', () => {
+  beforeAll(() => addIcons({ 'close-outline': closeOutline }));
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('offers the shown keys only once a rating is chosen; Next needs a rating and a tick', async () => {
