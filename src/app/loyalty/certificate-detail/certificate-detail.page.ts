@@ -117,7 +117,7 @@ export class CertificateDetailPage implements OnInit {
   /** The share button: the certificate's PDF document, opened outside the app. */
   async onPdf(): Promise<void> {
     void this.loadingService.present();
-    const reply = await takeReply(this.certificateService.fetchCertificateClientPDF(this.company().UserPrimeID, this.certificateCode()));
+    const reply = await takeReply(this.certificateService.fetchCertificateClientPDF(this.company().UserPrimeID, this.code()));
     // Also after a lost connection (already reported): the overlay never waits for its own time limit.
     await this.loadingService.dismiss();
     if (!reply.ok) {
@@ -161,7 +161,7 @@ export class CertificateDetailPage implements OnInit {
   }
 
   private async loadClientCertificate(): Promise<void> {
-    const reply = await takeReply(this.certificateService.fetchCertificateClient(this.company().UserPrimeID, this.certificateCode()));
+    const reply = await takeReply(this.certificateService.fetchCertificateClient(this.company().UserPrimeID, this.code()));
     if (reply.ok && reply.data && typeof reply.data === 'object') {
       this.certificateClient.set(readCertificateClient(reply.data));
       this.isLoading.set(false);
@@ -169,6 +169,12 @@ export class CertificateDetailPage implements OnInit {
     }
     if (reply.message) void this.toastService.showToast(reply.message, TOAST_MS);
     this.loadError.set(reply.message || this.translate.instant('dirs.certificate-detail.not-loaded'));
+  }
+
+  /** An opener's record may lack a code: it is then sent empty, never as "undefined". */
+  private code(): string {
+    const code = this.certificateCode();
+    return typeof code === 'string' ? code : '';
   }
 
   /** Stand-in builds serve their documents from the stand-in's own loopback services. */
