@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { readLog, resetApi } from './helpers/api';
+import { forceAnswer, readLog, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { openSignedIn } from './helpers/messages';
+import { openSignedIn, openThread, thread } from './helpers/messages';
 import { basketLines, openMenuRow } from './helpers/rewards';
 import { openedLinks, sheetShot, topSheet } from './helpers/sign-in-screens';
 
@@ -32,10 +32,10 @@ test('the list in both segments, and an acquired certificate with its code and i
   await expectNoSeriousA11yViolations(page, 'the available certificates');
 
   await list.getByTestId('certificates-segment-recieved').click();
-  await expect(list.getByTestId('certificate-row')).toHaveCount(2);
+  await expect(list.getByTestId('certificate-row')).toHaveCount(6);
   await expect(list.getByTestId('certificate-row').first()).toContainText('Birthday certificate');
   await expect(list.getByTestId('certificate-row').first()).toContainText('AROMA-7001');
-  expect(await amounts(page, 'certificate-row')).toEqual(['₸ 1,501', '₸ 3,000']);
+  expect(await amounts(page, 'certificate-row')).toEqual(['₸ 1,501', '₸ 3,000', '₸ 10,000', '₸ 5,000', '₸ 2,500', '₸ 15,000']);
   await sheetShot(page, 'certificates-acquired', testInfo);
   await expectNoSeriousA11yViolations(page, 'the acquired certificates');
 
@@ -90,4 +90,30 @@ test('an available certificate goes into the basket and the basket opens; one wi
   await expect(page.locator('app-certificate-detail')).toHaveCount(0);
   await expect(page.locator('app-certificates-list')).toHaveCount(1);
   expect(await basketLines(page)).toEqual([{ ItemID: 9501, Quantity: 1, CertificateID: 501 }]);
+});
+
+test('a certificate notice in the message thread opens the certificate in client mode from its code alone', async ({ page }) => {
+  await openThread(page, 1001);
+  await thread(page).getByTestId('certificate-card').filter({ hasText: 'CERT-AROMA-804' }).click();
+  const detail = page.locator('ion-modal.show-modal app-certificate-detail');
+  await expect(detail.getByTestId('certificate-code')).toHaveText('CERT-AROMA-804');
+  await expect(detail.getByTestId('certificate-value')).toHaveText('₸ 15000');
+  await expect(detail.getByTestId('certificate-pdf')).toBeVisible();
+  const reads = await readLog({ service: 'report', method: 'GET', path: '/client/certificate/1001' });
+  expect(reads.map((r) => r.url)).toEqual(['/api/app-corvel/client/certificate/1001?certificateCode=CERT-AROMA-804']);
+});
+
+test('a certificate the server refuses shows its message and a way back, not an endless spinner', async ({ page }, testInfo) => {
+  await forceAnswer({ service: 'report', path: '/client/certificate/1001', answer: 'false', message: 'Certificate not found', times: 1 });
+  await openMenuRow(page, 'btnCertificates');
+  await topSheet(page).getByTestId('certificates-segment-recieved').click();
+  await topSheet(page).getByTestId('certificate-row').first().click();
+  const detail = page.locator('ion-modal.show-modal app-certificate-detail');
+  await expect(detail.getByTestId('certificate-load-error')).toContainText('Certificate not found');
+  await expect(detail.locator('app-loading')).toHaveCount(0);
+  await sheetShot(page, 'certificate-detail-refused', testInfo);
+  await expectNoSeriousA11yViolations(page, 'a refused certificate');
+  await detail.getByTestId('certificate-back').click();
+  await expect(page.locator('app-certificate-detail')).toHaveCount(0);
+  await expect(page.locator('app-certificates-list')).toHaveCount(1);
 });
