@@ -64,8 +64,13 @@ describe('basket lines', () => {
 
   it('a new line copies the item fields in order, with quantity 0 and the table mark', () => {
     const line = newOrderItem({ ID: 5, ItemID: 5, Name: 'Tea', Tax: 12, QuantityStockOld: 3, IsService: true }, true);
-    expect(Object.keys(line).slice(0, 9)).toEqual(['ID', 'OrderID', 'ItemID', 'CertificateID', 'Quantity', 'Price', 'Tax', 'Amount', 'Name']);
-    expect(Object.keys(line).at(-1)).toBe('OrderItemModifiers');
+    expect(Object.keys(line)).toEqual([
+      'ID', 'OrderID', 'ItemID', 'CertificateID', 'Quantity', 'Price', 'Tax', 'Amount', 'Name', 'Description', 'ImgURL',
+      'IsBestseller', 'IsHidden', 'IsNew', 'IsNotGiveBonuses', 'IsNotSetDiscount', 'IsPromo', 'IsService', 'IsOrderQR',
+      'IsHasModifierGroups', 'ItemUnitID', 'ItemUnitName', 'Article', 'Barcode', 'Weight', 'QuantityStock', 'QuantityStockOld',
+      'QuantityStockLow', 'ServiceDuration', 'ItemEmployees', 'EmployeeID', 'EmployeeName', 'EmployeeScheduleDate',
+      'IsItemEmployeeScheduleValueSelected', 'EmployeeSchedule', 'OrderItemModifiers',
+    ]);
     expect(line).toMatchObject({ ID: 0, ItemID: 5, Quantity: 0, Tax: 12, IsOrderQR: true, IsService: true, QuantityStock: 3 });
   });
 
