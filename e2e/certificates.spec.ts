@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { forceAnswer, readLog, resetApi } from './helpers/api';
+import { forceAnswer, loadFixture, readLog, resetApi } from './helpers/api';
+import { keypadSheet, typeQuantity } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
@@ -116,4 +117,25 @@ test('a certificate the server refuses shows its message and a way back, not an 
   await detail.getByTestId('certificate-back').click();
   await expect(page.locator('app-certificate-detail')).toHaveCount(0);
   await expect(page.locator('app-certificates-list')).toHaveCount(1);
+});
+
+test('with the quantity keypad: a keypad closed without a quantity adds nothing and the basket stays shut', async ({ page }) => {
+  await loadFixture('basket-ask-quantity');
+  await page.reload();
+  await expect(page.getByTestId('home-toolbar')).toBeVisible();
+  await openMenuRow(page, 'btnCertificates');
+  await topSheet(page).getByTestId('certificate-card').first().click();
+  const detail = page.locator('app-certificate-detail');
+  await detail.getByTestId('certificate-add').click();
+  await keypadSheet(page).getByTestId('keyboard-modal-close').click();
+  await expect(page.locator('app-virtual-keyboard-modal')).toHaveCount(0);
+  await expect(detail.getByTestId('certificate-add')).toBeEnabled();
+  await expect(page.getByTestId('placeholder-modal-screen')).toHaveCount(0);
+  expect(await basketLines(page)).toEqual([]);
+
+  await detail.getByTestId('certificate-add').click();
+  await typeQuantity(page, '2');
+  await keypadSheet(page).getByTestId('keyboard-modal-submit').click();
+  await expect(topSheet(page).getByTestId('placeholder-modal-screen')).toHaveText('BasketPage');
+  expect(await basketLines(page)).toEqual([{ ItemID: 9501, Quantity: 2, CertificateID: 501 }]);
 });
