@@ -1,28 +1,29 @@
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { forceAnswer, loadFixture, readLog, resetApi } from './helpers/api';
 import { keypadSheet, typeQuantity } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { openSignedIn, openThread, thread } from './helpers/messages';
+import { openThread, thread } from './helpers/messages';
+import { expect, openSignedIn, test } from './helpers/signed-in';
 import { basketLines, openMenuRow } from './helpers/rewards';
 import { openedLinks, sheetShot, topSheet } from './helpers/sign-in-screens';
 
 const HOME = APP_URLS.personal;
-const amounts = (page: import('@playwright/test').Page, row: string) =>
+const amounts = (page: Page, row: string) =>
   topSheet(page)
     .getByTestId(row)
     .locator('[data-testid="certificate-amount"]')
     .evaluateAll((els) => els.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()));
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ signedInPage: page }) => {
   await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
   await openSignedIn(page, HOME);
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
 });
 
-test('the list in both segments, and an acquired certificate with its code and its PDF opened outside', async ({ page }, testInfo) => {
+test('the list in both segments, and an acquired certificate with its code and its PDF opened outside', async ({ signedInPage: page }, testInfo) => {
   const errors = collectConsoleErrors(page);
   await openMenuRow(page, 'btnCertificates');
   const list = topSheet(page);
@@ -67,7 +68,7 @@ test('the list in both segments, and an acquired certificate with its code and i
   expect(errors.list).toEqual([]);
 });
 
-test('an available certificate goes into the basket and the basket opens; one without an item cannot', async ({ page }, testInfo) => {
+test('an available certificate goes into the basket and the basket opens; one without an item cannot', async ({ signedInPage: page }, testInfo) => {
   await openMenuRow(page, 'btnCertificates');
   const list = topSheet(page);
   await list.getByTestId('certificate-card').nth(1).click();
@@ -93,7 +94,7 @@ test('an available certificate goes into the basket and the basket opens; one wi
   expect(await basketLines(page)).toEqual([{ ItemID: 9501, Quantity: 1, CertificateID: 501 }]);
 });
 
-test('a certificate notice in the message thread opens the certificate in client mode from its code alone', async ({ page }) => {
+test('a certificate notice in the message thread opens the certificate in client mode from its code alone', async ({ signedInPage: page }) => {
   await openThread(page, 1001);
   await thread(page).getByTestId('certificate-card').filter({ hasText: 'CERT-AROMA-804' }).click();
   const detail = page.locator('ion-modal.show-modal app-certificate-detail');
@@ -104,7 +105,7 @@ test('a certificate notice in the message thread opens the certificate in client
   expect(reads.map((r) => r.url)).toEqual(['/api/app-corvel/client/certificate/1001?certificateCode=CERT-AROMA-804']);
 });
 
-test('a certificate the server refuses shows its message and a way back, not an endless spinner', async ({ page }, testInfo) => {
+test('a certificate the server refuses shows its message and a way back, not an endless spinner', async ({ signedInPage: page }, testInfo) => {
   await forceAnswer({ service: 'report', path: '/client/certificate/1001', answer: 'false', message: 'Certificate not found', times: 1 });
   await openMenuRow(page, 'btnCertificates');
   await topSheet(page).getByTestId('certificates-segment-recieved').click();
@@ -119,7 +120,7 @@ test('a certificate the server refuses shows its message and a way back, not an 
   await expect(page.locator('app-certificates-list')).toHaveCount(1);
 });
 
-test('with the quantity keypad: a keypad closed without a quantity adds nothing and the basket stays shut', async ({ page }) => {
+test('with the quantity keypad: a keypad closed without a quantity adds nothing and the basket stays shut', async ({ signedInPage: page }) => {
   await loadFixture('basket-ask-quantity');
   await page.reload();
   await expect(page.getByTestId('home-toolbar')).toBeVisible();

@@ -1,21 +1,20 @@
-import { expect, test } from '@playwright/test';
 import { forceAnswer, readLog, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { openSignedIn } from './helpers/messages';
+import { expect, openSignedIn, test } from './helpers/signed-in';
 import { openMenuRow } from './helpers/rewards';
 import { sheetShot, toast, topSheet } from './helpers/sign-in-screens';
 
 // The personal build opens on Café Aroma's home, whose menu has the feedback row.
 const HOME = APP_URLS.personal;
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ signedInPage: page }) => {
   await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 
-test('feedback from the menu: a rating, two liked aspects and a message reach the server in order', async ({ page }, testInfo) => {
+test('feedback from the menu: a rating, two liked aspects and a message reach the server in order', async ({ signedInPage: page }, testInfo) => {
   const errors = collectConsoleErrors(page);
   await openSignedIn(page, HOME);
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
@@ -62,7 +61,7 @@ test('feedback from the menu: a rating, two liked aspects and a message reach th
   expect(errors.list).toEqual([]);
 });
 
-test('a refused send keeps everything on the message slide for another try', async ({ page }) => {
+test('a refused send keeps everything on the message slide for another try', async ({ signedInPage: page }) => {
   await openSignedIn(page, HOME);
   await openMenuRow(page, 'btnFeedback');
   const sheet = topSheet(page);

@@ -1,20 +1,19 @@
-import { expect, test } from '@playwright/test';
 import { forceAnswer, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { openSignedIn } from './helpers/messages';
+import { expect, openSignedIn, test } from './helpers/signed-in';
 import { configureShare, openMenuRow, shareCalls } from './helpers/rewards';
 import { sheetShot, toast, topSheet } from './helpers/sign-in-screens';
 
 const LINK = 'http://localhost:8100/referral/77010000001-CAFE1001';
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ signedInPage: page }) => {
   await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
 });
 
-test('website: the rewards, and the link shared on a phone or copied on a computer', async ({ page }, testInfo) => {
+test('website: the rewards, and the link shared on a phone or copied on a computer', async ({ signedInPage: page }, testInfo) => {
   const errors = collectConsoleErrors(page);
   const phone = testInfo.project.name === 'phone';
   await openSignedIn(page, websiteOn('cafe.platform.localhost'));
@@ -45,7 +44,7 @@ test('website: the rewards, and the link shared on a phone or copied on a comput
   expect(errors.list).toEqual([]);
 });
 
-test('phone app: the link goes to the share sheet; a refused link says why and shares nothing', async ({ page }, testInfo) => {
+test('phone app: the link goes to the share sheet; a refused link says why and shares nothing', async ({ signedInPage: page }, testInfo) => {
   await openSignedIn(page, APP_URLS.personal);
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
   await openMenuRow(page, 'btnRecommend');

@@ -81,8 +81,10 @@ export interface BuildSettings {
   paymentReturnDevelopmentURL: string;
   /** Default `currentURL` of the device service before the root hands the page host over. */
   defaultCurrentURL: string;
-  /** Requests to these pass the request hook untouched. */
+  /** Base addresses of the outside geocoders (they get none of the platform's headers). */
   geocoders: GeocoderBases;
+  /** A platform request without an answer after this long fails as a transport failure; 0 sets no limit. */
+  requestTimeLimitMs: number;
   /**
    * A browser has no dynamic-link facility; stand-in builds read the page's opening query as the
    * link instead, so the link's parameters can be tried in a browser.
@@ -94,4 +96,6 @@ export interface BuildSettings {
   browserProvider: 'system' | 'fake';
   /** 'fake' in stand-in builds: shares and copies are recorded instead of reaching the system. */
   shareProvider: 'system' | 'fake';
+  /** 'fake' in stand-in builds: the device position is a settable one. */
+  geolocationProvider: 'device' | 'fake';
 }
