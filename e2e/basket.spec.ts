@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { loadFixture, readLog, resetApi } from './helpers/api';
+import { forceAnswer, loadFixture, readLog, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import {
   addFinished,
@@ -97,6 +97,19 @@ test.describe('modifier sheet', () => {
     await addFinished(page);
     expect((await basketLines(page)).map((l) => [l.Name, l.Price, l.OrderItemModifiers.length])).toEqual([['Green salad', 1800, 0]]);
   });
+});
+
+test('groups that cannot be fetched: the sheet says so and stays empty, and the line does not stay', async ({ page }) => {
+  await forceAnswer({ service: 'item', path: '/shop/modifier/groups/*', answer: 'false', message: 'Modifiers are not available' });
+  await openHome(page);
+  await startAdd(page, await basketItem('Pizza Margherita'));
+  await expect(toast(page)).toHaveText('Modifiers are not available');
+  await expect(modifierSheet(page).getByTestId('modifier-group')).toHaveCount(0);
+  await expect(modifierSheet(page).getByTestId('modifier-submit')).toHaveAttribute('aria-disabled', 'true');
+  await back(page, modifierSheet(page));
+  await addFinished(page);
+  expect(await basketLines(page)).toEqual([]);
+  await expect(toast(page)).toHaveText('The item was not added: its options could not be loaded. Please try again.');
 });
 
 test.describe('quantity keypad', () => {
@@ -200,9 +213,12 @@ test('a basket survives a reload: lines, prices and totals come back from the de
   await page.reload();
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
   await waitForHooks(page);
-  expect(await basketLines(page)).toEqual([]);
+  // The catalogue's start reads the stored basket back on its own.
+  await expect.poll(() => basketLines(page)).toEqual(before);
   await restoreBasket(page);
   expect(await basketLines(page)).toEqual(before);
+  // The company home counts the units again.
+  await expect(page.getByTestId('home-basket-count')).toHaveText('4');
   expect(await basketTotals(page)).toEqual({ quantity: 4, amount: 4484.35 });
 
   // A promo line added again from the basket keeps its price.

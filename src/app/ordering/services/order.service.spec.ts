@@ -9,6 +9,7 @@ import { ItemService } from '../../catalogue/services/item.service';
 import { TableService } from '../../catalogue/services/table.service';
 import type { ChosenModifier, ModifierSheetReport } from '../../catalogue/shop-modifier-groups/item-modifier-group';
 import { HOST_WINDOW } from '../../shell/build-settings';
+import { takeReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
 import type { Environment } from '../../shell/models/environment';
 import { CompanyService } from '../../shell/services/company.service';
@@ -315,6 +316,21 @@ describe('OrderService', () => {
       expect(lines().map((l) => l.Quantity)).toEqual(expected);
     });
 
+    it('two keypads open for a new item each add a line of their own when they close', async () => {
+      setUp({}, asking);
+      let first!: (text: string) => void;
+      let second!: (text: string) => void;
+      keypadAnswers = [new Promise((resolve) => (first = resolve)), new Promise((resolve) => (second = resolve))];
+      const one = service.add(tea);
+      const two = service.add(tea);
+      second('2');
+      await two;
+      first('1.5');
+      await one;
+      expect(lines().map((l) => l.Quantity)).toEqual([2, 1.5]);
+      expect(service.itemsQuaintityInBasket$.value).toBe(3.5);
+    });
+
     it('a minus paused on the keypad finds its line again after another line went', async () => {
       setUp({}, asking);
       let answer!: (text: string) => void;
@@ -582,6 +598,15 @@ describe('OrderService', () => {
       const quantity = firstValueFrom(service.fetchItemOrderedQuantity(1001, 7));
       http.expectOne({ method: 'GET', url: 'https://item.test/api/app-corvel/shop/item/ordered/quantity/1001?itemID=7' }).flush({ status: 'true', data: 3, message: '' });
       expect((await quantity).body?.data).toBe(3);
+    });
+
+    it('a request refused before sending (an id that is not a number) lowers the flag and sends nothing', async () => {
+      setUp();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const reply = await takeReply(service.fetchOrder(1001, Number.NaN));
+      expect(reply.ok).toBe(false);
+      expect(service.isLoading$.value).toBe(false);
+      http.expectNone(() => true);
     });
 
     it('post sends the order as it is and leaves isLoading$ alone', async () => {

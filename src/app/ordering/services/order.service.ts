@@ -373,7 +373,8 @@ export class OrderService {
   private loading<T>(request: () => Observable<T>): Observable<T> {
     return defer(() => {
       this.isLoading$.next(true);
-      return request().pipe(finalize(() => this.isLoading$.next(false)));
+      // A request refused before sending (a bad id) lowers the flag too.
+      return defer(request).pipe(finalize(() => this.isLoading$.next(false)));
     });
   }
 

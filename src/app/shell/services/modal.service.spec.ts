@@ -260,6 +260,31 @@ describe('ModalService', () => {
     await expect(opening).resolves.toBeUndefined();
   });
 
+  it('the keypad answers as its sheet begins to close; the modifier sheet once it has closed', async () => {
+    let willClose!: (detail: { data?: unknown }) => void;
+    let didClose!: (detail: { data?: unknown }) => void;
+    modals.controller.create = async () => ({
+      present: async () => undefined,
+      onWillDismiss: () => new Promise((resolve) => (willClose = resolve)),
+      onDidDismiss: () => new Promise((resolve) => (didClose = resolve)),
+    });
+    const results: unknown[] = [];
+    void service.onVirtualKeyboardModal(0, true).then((value) => results.push(['keypad', value]));
+    await vi.waitFor(() => expect(willClose).toBeDefined());
+    willClose({ data: '2.5' });
+    await settle();
+    expect(results).toEqual([['keypad', '2.5']]);
+
+    void service.onShopModifierGroups(basketLine, sheetReport).then((value) => results.push(['sheet', value]));
+    await vi.waitFor(() => expect(didClose).toBeDefined());
+    willClose({ data: [] });
+    await settle();
+    expect(results).toHaveLength(1);
+    didClose({ data: [] });
+    await settle();
+    expect(results).toEqual([['keypad', '2.5'], ['sheet', []]]);
+  });
+
   it('onAdressSelect and onCompaniesMarketplaceMap pass on the null of the screen\'s close button', async () => {
     for (const [count, open] of [() => service.onAdressSelect(true), () => service.onCompaniesMarketplaceMap([], false, true)].entries()) {
       const opening = open();
