@@ -17,6 +17,8 @@ import { FakeFirebaseAuthAdapter } from './firebase-auth/firebase-auth.fake';
 import { WebFirebaseAuthAdapter } from './firebase-auth/firebase-auth.web';
 import { CapacitorStatusBarAdapter, StatusBarAdapter } from './status-bar/status-bar.adapter';
 import { FakeStatusBarAdapter } from './status-bar/status-bar.fake';
+import { CapacitorShareAdapter, ShareAdapter } from './share/share.adapter';
+import { FakeShareAdapter } from './share/share.fake';
 
 /** The real adapters of every native facility. */
 export function providePlatform(): EnvironmentProviders {
@@ -38,6 +40,10 @@ export function providePlatform(): EnvironmentProviders {
     // The opening address is read before the first navigation rewrites it.
     provideAppInitializer(() => void inject(DynamicLinksAdapter)),
     { provide: BadgeAdapter, useClass: WebBadgeAdapter },
+    {
+      provide: ShareAdapter,
+      useFactory: () => (inject(BUILD_SETTINGS).shareProvider === 'fake' ? new FakeShareAdapter() : new CapacitorShareAdapter()),
+    },
   ]);
 }
 
@@ -52,5 +58,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: PushAdapter, useValue: new FakePushAdapter() },
     { provide: LocalNotificationsAdapter, useValue: new FakeLocalNotificationsAdapter() },
     { provide: BadgeAdapter, useValue: new FakeBadgeAdapter() },
+    { provide: ShareAdapter, useValue: new FakeShareAdapter() },
   ];
 }
