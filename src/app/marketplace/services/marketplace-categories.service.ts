@@ -7,7 +7,7 @@ import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Company } from '../../shell/models/company';
 import type { ApiReply } from '../../shell/services/company.service';
-import { type CompanyClientPoints, type MarketplaceCategory, allCompaniesCategory } from '../models/marketplace';
+import { type CompanyClientPoints, type MarketplaceCategory, type MarketplaceCompany, allCompaniesCategory } from '../models/marketplace';
 import { flattenCategories, readCategories } from '../rules/marketplace-categories';
 
 /**
@@ -28,7 +28,7 @@ export class MarketplaceCategoriesService {
    * Every company of every category, in list order, once per listing; readers use it as a set
    * of account ids.
    */
-  companiesWithoutCategories: MarketplaceCategory['Companies'] = [];
+  companiesWithoutCategories: MarketplaceCompany[] = [];
   /** The category the marketplace page filters by; outlives the page. */
   categorySelectedForFilter: MarketplaceCategory = allCompaniesCategory();
 
