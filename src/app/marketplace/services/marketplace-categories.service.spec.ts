@@ -90,6 +90,17 @@ describe('MarketplaceCategoriesService', () => {
     expect(service.data$.value.map((c) => c.ID)).toEqual([5]);
   });
 
+  it('a city that cannot be written into the request sends nothing, keeps the list and lowers the flag', async () => {
+    const { service, http } = setUp();
+    service.set([category(1, 1)]);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await service.get(3001, Number.NaN);
+    http.expectNone(() => true);
+    expect(service.isDataLoading$.value).toBe(false);
+    expect(service.data$.value.map((c) => c.ID)).toEqual([1]);
+    error.mockRestore();
+  });
+
   it('asks for the client points without keeping them, and keeps the prime company', () => {
     const { service, http } = setUp();
     let status = '';

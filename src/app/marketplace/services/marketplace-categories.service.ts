@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, finalize } from 'rxjs';
+import { BehaviorSubject, Observable, defer, finalize, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
@@ -34,28 +34,29 @@ export class MarketplaceCategoriesService {
 
   private companyPrime: Company | undefined;
 
-  /** The categories of a city; the whole reply. Drives `isDataLoading$`. */
+  /**
+   * The categories of a city; the whole reply. Drives `isDataLoading$`: raised when the request
+   * goes out, lowered when it ends however it ends (a request that cannot be sent lowers it too).
+   */
   fetch(userPrimeID: number, cityID: number): Observable<ApiReply<MarketplaceCategory[]>> {
-    this.isDataLoading$.next(true);
-    return this.http
-      .get<ApiResponse<MarketplaceCategory[]>>(
-        `${this.env.ServerURL}/marketplace/companies?userPrimeID=${plainDecimal(userPrimeID)}&cityID=${plainDecimal(cityID)}`,
-        { observe: 'response' },
-      )
-      .pipe(finalize(() => this.isDataLoading$.next(false)));
+    return defer(() => {
+      let url: string;
+      try {
+        url = `${this.env.ServerURL}/marketplace/companies?userPrimeID=${plainDecimal(userPrimeID)}&cityID=${plainDecimal(cityID)}`;
+      } catch (error) {
+        this.isDataLoading$.next(false);
+        return throwError(() => error);
+      }
+      this.isDataLoading$.next(true);
+      return this.http
+        .get<ApiResponse<MarketplaceCategory[]>>(url, { observe: 'response' })
+        .pipe(finalize(() => this.isDataLoading$.next(false)));
+    });
   }
 
   /** Loads the categories of a city; only a "true" reply changes the list, silently otherwise. */
   async get(userPrimeID: number, cityID: number): Promise<void> {
-    let source: Observable<ApiReply<MarketplaceCategory[]>>;
-    try {
-      source = this.fetch(userPrimeID, cityID);
-    } catch (error) {
-      console.error('Marketplace categories not requested:', error);
-      this.isDataLoading$.next(false);
-      return;
-    }
-    const reply = await takeReply(source);
+    const reply = await takeReply(this.fetch(userPrimeID, cityID));
     if (reply.ok) this.set(reply.data);
   }
 
