@@ -48,7 +48,7 @@ test('signed out: the spinner first, then the sign-in prompt, which signs in and
   await expect(page.getByTestId('companies-login')).toBeVisible();
   await expect(page.getByTestId('companies-login')).toHaveText('Log In');
   await expect(page.getByTestId('companies-bell')).toHaveAttribute('disabled', '');
-  await expect(page.getByTestId('companies-search').locator('input')).toBeDisabled();
+  await expect(page.getByTestId('companies-search')).toBeDisabled();
   await shot(page, 'companies-signed-out', testInfo);
   await expectNoSeriousA11yViolations(page, 'the companies list, signed out');
 
@@ -97,7 +97,7 @@ test('signed in: the client\'s companies with their colours, cashback and points
 test('the search narrows the cards half a second after typing, and clearing it shows them all again', async ({ page }, testInfo) => {
   await openList(page, true);
   await expect(cards(page)).toHaveCount(3);
-  const input = page.getByTestId('companies-search').locator('input');
+  const input = page.getByTestId('companies-search');
   await input.fill('AROMA');
   await expect(cardNames(page)).toHaveText(['Café Aroma']);
   await shot(page, 'companies-search', testInfo);
@@ -212,7 +212,7 @@ test('the language row switches the texts at once and keeps the choice', async (
   await expect(menu(page).getByTestId('companies-menu-language-name')).toHaveText('Deutsch');
   await expect(menu(page).getByTestId('companies-menu-orders')).toContainText('Ihre Bestellungen');
   await menu(page).getByTestId('companies-menu-close').click();
-  await expect(page.getByTestId('companies-search').locator('input')).toHaveAttribute('placeholder', 'Suche');
+  await expect(page.getByTestId('companies-search')).toHaveAttribute('placeholder', 'Suche');
   await expect(page.getByTestId('companies-card-cashback').first()).toHaveText('Cashback 5%');
   await expect(page.getByTestId('companies-card-points').first()).toHaveText('Punkte 1,250');
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');

@@ -19,6 +19,7 @@ import {
   personOutline,
   qrCodeOutline,
   scanOutline,
+  searchOutline,
   timeOutline,
 } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
@@ -38,7 +39,7 @@ import { CompanyService } from '../../shell/services/company.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { FakeDeviceStore, TEST_SERVER_URL, provideFakeDeviceStore, provideTestEnvironment, testEnvironment } from '../../shell/services/testing';
 import { LaunchScreenService } from '../services/launch-screen.service';
-import { CLIENT_CODE_KEY, CompaniesListPage, FIRST_SPINNER_MS } from './companies-list.page';
+import { CLIENT_CODE_KEY, CompaniesListPage, FIRST_SPINNER_MS, SEARCH_DEBOUNCE_MS } from './companies-list.page';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -100,6 +101,7 @@ describe('CompaniesListPage', () => {
     'person-outline': personOutline,
     'qr-code-outline': qrCodeOutline,
     'scan-outline': scanOutline,
+    'search-outline': searchOutline,
     'time-outline': timeOutline,
   });
 
@@ -249,10 +251,19 @@ describe('CompaniesListPage', () => {
     http.match(COMPANIES_URL).forEach((r) => r.flush({ status: 'true', data: [cafe, shop], message: '' }));
     await pastFirstSecond(fixture);
     const page = fixture.componentInstance;
-    page.onSearchChange(new CustomEvent('ionInput', { detail: { value: 'SHOP' } }));
+    const input = el(fixture, 'companies-search') as HTMLInputElement;
+    for (const text of ['S', 'SH', 'SHOP']) {
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1);
+    }
+    await settle(fixture);
+    // Still waiting: every keystroke restarted the pause.
+    expect(cardNames(fixture)).toEqual(['Café Aroma', 'Corner Shop']);
+    await vi.advanceTimersByTimeAsync(1);
     await settle(fixture);
     expect(cardNames(fixture)).toEqual(['Corner Shop']);
-    page.onSearchChange(new CustomEvent('ionInput', { detail: { value: 'pizza' } }));
+    page.onSearchChange('pizza');
     await settle(fixture);
     expect(cardNames(fixture)).toEqual([]);
     expect(el(fixture, 'companies-login')).toBeNull();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,7 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -67,7 +65,6 @@ const pathOf = (url: string): string => url.split(/[?#]/)[0];
     IonButton,
     IonIcon,
     IonBadge,
-    IonSearchbar,
     IonRippleEffect,
     IonModal,
     IonList,
@@ -108,7 +105,6 @@ export class CompaniesListPage implements OnDestroy {
   /** The message of the last failed companies request while there is nothing to show; empty otherwise. */
   readonly loadError = signal('');
 
-  protected readonly searchDebounce = SEARCH_DEBOUNCE_MS;
   protected readonly cards = computed(() => this.companies().map(companyCard));
   protected readonly unreadBadge = computed(() => unreadBadgeText(this.notificationsUnreadCount()));
   protected readonly isBellDisabled = computed(() => !this.isAuth() || this.companiesFixed().length === 0);
@@ -118,6 +114,7 @@ export class CompaniesListPage implements OnDestroy {
   private readonly subscriptions = new Subscription();
   private subscriptionData = new Subscription();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     this.timers.push(
@@ -164,6 +161,7 @@ export class CompaniesListPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
+    clearTimeout(this.searchTimer);
     this.subscriptionData.unsubscribe();
     this.subscriptions.unsubscribe();
   }
@@ -192,8 +190,18 @@ export class CompaniesListPage implements OnDestroy {
     void this.getCompanies();
   }
 
-  onSearchChange(event: CustomEvent<SearchbarInputEventDetail>): void {
-    this.companies.set(filterCompanies(this.companiesFixed(), event.detail.value ?? ''));
+  /**
+   * A plain field rather than the toolkit's search bar, whose code would otherwise join the start
+   * bundle of every build; each keystroke restarts the pause.
+   */
+  onSearchInput(event: Event): void {
+    const text = event.target instanceof HTMLInputElement ? event.target.value : '';
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => this.onSearchChange(text), SEARCH_DEBOUNCE_MS);
+  }
+
+  onSearchChange(text: string): void {
+    this.companies.set(filterCompanies(this.companiesFixed(), text));
   }
 
   /** The catalogue and the basket in memory are the previous company's: emptied before the home opens. */

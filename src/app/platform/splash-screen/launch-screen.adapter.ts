@@ -1,17 +1,20 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 
-/** The phone's native launch screen. A browser has none: hiding it there does nothing. */
+/**
+ * The phone's native launch screen. A browser has none: hiding it there does nothing. Only the
+ * first screens hide it, so the adapter and its plug-in load with them, not with the app's start.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorLaunchScreenAdapter() })
 export abstract class LaunchScreenAdapter {
   abstract hide(): Promise<void>;
 }
 
-@Injectable()
 export class CapacitorLaunchScreenAdapter extends LaunchScreenAdapter {
   async hide(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     try {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();
     } catch (err) {
       console.warn('Launch screen not hidden', err);
