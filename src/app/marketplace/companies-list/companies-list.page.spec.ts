@@ -306,36 +306,14 @@ describe('CompaniesListPage', () => {
     expect(fakes.badge.counts).toEqual([162]);
   });
 
-  it('the menu opens without a history entry, its rows open their screens, the language list switches the language', async () => {
+  it('the menu sheet opens straight, without a history entry, and its rows\' close closes it', async () => {
     const fixture = await open();
     http.expectOne(COMPANIES_URL).flush({ status: 'true', data: [], message: '' });
     const page = fixture.componentInstance;
-    page.onMenuClick();
-    await settle(fixture);
+    el(fixture, 'companies-menu-button')!.click();
+    expect(page.isMenuOpen()).toBe(true);
     expect(fakes.calls).not.toContain('addHistory');
-
-    page.onMyQR();
-    page.onOrdersClick();
-    page.onHistoryClick();
-    page.onPrivacyClick();
-    page.onScanButtonClick();
-    await settle(fixture);
-    expect(fakes.calls).toEqual(expect.arrayContaining(['onMyQR', 'onOrders:0', 'onHistory:0', 'onEnterPromocode']));
+    page.onCloseMenu();
     expect(page.isMenuOpen()).toBe(false);
-    expect(fakes.browser.opened).toEqual([PRIVACY]);
-
-    page.openLanguageSelectionList();
-    await vi.advanceTimersByTimeAsync(99);
-    expect(fakes.sheets).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
-    await settle(fixture);
-    const [sheet] = fakes.sheets;
-    expect(sheet.buttons.map((b) => b.text)).toEqual(['English', 'Қазақ', 'Русский', 'Español', 'Français', 'Deutsch', 'dirs.settings.cancel-text']);
-    expect(sheet.buttons.filter((b) => b.htmlAttributes?.['aria-current'] === 'true').map((b) => b.text)).toEqual(['English']);
-    expect(fakes.calls).toContain('addHistory');
-    sheet.buttons[5].handler!();
-    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('de');
-    expect(localStorage.getItem('language')).toBe('de');
-    expect(page.language()).toBe('de');
   });
 });

@@ -1,49 +1,39 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
-import { LANGUAGE_KEY } from '../../app-root.component';
 import { ItemService } from '../../catalogue/services/item.service';
 import { unreadBadgeText, unreadCountOf } from '../../company/rules/home-header';
-import { isMenuLanguage, profileRowText } from '../../company/rules/side-menu';
 import { NotificationsService } from '../../company/services/notifications.service';
 import { OrderService } from '../../ordering/services/order.service';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
-import { BrowserService } from '../../platform/browser/browser.service';
 import { BUILD_SETTINGS } from '../../shell/build-settings';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
 import type { ClientRecord } from '../../shell/models/client';
 import type { Company } from '../../shell/models/company';
-import { PROFILE_LANGUAGES } from '../../shell/profile/profile-fields';
 import { AuthService } from '../../shell/services/auth.service';
 import { ClientService } from '../../shell/services/client.service';
 import { ColorService } from '../../shell/services/color.service';
 import { CompanyService } from '../../shell/services/company.service';
 import { writeLocal } from '../../shell/services/local-strings';
 import { ModalService } from '../../shell/services/modal.service';
-import { companyCard, filterCompanies, languageName } from '../rules/companies-list';
+import { companyCard, filterCompanies } from '../rules/companies-list';
 import { LaunchScreenService } from '../services/launch-screen.service';
+import { CompaniesMenuComponent } from './companies-menu/companies-menu.component';
 
 /** The spinner shows at least this long after the page is created; the launch screen goes then too. */
 export const FIRST_SPINNER_MS = 1000;
 /** The search filters this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 500;
-/** The language list opens this long after a tap on its row. */
-export const LANGUAGE_LIST_DELAY_MS = 100;
 /** Local-storage key of the signed-in client's own code. */
 export const CLIENT_CODE_KEY = 'code';
 
@@ -67,10 +57,7 @@ const pathOf = (url: string): string => url.split(/[?#]/)[0];
     IonBadge,
     IonRippleEffect,
     IonModal,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
+    CompaniesMenuComponent,
   ],
   templateUrl: './companies-list.page.html',
   styleUrl: './companies-list.page.scss',
@@ -85,13 +72,11 @@ export class CompaniesListPage implements OnDestroy {
   private readonly orderService = inject(OrderService);
   private readonly modalService = inject(ModalService);
   private readonly launchScreen = inject(LaunchScreenService);
-  private readonly browser = inject(BrowserService);
   private readonly badge = inject(BadgeAdapter);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly actionSheets = inject(ActionSheetController);
 
   readonly companiesFixed = signal<Company[]>([]);
   readonly companies = signal<Company[]>([]);
@@ -108,8 +93,6 @@ export class CompaniesListPage implements OnDestroy {
   protected readonly cards = computed(() => this.companies().map(companyCard));
   protected readonly unreadBadge = computed(() => unreadBadgeText(this.notificationsUnreadCount()));
   protected readonly isBellDisabled = computed(() => !this.isAuth() || this.companiesFixed().length === 0);
-  protected readonly languageText = computed(() => languageName(this.language()));
-  protected readonly clientText = computed(() => profileRowText(this.client()));
 
   private readonly subscriptions = new Subscription();
   private subscriptionData = new Subscription();
@@ -248,65 +231,5 @@ export class CompaniesListPage implements OnDestroy {
 
   onMenuDismissed(): void {
     this.isMenuOpen.set(false);
-  }
-
-  openLanguageSelectionList(): void {
-    this.timers.push(setTimeout(() => void this.presentLanguages(), LANGUAGE_LIST_DELAY_MS));
-  }
-
-  onLanguageChange(code: string): void {
-    if (!isMenuLanguage(code)) return;
-    this.language.set(code);
-    this.translate.use(code);
-    writeLocal(LANGUAGE_KEY, code);
-  }
-
-  onProfile(): void {
-    this.onCloseMenu();
-    void this.modalService.onProfile();
-  }
-
-  onMyQR(): void {
-    void this.modalService.onMyQR();
-  }
-
-  onScanButtonClick(): void {
-    this.onCloseMenu();
-    void this.modalService.onEnterPromocode();
-  }
-
-  onOrdersClick(): void {
-    void this.modalService.onOrders(0);
-  }
-
-  onHistoryClick(): void {
-    void this.modalService.onHistory(0);
-  }
-
-  onPrivacyClick(): void {
-    void this.browser.open(this.btnPrivacyLink);
-  }
-
-  private async presentLanguages(): Promise<void> {
-    const current = this.language();
-    try {
-      this.modalService.addHistory();
-      const sheet = await this.actionSheets.create({
-        header: this.translate.instant('dirs.companies-list.language'),
-        buttons: [
-          ...PROFILE_LANGUAGES.map((choice) => ({
-            text: choice.name,
-            icon: choice.code === current ? 'checkmark-outline' : undefined,
-            cssClass: choice.code === current ? 'language-current' : undefined,
-            htmlAttributes: { lang: choice.code, 'aria-current': choice.code === current ? 'true' : 'false', 'data-code': choice.code },
-            handler: () => this.onLanguageChange(choice.code),
-          })),
-          { text: this.translate.instant('dirs.settings.cancel-text'), role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-    } catch (error) {
-      console.error('Language list not shown:', error);
-    }
   }
 }
