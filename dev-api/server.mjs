@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ok, fail } from './lib/reply.mjs';
 import { store, listScenarios } from './lib/store.mjs';
 import { createRouter, SERVICES } from './lib/router.mjs';
+import { GEOCODER_PREFIX, geocoderAnswer } from './lib/geocoder.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const BASE_PATH = '/api/app-corvel';
@@ -243,6 +244,21 @@ async function handleApi(service, req, res, url, bodyText, entry) {
   sendJson(res, status, reply ?? ok(null));
 }
 
+// The outside geocoders answer in their own formats; forced answers apply to them by full path.
+async function handleGeocoder(req, res, url, entry) {
+  const rule = takeForced('general', req.method, url.pathname);
+  if (rule) {
+    entry.forced = rule.answer;
+    if (rule.answer === 'false') return sendJson(res, 200, {});
+    if (applyForced(rule, res, entry)) return;
+    await new Promise((r) => setTimeout(r, rule.ms));
+    if (res.destroyed) return;
+  }
+  const answer = req.method === 'GET' ? geocoderAnswer(store.data, url.pathname, url.searchParams) : null;
+  if (!answer) return sendJson(res, 404, { error: `No geocoder endpoint ${req.method} ${url.pathname}` });
+  return sendJson(res, answer.status, answer.body);
+}
+
 function createService(service) {
   return http.createServer(async (req, res) => {
     setCors(req, res);
@@ -282,6 +298,7 @@ function createService(service) {
       res.statusCode = 204;
       return res.end();
     }
+    if (service === 'general' && url.pathname.startsWith(GEOCODER_PREFIX)) return handleGeocoder(req, res, url, entry);
     if (!(url.pathname === BASE_PATH || url.pathname.startsWith(`${BASE_PATH}/`))) {
       return sendJson(res, 404, fail(`Not under ${BASE_PATH}: ${url.pathname}`));
     }

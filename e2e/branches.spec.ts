@@ -1,12 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { loadFixture, requestsTo, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
+import { expect, test } from './helpers/signed-in';
 
 // Café Aroma (1001) in the personal build: cities and branches in use, delivery and pickup offered.
-
-const TOKEN = 'dev-token-client-77';
 
 type Line = { ItemID: number; Quantity: number; Price: number; Amount: number };
 type Hooks = {
@@ -14,15 +13,6 @@ type Hooks = {
   order: { data$: { next(lines: Line[]): void }; calculateItemsQuantityInBasket(lines: Line[]): void; getOrderItems(): Line[] };
   browser: { opened: string[] };
 };
-
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('X-Token', token);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, TOKEN);
-}
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(APP_URLS.personal);
@@ -44,7 +34,7 @@ async function openCityChoice(page: Page): Promise<void> {
     await page.getByTestId('header-city').click();
   } else {
     // The menu stays open beneath the screens its city row opens.
-    if (!(await page.locator('ion-modal.side-menu-sheet').isVisible())) await page.getByTestId('home-menu').click();
+    if (!(await page.locator('ion-modal.side-menu-sheet').isVisible())) await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByTestId('menu-city').click();
   }
 }
@@ -52,7 +42,7 @@ async function openCityChoice(page: Page): Promise<void> {
 async function closeMenuIfOpen(page: Page): Promise<void> {
   const menu = page.locator('ion-modal.side-menu-sheet');
   if (await menu.isVisible()) {
-    await menu.getByTestId('menu-close').click();
+    await menu.getByRole('button', { name: 'Close menu' }).click();
     await expect(menu).toBeHidden();
   }
 }
@@ -78,10 +68,9 @@ test.beforeEach(async () => {
   await resetApi();
 });
 
-test('several cities: the first city is asked about, another can be chosen, and the catalogue follows the city', async ({ page }, testInfo) => {
+test('several cities: the first city is asked about, another can be chosen, and the catalogue follows the city', async ({ signedInPage: page }, testInfo) => {
   const errors = collectConsoleErrors(page);
   await loadFixture('branches-cities');
-  await signedIn(page);
   await page.clock.install();
   await openHome(page);
 
@@ -107,7 +96,7 @@ test('several cities: the first city is asked about, another can be chosen, and 
   // No branch of Shymkent takes orders: the items block goes.
   await expect(itemsBlock(page)).toHaveCount(0);
   if (isWide(page)) await expect(page.getByTestId('header-city')).toContainText('Shymkent');
-  await page.getByTestId('home-menu').click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.getByTestId('menu-city')).toContainText('Shymkent');
   await shot(page, 'branches-menu-city', testInfo);
   await page.getByTestId('menu-city').click();

@@ -1,27 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { loadFixture, requestsTo, resetApi, setState } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
+import { CLIENT_TOKEN, expect, test } from './helpers/signed-in';
 
 type Build = 'personal' | 'website';
 const BUILDS: Build[] = ['personal', 'website'];
 
-const TOKEN = 'dev-token-client-77';
 const CLIENT_CODE = 'CL0077-4821';
 
 type Hooks = { auth: { isAuth(): boolean } };
-
-/** Keeps the stand-in's demo token in local storage from the first page load on. */
-async function storeToken(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('X-Token', token);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, TOKEN);
-}
 
 /** Opens Café Aroma's home: the personal build starts on it, the website finds it from the company's host. */
 async function openHome(page: Page, build: Build): Promise<void> {
@@ -47,9 +37,10 @@ for (const build of BUILDS) {
       await expect(page.getByTestId('home-toolbar')).toHaveCSS('background-color', 'rgb(138, 75, 42)');
       expect(await blockOrder(page)).toEqual(['blockStories', 'blockNews', 'blockQR', 'blockItems']);
 
+      // Absent, not merely hidden or renamed.
       await expect(page.getByTestId('home-share')).toHaveCount(0);
       await expect(page.getByTestId('home-messages')).toHaveCount(0);
-      await expect(page.getByTestId('home-menu')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
       await expect(page.getByTestId('home-back')).toHaveCount(0);
 
       await expect(page.getByTestId('qr-card-caption')).toHaveText('Your card');
@@ -69,21 +60,20 @@ for (const build of BUILDS) {
       expect(errors.list).toEqual([]);
     });
 
-    test('signed in: the QR card shows the client code and points, the messages badge the unread count', async ({ page }, testInfo) => {
-      await storeToken(page);
+    test('signed in: the QR card shows the client code and points, the messages badge the unread count', async ({ signedInPage: page }, testInfo) => {
       await openHome(page, build);
       await expect.poll(() => page.evaluate(() => (window as unknown as { appTestHooks: Hooks }).appTestHooks.auth.isAuth())).toBe(true);
 
       await expect(page.getByTestId('qr-card-code')).toHaveAttribute('data-code', CLIENT_CODE);
       await expect(page.getByTestId('qr-card-code')).toHaveAttribute('src', /^data:image\/png;base64,/);
       await expect(page.getByTestId('qr-card-points')).toHaveText('1,250');
-      await expect(page.getByTestId('home-messages')).toBeVisible();
-      await expect(page.getByTestId('home-share')).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Messages(, \d+ unread)?$/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Invite a friend' })).toBeVisible();
       await expect(page.getByTestId('home-unread')).toHaveText('12');
 
       const [cards] = await requestsTo('GET', '/user/cards');
       expect(cards.url).toContain('userPrimeID=1001');
-      expect(cards.headers['X-Token']).toBe(TOKEN);
+      expect(cards.headers['X-Token']).toBe(CLIENT_TOKEN);
 
       await page.waitForLoadState('networkidle');
       await shot(page, `company-home-${build}-signed-in`, testInfo);
@@ -94,9 +84,8 @@ for (const build of BUILDS) {
       await expect(page.locator('ion-modal app-notifications').last()).toBeVisible();
     });
 
-    test('an unread count above 99 shows "99"', async ({ page }) => {
+    test('an unread count above 99 shows "99"', async ({ signedInPage: page }) => {
       await setState('clientUnread.77.1001', 150);
-      await storeToken(page);
       await openHome(page, build);
       await expect(page.getByTestId('home-unread')).toHaveText('99');
     });
@@ -130,7 +119,7 @@ test('a layout with the QR card alone and its own look', async ({ page }, testIn
 
 test('the side menu opens from the toolbar and closes with Back', async ({ page }) => {
   await openHome(page, 'personal');
-  await page.getByTestId('home-menu').click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const sheet = page.locator('ion-modal.side-menu-sheet');
   await expect(sheet.locator('app-side-menu [data-testid^="menu-block"]')).toHaveCount(2);
   await page.goBack();

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { clearLog, forceAnswer, requestsTo, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS } from './helpers/app';
 import { shot } from './helpers/screens';
+import { CLIENT_TOKEN, expect, openSignedIn, test } from './helpers/signed-in';
 
 /** What a request made through a service in the page gave back. */
 interface Outcome {
@@ -47,33 +48,21 @@ function auth<T = void>(page: Page, name: string, ...args: unknown[]): Promise<T
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('X-Token'));
 const lastGetClient = async () => (await requestsTo('GET', '/client')).at(-1);
 
-/** Opens a build with the stand-in's demo token already stored, as after an earlier sign-in. */
-async function openSignedIn(page: Page, url: string, token = 'dev-token-client-77'): Promise<void> {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('X-Token', token);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  await page.goto(url);
-  await page.waitForFunction(() => 'appTestHooks' in window);
-}
-
 test.describe('request hook', () => {
   test.beforeEach(async ({ page }) => {
     await seedDeviceStore(page, CAFE_CITY_CHOSEN);
     await resetApi();
   });
 
-  test('a request carries the token, the language and the build account', async ({ page }) => {
+  test('a request carries the token, the language and the build account', async ({ signedInPage: page }) => {
     await openSignedIn(page, APP_URLS.personal);
     await clearLog();
     expect(await call(page, 'client', 'fetch')).toMatchObject({ status: 200, body: { status: 'true' } });
     const request = await lastGetClient();
-    expect(request?.headers).toEqual({ 'X-Token': 'dev-token-client-77', 'X-Locale': 'en', 'X-UserPrimeID': '1001' });
+    expect(request?.headers).toEqual({ 'X-Token': CLIENT_TOKEN, 'X-Locale': 'en', 'X-UserPrimeID': '1001' });
   });
 
-  test("a reply's new token goes with the next request and survives a reload", async ({ page }) => {
+  test("a reply's new token goes with the next request and survives a reload", async ({ signedInPage: page }) => {
     await openSignedIn(page, APP_URLS.general);
     const login = await call(page, 'auth', 'login', { Phone: '+77010000001' });
     expect(login).toMatchObject({ status: 200, body: { status: 'true', data: { ID: 77 } } });
@@ -92,7 +81,7 @@ test.describe('request hook', () => {
     expect((await lastGetClient())?.headers['X-Token']).toBe('token-demo-1');
   });
 
-  test('a 401 signs the client out, silently, and the next request carries an empty token', async ({ page }) => {
+  test('a 401 signs the client out, silently, and the next request carries an empty token', async ({ signedInPage: page }) => {
     await openSignedIn(page, APP_URLS.general);
     await auth(page, 'setIsAuthenticated', true);
     await forceAnswer({ method: 'GET', path: '/client', answer: 401, times: 1 });
@@ -107,7 +96,7 @@ test.describe('request hook', () => {
     expect((await lastGetClient())?.headers['X-Token']).toBe('');
   });
 
-  test('an aborted request shows the connection toast for a second', async ({ page }, testInfo) => {
+  test('an aborted request shows the connection toast for a second', async ({ signedInPage: page }, testInfo) => {
     await page.clock.install();
     await openSignedIn(page, APP_URLS.general);
     await expect(page.getByTestId('companies-header')).toBeVisible();
@@ -122,13 +111,28 @@ test.describe('request hook', () => {
       await expect(message).toHaveText('Internet off', { timeout: 200 });
     }).toPass();
     await shot(page, 'connection-toast', testInfo);
-    expect(await auth<string>(page, 'XToken')).toBe('dev-token-client-77');
+    expect(await auth<string>(page, 'XToken')).toBe(CLIENT_TOKEN);
 
     await page.clock.runFor(1200);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('another failure shows its status text', async ({ page }) => {
+  test('a request without an answer ends after 30 seconds as a lost connection', async ({ signedInPage: page }) => {
+    await page.clock.install();
+    await openSignedIn(page, APP_URLS.general);
+    await expect(page).toHaveURL(`${APP_URLS.general}/companies`);
+    await forceAnswer({ method: 'GET', path: '/client', answer: 'hang' });
+
+    const outcome = call(page, 'client', 'fetch');
+    await page.clock.runFor(29_000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    expect(await outcome).toEqual({ failedWith: 0 });
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Internet off');
+    expect(await auth<string>(page, 'XToken')).toBe(CLIENT_TOKEN);
+  });
+
+  test('another failure shows its status text', async ({ signedInPage: page }) => {
     await openSignedIn(page, APP_URLS.general);
     await forceAnswer({ method: 'GET', path: '/client', answer: 500, times: 1 });
     expect(await call(page, 'client', 'fetch')).toEqual({ failedWith: 500 });

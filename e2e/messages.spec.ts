@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { clearLog, readLog, requestsTo, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { addFeedItem, detail, openMessageList, openSignedIn, openThread, thread, threadRows } from './helpers/messages';
+import { addFeedItem, detail, openMessageList, openThread, thread, threadRows } from './helpers/messages';
 import { shot } from './helpers/screens';
+import { expect, openSignedIn, test } from './helpers/signed-in';
 import { openedLinks } from './helpers/sign-in-screens';
 
 const GENERAL = APP_URLS.general;
@@ -16,8 +17,9 @@ test.beforeEach(async ({ page }) => {
   await resetApi();
 });
 
-test('the thread shows the latest ten, marks the feed seen and loads older ones on scrolling', async ({ page }, testInfo) => {
+test('the thread shows the latest ten, marks the feed seen and loads older ones on scrolling', async ({ signedInPage: page }, testInfo) => {
   const errors = collectConsoleErrors(page, [/Could not load icon/]);
+  await page.clock.install();
   await openSignedIn(page, GENERAL);
   await openThread(page, 1001);
 
@@ -43,7 +45,7 @@ test('the thread shows the latest ten, marks the feed seen and loads older ones 
   await expectNoSeriousA11yViolations(page, 'the message thread');
 
   // Scrolling to the bottom asks for the next page once the first has settled.
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   await thread(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
   // While the end of the list stays in view the scroll may ask again: pages follow one another.
   await expect.poll(() => threadRows(page).count()).toBeGreaterThanOrEqual(20);
@@ -54,15 +56,15 @@ test('the thread shows the latest ten, marks the feed seen and loads older ones 
   expect(errors.list).toEqual([]);
 });
 
-test('a signed-in client opens the thread from the company home', async ({ page }, testInfo) => {
+test('a signed-in client opens the thread from the company home', async ({ signedInPage: page }, testInfo) => {
   await openSignedIn(page, APP_URLS.personal);
-  await page.getByTestId('home-messages').click();
+  await page.getByRole('button', { name: /^Messages(, \d+ unread)?$/ }).click();
   await expect(threadRows(page)).toHaveCount(10);
   await expect(thread(page).locator('ion-title')).toHaveText('Café Aroma: Chat With Us');
   await shot(page, 'messages-thread-from-home', testInfo);
 });
 
-test('a sent message appears at the top and the box empties', async ({ page }) => {
+test('a sent message appears at the top and the box empties', async ({ signedInPage: page }) => {
   await openSignedIn(page, GENERAL);
   await openThread(page, 1001);
   await expect(threadRows(page)).toHaveCount(10);
@@ -83,7 +85,7 @@ test('a sent message appears at the top and the box empties', async ({ page }) =
   expect((await newerRequests()).map((e) => e.url.split('?')[1])).toContain('lastID=10048');
 });
 
-test('a message the company sends appears after the next poll; closing the thread stops polling', async ({ page }) => {
+test('a message the company sends appears after the next poll; closing the thread stops polling', async ({ signedInPage: page }) => {
   await page.clock.install();
   await openSignedIn(page, GENERAL);
   await openThread(page, 1001);
@@ -97,14 +99,14 @@ test('a message the company sends appears after the next poll; closing the threa
   // Each non-empty batch marks the feed seen again.
   await expect.poll(async () => (await requestsTo('PUT', '/notifications/system/read/1001')).length).toBe(2);
 
-  await thread(page).getByTestId('notifications-close').click();
+  await thread(page).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.locator('ion-modal app-notifications')).toHaveCount(0);
   await clearLog();
   await page.clock.runFor(35_000);
   expect(await newerRequests()).toEqual([]);
 });
 
-test('opening a news item marks it read and its "new" badge disappears', async ({ page }, testInfo) => {
+test('opening a news item marks it read and its "new" badge disappears', async ({ signedInPage: page }, testInfo) => {
   await openSignedIn(page, GENERAL);
   await openThread(page, 1001);
   const news = threadRows(page).filter({ has: page.getByTestId('news-new') }).first();
@@ -118,7 +120,7 @@ test('opening a news item marks it read and its "new" badge disappears', async (
   await shot(page, 'messages-detail', testInfo);
   await expectNoSeriousA11yViolations(page, 'the message details');
 
-  await detail(page).getByTestId('notification-detail-close').click();
+  await detail(page).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.locator('ion-modal app-notification-detail')).toHaveCount(0);
   await expect(thread(page).getByTestId('news-new')).toHaveCount(2);
   await expect(threadRows(page).filter({ has: page.getByTestId('news-new') }).first()).not.toHaveAttribute('data-id', id!);
@@ -130,7 +132,7 @@ test('opening a news item marks it read and its "new" badge disappears', async (
   expect(await requestsTo('PUT', `/notification/readed/1001/${id}`)).toHaveLength(1);
 });
 
-test('a long message shows as rich text with its tables, pictures and markers', async ({ page }, testInfo) => {
+test('a long message shows as rich text with its tables, pictures and markers', async ({ signedInPage: page }, testInfo) => {
   const state = (await (await fetch('http://127.0.0.1:8181/__control/state')).json()) as {
     data: { messages: { feeds: Record<string, Record<string, Array<{ ID: number; MessageExtended: string }>>> } };
   };
@@ -149,7 +151,7 @@ test('a long message shows as rich text with its tables, pictures and markers', 
   await expectNoSeriousA11yViolations(page, 'a rich message');
 });
 
-test('a birthday message shows the gift items, and a company without sending has no send box', async ({ page }, testInfo) => {
+test('a birthday message shows the gift items, and a company without sending has no send box', async ({ signedInPage: page }, testInfo) => {
   await openSignedIn(page, GENERAL);
   await openThread(page, 3002);
   await expect(threadRows(page).first()).toHaveAttribute('data-id', '30014');
@@ -165,7 +167,7 @@ test('a birthday message shows the gift items, and a company without sending has
   await expectNoSeriousA11yViolations(page, 'the birthday gifts');
 });
 
-test('the message list shows each company with its last message and opens its thread', async ({ page }, testInfo) => {
+test('the message list shows each company with its last message and opens its thread', async ({ signedInPage: page }, testInfo) => {
   await openSignedIn(page, GENERAL);
   // The companies list has asked for the total once on arrival; the message list asks once more.
   const unreadTotals = async () => (await requestsTo('GET', '/notifications/all/unread')).length;

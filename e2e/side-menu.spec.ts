@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readLog, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { openSignedIn } from './helpers/messages';
 import { shot } from './helpers/screens';
 import { openedLinks } from './helpers/sign-in-screens';
+import { expect, openSignedIn, test } from './helpers/signed-in';
 
 // The personal build opens on Café Aroma's home, whose settings switch on every row and button.
 const HOME = APP_URLS.personal;
@@ -24,7 +24,7 @@ async function openHome(page: Page, signedIn: boolean): Promise<void> {
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('home-menu').click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(menu(page).getByTestId('menu-rows')).toBeVisible();
 }
 
@@ -53,13 +53,13 @@ test('signed out: the sign-in head, the client\'s rows that do not work yet, and
   await expectNoSeriousA11yViolations(page, 'the side menu, signed out');
 
   // Sign-in closes the menu before its screen opens.
-  await menu(page).getByTestId('menu-login').click();
+  await menu(page).getByRole('button', { name: 'Log In' }).click();
   await expect(page.locator('ion-modal.side-menu-sheet')).toBeHidden();
   await expect(page.locator('ion-modal app-auth')).toBeVisible();
   expect(errors.list).toEqual([]);
 });
 
-test('signed in: the profile row, the points, and every row opening its screen over the menu', async ({ page }, testInfo) => {
+test('signed in: the profile row, the points, and every row opening its screen over the menu', async ({ signedInPage: page }, testInfo) => {
   await openHome(page, true);
   await openMenu(page);
   await expect(menu(page).getByTestId('menu-login')).toHaveCount(0);
@@ -71,7 +71,7 @@ test('signed in: the profile row, the points, and every row opening its screen o
   await shot(page, 'side-menu-signed-in', testInfo);
   await expectNoSeriousA11yViolations(page, 'the side menu, signed in');
 
-  await menu(page).getByTestId('menu-orders').click();
+  await menu(page).getByRole('button', { name: 'Your orders' }).click();
   const top = page.locator('ion-modal.show-modal').last();
   await expect(top.getByTestId('placeholder-modal-screen')).toHaveText('OrdersPage');
   await top.getByTestId('placeholder-modal-close').click();
@@ -116,7 +116,7 @@ test('the call and socials sheets and the company\'s button leave the app only t
   await expect(menu(page).getByTestId('menu-company-button')).toHaveCount(1);
 });
 
-test('the language switch changes the texts, is kept, and later requests carry it', async ({ page }, testInfo) => {
+test('the language switch changes the texts, is kept, and later requests carry it', async ({ signedInPage: page }, testInfo) => {
   await openHome(page, true);
   await openMenu(page);
   await expect(menu(page).getByTestId('menu-terms')).toHaveText('Terms and Conditions');
@@ -132,6 +132,7 @@ test('the language switch changes the texts, is kept, and later requests carry i
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');
   await shot(page, 'side-menu-german', testInfo);
 
+  // The labels are German now.
   await menu(page).getByTestId('menu-close').click();
   await expect(page.locator('ion-modal.side-menu-sheet')).toBeHidden();
   const since = (await readLog()).length;

@@ -25,7 +25,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function continueLogin(page: Page): Promise<void> {
-  await topSheet(page).getByTestId('login-continue').click();
+  await topSheet(page).getByRole('button', { name: 'Continue' }).click();
 }
 
 /** From the sign-in sheet to the code screen through the Telegram hint. */
@@ -144,7 +144,7 @@ test('the countdown shows "(N)", disables Continue, survives going back and a re
   await toTelegramCode(page);
 
   // Back from the code screen keeps the countdown the code screen started.
-  await topSheet(page).getByTestId('confirm-back').click();
+  await topSheet(page).getByRole('button', { name: 'Back' }).click();
   const continueButton = topSheet(page).getByTestId('login-continue');
   await expect(continueButton).toHaveText(/^\s*Continue\s+\((2\d|30)\)\s*$/);
   await expect(continueButton).toHaveAttribute('aria-disabled', 'true');

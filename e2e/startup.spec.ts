@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CONTROL_URL, forceAnswer, readLog, requestsTo, resetApi, type LogEntry } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, MODES, collectConsoleErrors, type Mode } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
+import { CLIENT_TOKEN, expect, openApp, test } from './helpers/signed-in';
 
 /** Where each build mode goes from the start screen. */
 const FIRST_ROUTE: Record<Mode, string> = {
@@ -13,21 +14,8 @@ const FIRST_ROUTE: Record<Mode, string> = {
   marketplace: '/marketplace',
 };
 
-const VALID_TOKEN = 'dev-token-client-77';
 /** The stand-in's client 78 has neither first nor last name. */
 const NAMELESS_TOKEN = 'token-demo-2';
-
-/** Opens a build with a sign-in token stored as after an earlier sign-in (only for the first load). */
-async function openWithToken(page: Page, url: string, token: string): Promise<void> {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('X-Token', token);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  await page.goto(url);
-  await page.waitForFunction(() => 'appTestHooks' in window);
-}
 
 function isSignedIn(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { appTestHooks: { auth: { isAuth(): boolean } } }).appTestHooks.auth.isAuth());
@@ -68,8 +56,8 @@ test.describe('sign-in with the stored token and device registration', () => {
     ['general', ''],
     ['personal', '?userPrimeID=1001'],
   ] as const) {
-    test(`${mode}: a valid token signs in and the source is registered about 2 s later${query ? ' with the account' : ''}`, async ({ page }) => {
-      await openWithToken(page, APP_URLS[mode], VALID_TOKEN);
+    test(`${mode}: a valid token signs in and the source is registered about 2 s later${query ? ' with the account' : ''}`, async ({ signedInPage: page }) => {
+      await openApp(page, APP_URLS[mode]);
       await expect.poll(() => isSignedIn(page)).toBe(true);
       await expect.poll(async () => (await requestsTo('PUT', '/client/device/source')).length, { timeout: 6000 }).toBe(1);
 
@@ -77,7 +65,7 @@ test.describe('sign-in with the stored token and device registration', () => {
       const [source] = await requestsTo('PUT', '/client/device/source');
       expect(source.url).toBe(`/api/app-corvel/client/device/source${query}`);
       expect(JSON.parse(source.body)).toEqual({ Source: 'Bravix' });
-      expect(source.headers['X-Token']).toBe(VALID_TOKEN);
+      expect(source.headers['X-Token']).toBe(CLIENT_TOKEN);
       const delay = at(source) - at(login);
       expect(delay).toBeGreaterThanOrEqual(1900);
       expect(delay).toBeLessThan(4000);
@@ -87,8 +75,8 @@ test.describe('sign-in with the stored token and device registration', () => {
     });
   }
 
-  test('website: the source is the page host with the selected company', async ({ page }) => {
-    await openWithToken(page, APP_URLS.website, VALID_TOKEN);
+  test('website: the source is the page host with the selected company', async ({ signedInPage: page }) => {
+    await openApp(page, APP_URLS.website);
     // The website start (its own screen) selects the company; here the test does it for it.
     await page.evaluate(() =>
       (window as unknown as { appTestHooks: { company: { setSelected(c: unknown): void } } }).appTestHooks.company.setSelected({
@@ -104,12 +92,19 @@ test.describe('sign-in with the stored token and device registration', () => {
     expect(await requestsTo('PUT', '/client/device/timezone')).toEqual([]);
   });
 
-  test('an invalid token leaves the client signed out and registers nothing', async ({ page }) => {
-    await openWithToken(page, APP_URLS.general, 'no-such-token');
-    await expect.poll(async () => (await requestsTo('POST', '/client/auth/login-token')).length).toBe(1);
-    await page.waitForTimeout(3000);
-    expect(await isSignedIn(page)).toBe(false);
-    expect((await readLog({ path: '/client/device/' })).filter((e) => e.method !== 'OPTIONS')).toEqual([]);
+  test.describe('with an unknown token', () => {
+    test.use({ clientToken: 'no-such-token' });
+
+    test('an invalid token leaves the client signed out and registers nothing', async ({ signedInPage: page }) => {
+      await page.clock.install();
+      await openApp(page, APP_URLS.general);
+      // The sign-in request has had its answer.
+      await expect.poll(async () => (await requestsTo('POST', '/client/auth/login-token')).map((e) => e.status != null)).toEqual([true]);
+      // Past the registration's 2 seconds after a sign-in.
+      await page.clock.runFor(3000);
+      expect(await isSignedIn(page)).toBe(false);
+      expect((await readLog({ path: '/client/device/' })).filter((e) => e.method !== 'OPTIONS')).toEqual([]);
+    });
   });
 });
 
@@ -121,23 +116,27 @@ test.describe('guards', () => {
     await expect(page).toHaveURL(`${APP_URLS.website}/w-init`);
   });
 
-  for (const [mode, target] of [
-    ['personal', 'company home'],
-    ['marketplace', 'marketplace'],
-  ] as const) {
-    test(`profile: a signed-in client without names gets the profile screen instead of the ${target}`, async ({ page }, testInfo) => {
-      // The build's company answers after the sign-in, so the guard sees the signed-in client.
-      await forceAnswer({ path: '/company/user-prime-id/*', answer: 'delay', ms: 1200 });
-      await openWithToken(page, APP_URLS[mode], NAMELESS_TOKEN);
-      await expect(page.locator('app-profile')).toBeVisible();
-      await expect(page).toHaveURL(`${APP_URLS[mode]}/start`);
-      if (mode === 'personal') await shot(page, 'startup-profile-guard', testInfo);
-    });
-  }
+  test.describe('a client without names', () => {
+    test.use({ clientToken: NAMELESS_TOKEN });
 
-  test('profile: a client with both names passes to the company home', async ({ page }) => {
+    for (const [mode, target] of [
+      ['personal', 'company home'],
+      ['marketplace', 'marketplace'],
+    ] as const) {
+      test(`profile: a signed-in client without names gets the profile screen instead of the ${target}`, async ({ signedInPage: page }, testInfo) => {
+        // The build's company answers after the sign-in, so the guard sees the signed-in client.
+        await forceAnswer({ path: '/company/user-prime-id/*', answer: 'delay', ms: 1200 });
+        await openApp(page, APP_URLS[mode]);
+        await expect(page.locator('app-profile')).toBeVisible();
+        await expect(page).toHaveURL(`${APP_URLS[mode]}/start`);
+        if (mode === 'personal') await shot(page, 'startup-profile-guard', testInfo);
+      });
+    }
+  });
+
+  test('profile: a client with both names passes to the company home', async ({ signedInPage: page }) => {
     await forceAnswer({ path: '/company/user-prime-id/*', answer: 'delay', ms: 1200 });
-    await openWithToken(page, APP_URLS.personal, VALID_TOKEN);
+    await openApp(page, APP_URLS.personal);
     await expect(page).toHaveURL(`${APP_URLS.personal}/`);
     await expect(page.locator('app-profile')).toHaveCount(0);
   });
@@ -163,7 +162,7 @@ test.describe('personal company that fails to load', () => {
 
       const failed = (await requestsTo('GET', '/company/user-prime-id/1001')).length;
       await dropForcedAnswers();
-      await page.getByTestId('start-retry').click();
+      await page.getByRole('button', { name: 'Try again' }).click();
       await expect(page).toHaveURL(`${APP_URLS.personal}/`);
       expect((await requestsTo('GET', '/company/user-prime-id/1001')).length).toBe(failed + 1);
     });
@@ -175,8 +174,7 @@ test.describe('offline and autoclose pages', () => {
     await page.goto(`${APP_URLS.general}/client-offline`);
     await expect(page.getByTestId('offline-app-name')).toHaveText('Bravix');
     await expect(page.getByTestId('offline-hint')).toHaveText('Offline mode, turn on the Internet');
-    await expect(page.getByTestId('offline-back')).toHaveText('Try again');
-    await page.getByTestId('offline-back').click();
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page).toHaveURL(`${APP_URLS.general}/client-offline`);
     await page.waitForTimeout(300);
     await shot(page, 'startup-offline', testInfo);
@@ -216,11 +214,11 @@ test.describe('the opening link (read from the page query in stand-in builds)', 
   test('a sign-in token while signed out is checked and then counts', async ({ page }) => {
     const console: string[] = [];
     page.on('console', (message) => console.push(message.text()));
-    await page.goto(`${APP_URLS.general}/?token=${VALID_TOKEN}`);
+    await page.goto(`${APP_URLS.general}/?token=${CLIENT_TOKEN}`);
     await page.waitForFunction(() => 'appTestHooks' in window);
     await expect.poll(() => isSignedIn(page), { timeout: 8000 }).toBe(true);
     const checks = (await requestsTo('POST', '/client/auth/login-token')).map((e) => JSON.parse(e.body).Token);
-    expect(checks).toEqual(['', VALID_TOKEN]);
-    expect(console.join('\n')).not.toContain(VALID_TOKEN);
+    expect(checks).toEqual(['', CLIENT_TOKEN]);
+    expect(console.join('\n')).not.toContain(CLIENT_TOKEN);
   });
 });

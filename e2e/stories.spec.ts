@@ -264,7 +264,7 @@ test('the news carousel shows only items with pictures and opens a news item', a
   await settled(page);
   await shot(page, 'news-feed', testInfo);
   await cards.nth(1).click();
-  await expect(page.locator('app-notification-detail').getByTestId('notification-detail-close')).toBeVisible();
+  await expect(page.locator('app-notification-detail').getByRole('button', { name: 'Close', exact: true })).toBeVisible();
 });
 
 test('the splash screens show on the first company home of a run and not on the second', async ({ page }, testInfo) => {

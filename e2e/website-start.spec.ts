@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readLog, requestsTo, resetApi, setState } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { collectConsoleErrors, websiteOn } from './helpers/app';
-import { expectNoSeriousA11yViolations } from './helpers/a11y';
+import { expectNoSeriousA11yViolations, expectSoundLandmarks } from './helpers/a11y';
 import { shot } from './helpers/screens';
+import { expect, test } from './helpers/signed-in';
 
 const PROMO = 'promo.localhost';
 const CAFE = 'cafe.platform.localhost';
@@ -17,16 +18,6 @@ const continueButton = (page: Page) => page.getByTestId('website-continue').loca
 async function expectCompanyHome(page: Page, host: string, companyName: string): Promise<void> {
   await expect(page).toHaveURL(websiteOn(host, '/'));
   await expect(page).toHaveTitle(companyName);
-}
-
-/** Starts the page with the stand-in's demo client signed in, as after an earlier sign-in. */
-async function signIn(page: Page, token = 'dev-token-client-77'): Promise<void> {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('X-Token', token);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
 }
 
 /** A value the device store keeps (IndexedDB through the storage library). */
@@ -63,6 +54,7 @@ test.describe('promo host', () => {
     expect(await requestsTo('GET', '/company/url')).toEqual([]);
     await shot(page, 'website-code-entry', testInfo);
     await expectNoSeriousA11yViolations(page, 'the code entry');
+    await expectSoundLandmarks(page, 'the code entry');
 
     await codeField(page).fill('CAFE1001');
     await expect(continueButton(page)).toBeEnabled();
@@ -132,8 +124,7 @@ test.describe('company hosts', () => {
 });
 
 test.describe('referral addresses', () => {
-  test('the payment return opens the company home and then the order details when signed in', async ({ page }, testInfo) => {
-    await signIn(page);
+  test('the payment return opens the company home and then the order details when signed in', async ({ signedInPage: page }, testInfo) => {
     await page.goto(websiteOn(CAFE, '/referral/CAFE1001/order/1001_9001'));
     await expectCompanyHome(page, CAFE, 'Café Aroma');
     const details = page.locator('ion-modal:not(.side-menu-sheet)');
@@ -144,9 +135,11 @@ test.describe('referral addresses', () => {
   });
 
   test('the payment return opens only the company home for a visitor who is not signed in', async ({ page }) => {
+    await page.clock.install();
     await page.goto(websiteOn(CAFE, '/referral/CAFE1001/order/1001_9001'));
     await expectCompanyHome(page, CAFE, 'Café Aroma');
-    await page.waitForTimeout(2500);
+    // Past the pause after which a signed-in client gets the order details.
+    await page.clock.runFor(2500);
     await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Every test: unit tests, the production and stand-in builds, then the end-to-end suite.
+// Every test: lint, unit tests, the production and stand-in builds, then the end-to-end suite.
 //   node scripts/test.mjs [--e2e-only | --unit-only]
 // The very last line is "N passed, N failed", summed from reports/unit.json and reports/e2e.json.
 import fs from 'node:fs';
@@ -29,6 +29,7 @@ const BUILD_CONCURRENCY = Number(process.env.BUILD_CONCURRENCY) || Math.max(1, M
 const MINUTE = 60_000;
 
 const problems = [];
+let lintFailed = false;
 const step = (text) => console.log(`\n=== ${text}`);
 
 function readJson(file) {
@@ -37,6 +38,16 @@ function readJson(file) {
   } catch {
     return null;
   }
+}
+
+async function lint() {
+  step('Lint (eslint)');
+  const r = await run(bin('eslint'), ['.'], { timeoutMs: 3 * MINUTE });
+  if (r.code !== 0) {
+    problems.push(`lint exited with ${r.code}`);
+    lintFailed = true;
+  }
+  console.log(`lint: ${seconds(r.ms)}`);
 }
 
 async function unitTests() {
@@ -176,7 +187,10 @@ if (E2E) {
   }
 }
 
-if (UNIT) await unitTests();
+if (UNIT) {
+  await lint();
+  await unitTests();
+}
 
 if (E2E || PRODUCTION_BUILDS) {
   const configs = [...(PRODUCTION_BUILDS ? MODES : []), ...(E2E ? MODES.map((m) => `${m}-local`) : [])];
@@ -190,7 +204,7 @@ if (E2E || PRODUCTION_BUILDS) {
 }
 
 let { passed, failed } = counts();
-failed += problems.filter((p) => p.startsWith('build ')).length;
+failed += problems.filter((p) => p.startsWith('build ')).length + (lintFailed ? 1 : 0);
 console.log(`\nTotal time ${seconds(Date.now() - started)}`);
 if (problems.length) console.log(`Problems:\n  ${problems.join('\n  ')}`);
 if (passed + failed === 0) console.log('No test ran.');

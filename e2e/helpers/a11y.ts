@@ -2,8 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** Runs axe on the page and fails on any 'serious' or 'critical' violation, listing each one. */
-export async function expectNoSeriousA11yViolations(page: Page, context?: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  context?: string,
+  /** Toolkit internals with a known fault of their own, e.g. `{ fromShadowDom: ['ion-datetime', '.calendar-day-active'] }`. */
+  exclude: Array<string | { fromShadowDom: string[] }> = [],
+): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of exclude) builder = builder.exclude(selector as never);
+  const results = await builder.analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = serious
     .map((v) => {
@@ -16,4 +23,20 @@ export async function expectNoSeriousA11yViolations(page: Page, context?: string
     })
     .join('\n');
   expect(serious, `Accessibility violations${context ? ` on ${context}` : ''}:\n${report}`).toEqual([]);
+}
+
+/** Runs axe's landmark rules only and fails on any violation of them, whatever its impact. */
+export async function expectSoundLandmarks(page: Page, context?: string): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withRules([
+      'landmark-no-duplicate-main',
+      'landmark-main-is-top-level',
+      'landmark-unique',
+      'landmark-one-main',
+      'landmark-no-duplicate-banner',
+      'landmark-no-duplicate-contentinfo',
+    ])
+    .analyze();
+  const found = results.violations.map((v) => `  [${v.impact}] ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(found, `Landmark violations${context ? ` on ${context}` : ''}:\n${found.join('\n')}`).toEqual([]);
 }

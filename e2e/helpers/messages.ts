@@ -2,8 +2,6 @@
 import { expect, type Page } from '@playwright/test';
 import { CONTROL_URL } from './api';
 
-export const CLIENT_TOKEN = 'dev-token-client-77';
-
 /** Puts an item at the top of the client's feed of a company, as the company sending it would. */
 export async function addFeedItem(userPrimeID: number, item: Record<string, unknown>, clientID = 77): Promise<void> {
   const state = (await (await fetch(`${CONTROL_URL}/state`)).json()) as {
@@ -35,21 +33,6 @@ export async function addFeedItem(userPrimeID: number, item: Record<string, unkn
     body: JSON.stringify({ key: `messages.feeds.${clientID}.${userPrimeID}`, value: [record, ...feed] }),
   });
   if (!res.ok) throw new Error(`stand-in state: ${res.status}`);
-}
-
-/** Opens a build with the demo client's sign-in token stored (only for the first load). */
-export async function openSignedIn(page: Page, url: string, token = CLIENT_TOKEN): Promise<void> {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('X-Token', token);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  await page.goto(url);
-  await page.waitForFunction(() => 'appTestHooks' in window);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { appTestHooks: { auth: { isAuth(): boolean } } }).appTestHooks.auth.isAuth()))
-    .toBe(true);
 }
 
 type Hooks = {

@@ -46,13 +46,14 @@ export const MODAL_SCREENS = {
   NotificationDetailPage: () =>
     import('../company/notification-detail/notification-detail.page').then((m) => m.NotificationDetailPage),
   CountryCityPage: () => import('../company/country-city/country-city.page').then((m) => m.CountryCityPage),
-  MapPage: placeholder,
+  MapPage: () => import('../ordering/map/map.page').then((m) => m.MapPage),
   ItemDetailPage: placeholder,
   ItemCommentNewPage: placeholder,
   ItemAttributeDescriptionPage: placeholder,
   BasketPage: placeholder,
   OrderPage: placeholder,
-  OrderDeliveryTimePage: placeholder,
+  OrderDeliveryTimePage: () =>
+    import('../ordering/order-delivery-time/order-delivery-time.page').then((m) => m.OrderDeliveryTimePage),
   JournalRecordPage: placeholder,
   WebsitePromocodePage: placeholder,
   WebsiteJoinPage: placeholder,
@@ -60,3 +61,6 @@ export const MODAL_SCREENS = {
 } satisfies Record<string, ModalScreenLoader>;
 
 export type ModalScreenName = keyof typeof MODAL_SCREENS;
+
+/** The app-download invitation, which `DownloadAppService` opens itself (once per run) rather than `ModalService`. */
+export const loadWebsiteAppDownloadPage: ModalScreenLoader = placeholder;

@@ -8,6 +8,8 @@ import { CompanyService } from './services/company.service';
 import { LoadingService } from './services/loading.service';
 import { ModalService } from './services/modal.service';
 import { OrderService } from '../ordering/services/order.service';
+import { MapService } from '../ordering/services/map.service';
+import { GEOLOCATION } from '../platform/geolocation/geolocation.providers';
 
 /**
  * Stand-in builds only: lets the end-to-end tests drive shared services in the real browser
@@ -25,5 +27,8 @@ export function exposeTestHooks(): void {
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),
     firebase: inject(FirebaseAuthAdapter),
+    // The settable device position of stand-in builds, and the current delivery address.
+    geolocation: inject(GEOLOCATION),
+    map: inject(MapService),
   };
 }

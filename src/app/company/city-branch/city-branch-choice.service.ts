@@ -1,8 +1,10 @@
 import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ItemService } from '../../catalogue/services/item.service';
 import type { DeliveryAddress } from '../../ordering/models/delivery-address';
+import { emptyDeliveryAddress } from '../../ordering/rules/delivery-address';
 import { MapService } from '../../ordering/services/map.service';
 import { OrderService } from '../../ordering/services/order.service';
 import { takeReply } from '../../shell/http/reply';
@@ -39,7 +41,7 @@ import { CLIENT_ADDRESS_SELECTED_KEY } from '../work-objects-select/work-objects
 /** How long the company home waits before asking the client to confirm the city chosen for them. */
 export const CITY_CONFIRM_DELAY_MS = 2000;
 
-const EMPTY_ADDRESS: DeliveryAddress = { Address: '', AddressX: 0, AddressY: 0 };
+const EMPTY_ADDRESS: DeliveryAddress = emptyDeliveryAddress();
 
 /** What the company home hands over when it applies a company. */
 export interface ChoiceStart {

@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonBadge, IonButton, IonContent, IonIcon, IonModal, NavController, Platform } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 import { CardService } from '../../loyalty/services/card.service';
@@ -14,9 +20,8 @@ import { LoadingComponent } from '../../shell/components/loading/loading.compone
 import { takeReply } from '../../shell/http/reply';
 import type { AppStructureProperty } from '../../shell/models/app-structure-property';
 import type { ClientRecord } from '../../shell/models/client';
-import type { Company, OrderDeliveryConfig, WebsiteMessenger } from '../../shell/models/company';
+import type { Company, WebsiteMessenger } from '../../shell/models/company';
 import type { Currency } from '../../shell/models/currency';
-import type { DeliveryAddress } from '../../ordering/models/delivery-address';
 import { emptyCurrency } from '../../shell/rules/currency-lookup';
 import { AuthService } from '../../shell/services/auth.service';
 import { ClientService } from '../../shell/services/client.service';
@@ -25,7 +30,7 @@ import { CompanyService } from '../../shell/services/company.service';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { LoadingService } from '../../shell/services/loading.service';
 import { ModalService } from '../../shell/services/modal.service';
-import { StorageService } from '../../shell/services/storage.service';
+import { CLIENT_ADDRESSES_KEY, StorageService } from '../../shell/services/storage.service';
 import { pointsFromCards } from '../rules/card-points';
 import {
   type CompanyHomeSettings,
@@ -46,8 +51,8 @@ import { ShopPlaceholderComponent } from './placeholders/block-placeholders';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { QrCardComponent } from './qr-card/qr-card.component';
 
-/** Device-store key of the client's saved delivery addresses. */
-export const CLIENT_ADDRESSES_KEY = 'client_addresess';
+/** Device-store key of the client's saved delivery addresses (kept with the address record). */
+export { CLIENT_ADDRESSES_KEY };
 
 const NO_MESSENGERS: WebsiteMessenger = { Facebook: '', Instagram: '', Telegram: '', Whatsapp: '', Viber: '', VK: '', Youtube: '' };
 
@@ -113,7 +118,6 @@ export class CompanyDetailPage implements OnDestroy {
   readonly company = signal<Company>({} as Company);
   readonly currency = signal<Currency>(emptyCurrency());
   readonly client = signal<ClientRecord>({});
-  orderDeliveryConfig: OrderDeliveryConfig = {};
   websiteMessengers: WebsiteMessenger = { ...NO_MESSENGERS };
   readonly isShowBtnSocials = signal(false);
   readonly isAuth = signal(false);
@@ -124,7 +128,6 @@ export class CompanyDetailPage implements OnDestroy {
   readonly orderItemsQuantity = signal(0);
   readonly isBasketNotEmpty = computed(() => this.orderItemsQuantity() > 0);
   readonly language = signal('');
-  address: DeliveryAddress | null = null;
   /** The app-structure values and the four ordered lists. */
   readonly settings = signal<CompanyHomeSettings>(defaultCompanyHomeSettings(this.buildSettings.defaultPrivacyLink));
   readonly isShopBtnVisible = this.choice.isShopBtnVisible;
@@ -164,10 +167,7 @@ export class CompanyDetailPage implements OnDestroy {
     this.subscriptions.add(this.companyService.scrollToTop$.subscribe((id) => this.scrollToElement(id)));
     this.subscriptions.add(this.loadingService.isLoading$.subscribe((isLoading) => this.isLoading.set(isLoading)));
     this.subscriptions.add(
-      this.mapService.address$.subscribe((address) => {
-        this.address = address;
-        this.choice.followAddress(address);
-      }),
+      this.mapService.address$.subscribe((address) => this.choice.followAddress(address)),
     );
 
     const selected = this.companyService.getSelected();
@@ -182,7 +182,6 @@ export class CompanyDetailPage implements OnDestroy {
     this.cardService.clearOtherCompany(company.UserPrimeID);
     this.isLoadingCompany.set(false);
     this.currency.set(this.currencyService.getCurrencyByID(company.CurrencyID ?? 0));
-    this.orderDeliveryConfig = company.OrderDeliveryConfig ?? {};
     this.client.set(this.clientService.getClient());
     this.websiteMessengers = { ...NO_MESSENGERS, ...(company.WebsiteMessengers ?? {}) };
     this.isShowBtnSocials.set(Object.values(this.websiteMessengers).some((link) => !!link));

@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, Platform } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
 import { FakeBadgeAdapter } from '../../platform/badge/badge.fake';
@@ -12,7 +14,6 @@ import { LoadingService } from '../../shell/services/loading.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
 import type { NotificationsCompany } from '../models/notifications-company';
-import { NotificationsCompaniesService } from '../services/notifications-companies.service';
 import { NotificationsCompaniesPage } from './notifications-companies.page';
 
 const API = TEST_SERVER_URL;

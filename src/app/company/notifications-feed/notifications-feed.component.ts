@@ -1,6 +1,7 @@
 import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBadge, IonRippleEffect } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';

@@ -50,7 +50,7 @@ class FakeFeed {
     return new Observable((subscriber) => {
       const reply = new Subject<HttpResponse<unknown>>();
       this.pending.push({ kind, args, reply });
-      this.sent.push(`${kind} ${args.map((a) => (typeof a === 'object' ? JSON.stringify(a) : String(a))).join(' ')}`);
+      this.sent.push(`${kind} ${args.filter((a) => a !== undefined).map((a) => (typeof a === 'object' ? JSON.stringify(a) : String(a))).join(' ')}`);
       return reply.subscribe(subscriber);
     });
   }
@@ -219,8 +219,28 @@ describe('MessageThread', () => {
       await tick(10_000);
       feed.fail('fetchNew');
       await tick(10_000);
-      expect(feed.of('fetchNew')).toEqual(['1001 50', '1001 50']);
+      expect(feed.of('fetchNew')).toEqual(['1001 50', '1001 50 {"reportFailure":false}']);
       expect(ids(thread)).toHaveLength(10);
+    });
+
+    it('has a lasting failure reported once: repeats stay quiet until a poll is answered again', async () => {
+      void thread.start();
+      feed.answer('fetch', ok(items(50, 10)));
+      const steps: Array<[() => void, string]> = [
+        [() => feed.fail('fetchNew'), '1001 50'],
+        [() => feed.fail('fetchNew'), '1001 50 {"reportFailure":false}'],
+        [() => feed.answer('fetchNew', { status: 'false', message: 'Try later' }), '1001 50 {"reportFailure":false}'],
+        [() => feed.fail('fetchNew'), '1001 50'],
+        [() => feed.answer('fetchNew', ok([item(51)])), '1001 50 {"reportFailure":false}'],
+        [() => feed.fail('fetchNew'), '1001 51'],
+      ];
+      for (const [answer, sent] of steps) {
+        await tick(10_000);
+        expect(feed.of('fetchNew').at(-1)).toBe(sent);
+        answer();
+        await tick();
+      }
+      expect(toast.showToast).not.toHaveBeenCalled();
     });
 
     it('stops for good: no tick after stop, and late replies change nothing', async () => {

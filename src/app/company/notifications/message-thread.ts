@@ -46,6 +46,8 @@ export class MessageThread {
   private stopped = false;
   private reachedEnd = false;
   private pollInFlight = false;
+  /** The last poll failed on the way, and that failure has been reported. */
+  private pollFailing = false;
   private pollAgain = false;
   private completeLoading: (() => void) | null = null;
 
@@ -105,7 +107,10 @@ export class MessageThread {
     }
     this.pollInFlight = true;
     try {
-      const reply = await takeReply(this.deps.notifications.fetchNew(this.accountID(), newestID(this.notifications())));
+      // A lasting failure is reported at its first poll only, until a poll gets an answer again.
+      const options = this.pollFailing ? { reportFailure: false } : undefined;
+      const reply = await takeReply(this.deps.notifications.fetchNew(this.accountID(), newestID(this.notifications()), options));
+      this.pollFailing = !reply.ok && reply.transport;
       if (this.stopped || !reply.ok) return;
       const items = feedItems(reply.data);
       if (items.length === 0) return;

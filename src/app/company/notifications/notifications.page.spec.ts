@@ -1,12 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BrowserAdapter } from '../../platform/browser/browser.adapter';
 import type { FakeBrowserAdapter } from '../../platform/browser/browser.fake';
 import { provideFakePlatform } from '../../platform/platform.providers';
 import type { Company } from '../../shell/models/company';
+import { AuthService } from '../../shell/services/auth.service';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
@@ -35,6 +37,7 @@ const feed: Notification[] = [
 ];
 
 function setup(target = company('true')) {
+  const toast = { showToast: vi.fn(async () => undefined) };
   const sheet = { dismiss: vi.fn(async () => true) };
   const modal = { onNotificationDetail: vi.fn(async () => undefined), onOrderDetail: vi.fn(async () => undefined), onCertificateDetail: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -47,11 +50,14 @@ function setup(target = company('true')) {
       { provide: IonModalToken, useValue: sheet },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
       { provide: ModalService, useValue: modal },
-      { provide: ToastService, useValue: { showToast: vi.fn(async () => undefined) } },
+      { provide: ToastService, useValue: toast },
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { dirs: { notifications: { title: 'Chat With Us', header: 'Notification', order: 'Order No.' } } });
+  translate.setTranslation('en', {
+    dirs: { notifications: { title: 'Chat With Us', header: 'Notification', order: 'Order No.' } },
+    errors: { 'session-ended': 'Your session has ended' },
+  });
   translate.use('en');
   TestBed.inject(CurrencyService).data$.next([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
   const backend = TestBed.inject(HttpTestingController);
@@ -66,7 +72,7 @@ function setup(target = company('true')) {
     await fixture.whenStable();
     fixture.detectChanges();
   }
-  return { fixture, element, all, open, backend, sheet, modal };
+  return { fixture, element, all, open, backend, sheet, modal, toast };
 }
 
 describe('NotificationsPage', () => {
@@ -185,6 +191,27 @@ describe('NotificationsPage', () => {
       fixture.componentInstance.ionViewDidLeave();
       await vi.advanceTimersByTimeAsync(30_000);
       expect(backend.match((request) => request.url.includes('/notifications/new/'))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops polling once the client is signed out, and says once that the session has ended', async () => {
+    vi.useFakeTimers();
+    try {
+      const { open, backend, toast } = setup();
+      const auth = TestBed.inject(AuthService);
+      auth.setIsAuthenticated(true);
+      await open();
+      const polls = () => backend.match((request) => request.url.includes('/notifications/new/'));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(polls()).toHaveLength(1);
+
+      auth.setIsAuthenticated(false);
+      auth.setIsAuthenticated(false);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(polls()).toEqual([]);
+      expect(toast.showToast.mock.calls).toEqual([['Your session has ended', 3000]]);
     } finally {
       vi.useRealTimers();
     }

@@ -10,24 +10,23 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  type InfiniteScrollCustomEvent,
-  type TextareaCustomEvent,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import type { InfiniteScrollCustomEvent, TextareaCustomEvent } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
 import type { Company } from '../../shell/models/company';
+import { AuthService } from '../../shell/services/auth.service';
 import type { Currency } from '../../shell/models/currency';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { DateFormatService } from '../../shell/services/date-format.service';
@@ -43,6 +42,9 @@ import { canSend, isSendBoxShown, threadRow, type ThreadRow } from '../rules/mes
 import { noticeAmount } from '../rules/notice-amount';
 import { NotificationsService } from '../services/notifications.service';
 import { MessageThread } from './message-thread';
+
+/** How long the notice that the session has ended shows. */
+const SESSION_ENDED_TOAST_MS = 3000;
 
 /** Characters of a news card's preview. */
 const NEWS_PREVIEW_LENGTH = 100;
@@ -85,13 +87,17 @@ export class NotificationsPage implements OnInit, OnDestroy {
   private readonly closeOwnSheet = injectCloseOwnSheet();
   private readonly modalService = inject(ModalService);
   private readonly currencyService = inject(CurrencyService);
+  private readonly authService = inject(AuthService);
+  private readonly translate = inject(TranslateService);
+  private readonly toast = inject(ToastService);
+  private signedInSubscription: Subscription | undefined;
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly dateFormat = inject(DateFormatService);
   private readonly content = viewChild(IonContent);
 
   readonly thread = new MessageThread(() => this.company().UserPrimeID, {
     notifications: inject(NotificationsService),
-    toast: inject(ToastService),
+    toast: this.toast,
   });
 
   protected currency: Currency | null = null;
@@ -102,10 +108,30 @@ export class NotificationsPage implements OnInit, OnDestroy {
     this.currency = this.currencyService.getCurrencyByID(this.company().CurrencyID ?? 0);
     this.isActiveSendMessage = isSendBoxShown(this.company());
     void this.thread.start();
+    this.followSignIn();
   }
 
   ngOnDestroy(): void {
+    this.signedInSubscription?.unsubscribe();
     this.thread.stop();
+  }
+
+  /**
+   * The feed is the signed-in client's: once the client is signed out (a 401 to any request, or a
+   * logout elsewhere) the polling stops, and the client is told once that the session has ended.
+   */
+  private followSignIn(): void {
+    let wasSignedIn = false;
+    this.signedInSubscription = this.authService.isAuthenticated$.subscribe((isAuth) => {
+      if (isAuth) {
+        wasSignedIn = true;
+        return;
+      }
+      if (!wasSignedIn) return;
+      wasSignedIn = false;
+      this.thread.stop();
+      void this.toast.showToast(this.translate.instant('errors.session-ended'), SESSION_ENDED_TOAST_MS);
+    });
   }
 
   /** The sheet has closed: no more polling, even before the screen is taken down. */

@@ -1,4 +1,4 @@
-import { storiesRowWidth, storyLabel, tileLength, tileWidth } from './story-strip';
+import { storiesOf, storiesRowWidth, storyLabel, tileLength, tileWidth } from './story-strip';
 
 describe('tileWidth', () => {
   it.each([
@@ -65,5 +65,21 @@ describe('storyLabel', () => {
 
   it('cuts by UTF-16 code units', () => {
     expect(storyLabel('ab😀cd', 16)).toBe('a...');
+  });
+});
+
+describe('storiesOf', () => {
+  const picture = { ContentType: 'image', ImgURL: 'a.jpg' };
+  const story = (name: string, items: unknown) => ({ Name: name, ImgURL: `${name}.jpg`, Link: '', StoryItems: items });
+
+  it.each<[string, unknown, Array<[string, number]>]>([
+    ['stories as sent', [story('A', [picture]), story('B', [picture, picture])], [['A', 1], ['B', 2]]],
+    ['a null story is dropped, its neighbours stay', [null, story('A', [picture]), 7, story('B', [picture])], [['A', 1], ['B', 1]]],
+    ['a null screen is dropped from its story', [story('A', [null, picture, 'x'])], [['A', 1]]],
+    ['a story without a list of screens has none', [story('A', null)], [['A', 0]]],
+    ['a reply that is no list', { Name: 'A' }, []],
+    ['no data', null, []],
+  ])('%s', (_case, data, expected) => {
+    expect(storiesOf(data).map((s) => [s.Name, s.StoryItems.length])).toEqual(expected);
   });
 });

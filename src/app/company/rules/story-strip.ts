@@ -1,3 +1,6 @@
+import { recordsOf } from '../../shell/http/server-records';
+import type { Story, StoryItem } from '../models/story';
+
 /** The built-in tile: 100 px wide and high, corners of 16 px. */
 export const BUILT_IN_TILE_WIDTH = 100;
 export const BUILT_IN_TILE_HEIGHT = 100;
@@ -43,4 +46,12 @@ export function storyLabel(name: string | null | undefined, width: number): stri
   const max = Math.trunc(width / 4);
   if (text.length <= max) return text;
   return `${text.slice(0, Math.max(0, max - 3))}...`;
+}
+
+/**
+ * The stories of a reply, read defensively: entries that are not records are dropped, and so are
+ * the screens of a story that are not records; a story without a list of screens has none.
+ */
+export function storiesOf(data: unknown): Story[] {
+  return recordsOf<Story>(data).map((story) => ({ ...story, StoryItems: recordsOf<StoryItem>(story.StoryItems) }));
 }

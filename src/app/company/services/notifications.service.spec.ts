@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
+import { SILENT } from '../../shell/http/request-marks';
 import type { Environment } from '../../shell/models/environment';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
 import { NotificationsService } from './notifications.service';
@@ -34,6 +35,16 @@ describe('NotificationsService', () => {
     request.flush({ status: 'true', data: 12, message: '' });
     expect(await reply).toMatchObject({ status: 200, body: { status: 'true', data: 12 } });
     http.verify();
+  });
+
+  it('marks a repeated newer-items request as one whose failure the request hook does not report', () => {
+    const { service, http } = setUp();
+    void firstValueFrom(service.fetchNew(1001, 5));
+    void firstValueFrom(service.fetchNew(1001, 5, { reportFailure: false }));
+    const [first, repeat] = http.match(`${TEST_SERVER_URL}/notifications/new/sended/1001?lastID=5`);
+    expect(first.request.context.get(SILENT)).toBe(false);
+    expect(repeat.request.context.get(SILENT)).toBe(true);
+    for (const request of [first, repeat]) request.flush({ status: 'true', data: [], message: '' });
   });
 
   it('sends nothing until subscribed', () => {

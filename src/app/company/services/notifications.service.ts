@@ -1,7 +1,8 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, type HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ENVIRONMENT } from '../../shell/build-settings';
+import { requestMarks } from '../../shell/http/request-marks';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { ApiReply } from '../../shell/services/company.service';
@@ -34,9 +35,15 @@ export class NotificationsService {
     );
   }
 
-  /** The feed's items newer than the item `lastID` (0: the whole feed), newest first. */
-  fetchNew(userPrimeID: number, lastID: number): Observable<ApiReply<Notification[]>> {
-    return this.get(() => `/notifications/new/sended/${plainDecimal(userPrimeID)}?lastID=${plainDecimal(lastID)}`);
+  /**
+   * The feed's items newer than the item `lastID` (0: the whole feed), newest first. With
+   * `reportFailure` false, a failure of the request is not reported again by the request hook (a silent request).
+   */
+  fetchNew(userPrimeID: number, lastID: number, options: { reportFailure?: boolean } = {}): Observable<ApiReply<Notification[]>> {
+    return this.get(
+      () => `/notifications/new/sended/${plainDecimal(userPrimeID)}?lastID=${plainDecimal(lastID)}`,
+      options.reportFailure === false ? requestMarks({ silent: true }) : undefined,
+    );
   }
 
   /** The client's unread messages of the company; `data` is a number. */
@@ -69,8 +76,8 @@ export class NotificationsService {
   }
 
   // The address is built when the request goes out: the base URL may have been rewritten meanwhile.
-  private get<T>(path: () => string): Observable<ApiReply<T>> {
-    return defer(() => this.http.get<ApiResponse<T>>(`${this.env.ServerURL}${path()}`, { observe: 'response' }));
+  private get<T>(path: () => string, context?: HttpContext): Observable<ApiReply<T>> {
+    return defer(() => this.http.get<ApiResponse<T>>(`${this.env.ServerURL}${path()}`, { observe: 'response', context }));
   }
 
   private put<T>(path: () => string): Observable<ApiReply<T>> {

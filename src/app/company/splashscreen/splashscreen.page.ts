@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
-import { IonButton, IonIcon, IonModalToken } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrowserService } from '../../platform/browser/browser.service';
 import { HOST_WINDOW } from '../../shell/build-settings';
@@ -12,6 +14,7 @@ import { splashPictureHeight } from '../rules/splash-picture';
  * arrows or the dots; it never moves by itself and closes only by its close icon or Back.
  */
 @Component({
+  // The story viewer's selector as well: both only ever open as modals, never placed by it.
   selector: 'app-story',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],

@@ -10,6 +10,7 @@ import {
   BUILT_IN_TILE_RADIUS,
   BUILT_IN_TILE_WIDTH,
   rowPadding,
+  storiesOf,
   storiesRowWidth,
   storyLabel,
   tileLength,
@@ -71,9 +72,10 @@ export class StoriesComponent {
   private async load(): Promise<void> {
     if (!this.company?.UserPrimeID) return;
     const reply = await takeReply(this.storyService.fetch(this.company.UserPrimeID));
-    if (!reply.ok || !Array.isArray(reply.data)) return;
-    this.stories.set(reply.data);
-    this.isStoriesVisible.set(reply.data.length > 0);
+    if (!reply.ok) return;
+    const stories = storiesOf(reply.data);
+    this.stories.set(stories);
+    this.isStoriesVisible.set(stories.length > 0);
   }
 
   onResize(): void {

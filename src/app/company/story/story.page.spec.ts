@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BrowserAdapter } from '../../platform/browser/browser.adapter';
 import type { FakeBrowserAdapter } from '../../platform/browser/browser.fake';

@@ -9,7 +9,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonIcon, IonModalToken, IonSpinner, createGesture, type Gesture, type GestureDetail } from '@ionic/angular';
+import type { Gesture, GestureDetail } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { createGesture } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrowserService } from '../../platform/browser/browser.service';
 import { HOST_WINDOW } from '../../shell/build-settings';

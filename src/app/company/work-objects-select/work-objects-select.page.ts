@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { MapMarker, MapOptions } from '../../platform/maps/maps.adapter';
@@ -20,13 +18,13 @@ import { MapViewComponent } from '../../platform/maps/map-view.component';
 import type { WorkObject } from '../../shell/models/work-object';
 import { CompanyService } from '../../shell/services/company.service';
 import { ModalService } from '../../shell/services/modal.service';
-import { StorageService } from '../../shell/services/storage.service';
+import { CLIENT_ADDRESS_SELECTED_KEY, StorageService } from '../../shell/services/storage.service';
 import { branchesShown } from '../rules/branch-list';
 import { type Positioned, hasPosition } from '../rules/city-branch-choice';
 import { BRANCH_CLUSTERER, branchMarker, clientMarker } from './branch-markers';
 
-/** Storage key of the delivery address the client chose last. */
-export const CLIENT_ADDRESS_SELECTED_KEY = 'client_address_selected';
+/** Storage key of the delivery address the client chose last (kept with the address record). */
+export { CLIENT_ADDRESS_SELECTED_KEY };
 
 /** The map waits this long after the screen has started, so the sheet can settle first. */
 export const BRANCH_MAP_DELAY_MS = 500;

@@ -47,6 +47,11 @@ describe('CardService', () => {
     ['a "true" reply publishes its cards', (r) => r.flush({ status: 'true', data: [card({ ID: 3 })], message: '' }), [card({ ID: 3 })]],
     ['a "false" reply publishes an empty list', (r) => r.flush({ status: 'false', data: null, message: 'nope' }), []],
     ['a "true" reply without a list publishes an empty list', (r) => r.flush({ status: 'true', data: null, message: '' }), []],
+    [
+      'entries that are no cards are dropped',
+      (r) => r.flush({ status: 'true', data: [null, card({ ID: 3, TotalPoints: 1250 }), 'x'], message: '' }),
+      [card({ ID: 3, TotalPoints: 1250 })],
+    ],
   ])('%s', async (_label, answer, expected) => {
     const done = service.get(100);
     answer(http.expectOne(cardsURL(100)));

@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
+import { recordsOf } from '../../shell/http/server-records';
 import type { ApiReply } from '../../shell/services/company.service';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Card } from '../models/card';
@@ -64,7 +65,8 @@ export class CardService {
     }
     const reply = await takeReply(source);
     if (request !== this.requestNumber) return;
-    if (reply.ok) this.data$.next(Array.isArray(reply.data) ? reply.data : []);
+    // An entry that is no card is dropped: one bad entry must not cost the client's points.
+    if (reply.ok) this.data$.next(recordsOf<Card>(reply.data));
     else if (!reply.transport) this.data$.next([]);
   }
 

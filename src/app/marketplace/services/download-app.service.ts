@@ -1,14 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ENVIRONMENT } from '../../shell/build-settings';
-import { MODAL_SCREEN_NAME, type ModalScreenLoader } from '../../shell/modal-screens';
+import { MODAL_SCREEN_NAME, loadWebsiteAppDownloadPage } from '../../shell/modal-screens';
 import { CompanyService } from '../../shell/services/company.service';
 import { DeviceService } from '../../shell/services/device.service';
 import { ModalService } from '../../shell/services/modal.service';
-
-// PLACEHOLDER until the app-download page is built; the route "download" shows the same screen.
-const loadWebsiteAppDownloadPage: ModalScreenLoader = () =>
-  import('../../shell/placeholder/placeholder-modal.page').then((m) => m.PlaceholderModalPage);
 
 /** Invites website visitors on a phone to install the app, once per run unless forced. */
 @Injectable({ providedIn: 'root' })

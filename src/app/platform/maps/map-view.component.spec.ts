@@ -94,3 +94,40 @@ describe('MapViewComponent', () => {
     warn.mockRestore();
   });
 });
+
+@Component({
+  imports: [MapViewComponent],
+  template: `<app-map-view [options]="options()" [loneMarkers]="lone()" [width]="320" [height]="240" (mapTap)="taps.push($event)" />`,
+})
+class MovingHostComponent {
+  readonly options = signal<MapOptions>({ center: [43.2, 76.9], zoom: 18, controls: ['zoomControl'] });
+  readonly lone = signal([marker('me')]);
+  readonly taps: Array<[number, number]> = [];
+}
+
+describe('MapViewComponent that follows a moving point', () => {
+  it('has the size it is given, reports map taps, and moves centre and placemark', async () => {
+    const maps = new FakeMapsAdapter();
+    TestBed.configureTestingModule({
+      imports: [MovingHostComponent],
+      providers: [{ provide: MAPS, useValue: maps }, provideTranslateService({ fallbackLang: 'en' })],
+    });
+    const fixture = TestBed.createComponent(MovingHostComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+    const box: HTMLElement = fixture.nativeElement.querySelector('[data-testid="map-box"]');
+    expect([box.style.width, box.style.height]).toEqual(['320px', '240px']);
+    const map = maps.last!;
+    map.tapAt([43.25, 76.95]);
+    expect(fixture.componentInstance.taps).toEqual([[43.25, 76.95]]);
+
+    fixture.componentInstance.options.set({ center: [43.25, 76.95], zoom: 18, controls: ['zoomControl'] });
+    fixture.componentInstance.lone.set([{ ...marker('me'), position: [43.25, 76.95] }]);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(map.center).toEqual([43.25, 76.95]);
+    expect(map.markers.map((m) => m.position)).toEqual([[43.25, 76.95]]);
+  });
+});

@@ -46,6 +46,12 @@ export interface MapInstance {
   addMarkers(markers: MapMarker[], clusterer?: ClustererOptions): void;
   /** The id of each tapped marker. */
   readonly markerTap$: Observable<string>;
+  /** The point of each tap on the map itself (not on a marker). */
+  readonly mapTap$: Observable<LatLon>;
+  /** Moves the map to a new centre, keeping its zoom. */
+  setCenter(center: LatLon): void;
+  /** Takes every marker (and clusterer) off the map. */
+  removeMarkers(): void;
   /** The map's box changed size. */
   fitToViewport(): void;
   destroy(): void;

@@ -1,23 +1,35 @@
 import { Subject } from 'rxjs';
-import type { ClustererOptions, MapInstance, MapMarker, MapOptions } from './maps.adapter';
+import type { ClustererOptions, LatLon, MapInstance, MapMarker, MapOptions } from './maps.adapter';
 import { MapsAdapter } from './maps.adapter';
 
-/** A recorded map: what it was created with and what was added to it. */
+/** How many degrees the fake map spans across its box, around its centre. */
+export const FAKE_MAP_SPAN = 0.01;
+
+/**
+ * A recorded map: what it was created with and what was added to it. A click on its surface (not
+ * on a marker) taps the point under it, the box spanning `FAKE_MAP_SPAN` degrees around the centre.
+ */
 export class FakeMap implements MapInstance {
   readonly markers: Array<MapMarker & { clustered: boolean }> = [];
   clusterer: ClustererOptions | null = null;
   fitted = 0;
   destroyed = false;
+  center: LatLon;
   private readonly taps = new Subject<string>();
   readonly markerTap$ = this.taps.asObservable();
+  private readonly mapTaps = new Subject<LatLon>();
+  readonly mapTap$ = this.mapTaps.asObservable();
   private readonly list: HTMLElement;
+  private readonly root: HTMLElement;
 
   constructor(
     readonly host: HTMLElement,
     readonly options: MapOptions,
   ) {
+    this.center = [...options.center];
     const doc = host.ownerDocument;
     const root = doc.createElement('div');
+    this.root = root;
     root.className = 'fake-map';
     root.dataset['testid'] = 'fake-map';
     root.dataset['center'] = options.center.join(',');
@@ -31,7 +43,31 @@ export class FakeMap implements MapInstance {
     this.list = doc.createElement('div');
     this.list.style.cssText = 'display:flex;flex-wrap:wrap;gap:8px';
     root.appendChild(this.list);
+    root.addEventListener('click', (event) => {
+      if ((event.target as HTMLElement | null)?.closest('[data-testid="map-marker"]')) return;
+      const box = root.getBoundingClientRect();
+      if (!box.width || !box.height) return;
+      const x = (event.clientX - box.left) / box.width - 0.5;
+      const y = (event.clientY - box.top) / box.height - 0.5;
+      this.tapAt([this.center[0] - y * FAKE_MAP_SPAN, this.center[1] + x * FAKE_MAP_SPAN]);
+    });
     host.appendChild(root);
+  }
+
+  /** What a tap on the map at this point does; also usable from unit tests. */
+  tapAt(point: LatLon): void {
+    if (!this.destroyed) this.mapTaps.next([...point]);
+  }
+
+  setCenter(center: LatLon): void {
+    this.center = [...center];
+    this.root.dataset['center'] = center.join(',');
+  }
+
+  removeMarkers(): void {
+    this.markers.length = 0;
+    this.clusterer = null;
+    this.list.replaceChildren();
   }
 
   addMarkers(markers: MapMarker[], clusterer?: ClustererOptions): void {
@@ -49,6 +85,8 @@ export class FakeMap implements MapInstance {
       button.dataset['iconSize'] = marker.options.iconSize.join('x');
       button.dataset['clustered'] = String(!!clusterer);
       if (marker.options.hint) button.title = marker.options.hint;
+      // A bare placemark still needs a name for assistive technology.
+      if (!marker.options.caption && !marker.options.hint) button.setAttribute('aria-label', 'Map marker');
       button.textContent = marker.options.caption;
       button.style.cssText =
         `display:inline-flex;align-items:center;gap:6px;padding:6px 10px;border-radius:16px;border:1px solid #555;` +
@@ -74,6 +112,7 @@ export class FakeMap implements MapInstance {
   destroy(): void {
     this.destroyed = true;
     this.taps.complete();
+    this.mapTaps.complete();
     this.host.replaceChildren();
   }
 }

@@ -14,8 +14,18 @@ function fakeApi() {
   const api: YMapsApi = {
     ready: () => Promise.resolve(),
     Map: class {
-      geoObjects = { added: [] as unknown[], add: (o: unknown) => this.geoObjects.added.push(o) };
+      geoObjects = {
+        added: [] as unknown[],
+        add: (o: unknown) => this.geoObjects.added.push(o),
+        removeAll: () => (this.geoObjects.added = []),
+      };
       container = { fitted: 0, fitToViewport: () => this.container.fitted++ };
+      clicks: Array<(e: { get(name: string): number[] }) => void> = [];
+      events = { add: (_type: string, h: (e: { get(name: string): number[] }) => void) => this.clicks.push(h) };
+      center: number[] = [];
+      setCenter(center: number[]) {
+        this.center = center;
+      }
       destroyed = false;
       constructor(
         public host: HTMLElement,
@@ -142,5 +152,20 @@ describe('YandexMapsAdapter', () => {
 
     map.destroy();
     expect(made.maps[0].destroyed).toBe(true);
+  });
+
+  it('reports a tap on the map as latitude and longitude, moves its centre and takes markers off', async () => {
+    const { api, made } = fakeApi();
+    (window as { ymaps?: unknown }).ymaps = api;
+    const map = await new YandexMapsAdapter(config, document).create(document.createElement('div'), { center: [1, 2], zoom: 18, controls: ['zoomControl'] });
+    const tapped = firstValueFrom(map.mapTap$);
+    made.maps[0].clicks[0]({ get: () => [55.755826123, 37.6173] });
+    expect(await tapped).toEqual([55.755826123, 37.6173]);
+
+    map.addMarkers([marker('me')]);
+    map.removeMarkers();
+    expect(made.maps[0].geoObjects.added).toEqual([]);
+    map.setCenter([3, 4]);
+    expect(made.maps[0].center).toEqual([3, 4]);
   });
 });

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import type { MapsLoaderConfig } from '../../shell/models/environment';
-import type { ClustererOptions, MapInstance, MapMarker, MapOptions } from './maps.adapter';
+import type { ClustererOptions, LatLon, MapInstance, MapMarker, MapOptions } from './maps.adapter';
 import { MapsAdapter } from './maps.adapter';
 
 // The part of the maps script's global API used here.
@@ -13,9 +13,14 @@ interface YGeoObject {
 interface YCollection {
   add(object: unknown): void;
 }
+interface YMapEvent {
+  get(name: 'coords'): number[];
+}
 interface YMap {
-  geoObjects: YCollection;
+  geoObjects: YCollection & { removeAll(): void };
   container: { fitToViewport(): void };
+  events: { add(type: string, handler: (event: YMapEvent) => void): void };
+  setCenter(center: number[]): void;
   destroy(): void;
 }
 interface YClusterer {
@@ -42,12 +47,27 @@ export function mapsScriptUrl(config: MapsLoaderConfig): string {
 class YandexMap implements MapInstance {
   private readonly taps = new Subject<string>();
   readonly markerTap$ = this.taps.asObservable();
+  private readonly mapTaps = new Subject<LatLon>();
+  readonly mapTap$ = this.mapTaps.asObservable();
   private destroyed = false;
 
   constructor(
     private readonly api: YMapsApi,
     private readonly map: YMap,
-  ) {}
+  ) {
+    map.events.add('click', (event) => {
+      const [latitude, longitude] = event.get('coords') ?? [];
+      if (!this.destroyed && Number.isFinite(latitude) && Number.isFinite(longitude)) this.mapTaps.next([latitude, longitude]);
+    });
+  }
+
+  setCenter(center: LatLon): void {
+    if (!this.destroyed) this.map.setCenter([...center]);
+  }
+
+  removeMarkers(): void {
+    if (!this.destroyed) this.map.geoObjects.removeAll();
+  }
 
   addMarkers(markers: MapMarker[], clusterer?: ClustererOptions): void {
     if (this.destroyed) return;
@@ -84,6 +104,7 @@ class YandexMap implements MapInstance {
     if (this.destroyed) return;
     this.destroyed = true;
     this.taps.complete();
+    this.mapTaps.complete();
     this.map.destroy();
   }
 }

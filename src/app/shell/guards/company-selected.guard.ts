@@ -3,8 +3,5 @@ import { Router, type CanActivateFn } from '@angular/router';
 import { CompanyService } from '../services/company.service';
 
 /** Screens that work on a company need one selected; otherwise the start screen picks it. */
-export const companySelectedGuard: CanActivateFn = () => {
-  if ((inject(CompanyService).getSelected()?.ID ?? 0) > 0) return true;
-  void inject(Router).navigateByUrl('/start');
-  return false;
-};
+export const companySelectedGuard: CanActivateFn = () =>
+  (inject(CompanyService).getSelected()?.ID ?? 0) > 0 || inject(Router).parseUrl('/start');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { Router, UrlTree, provideRouter, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Environment } from '../models/environment';
 import { AuthService } from '../services/auth.service';
 import { ClientService } from '../services/client.service';
@@ -16,17 +16,15 @@ const run = (guard: typeof profileFilledGuard) =>
 
 describe('route guards', () => {
   let onProfile: ReturnType<typeof vi.fn>;
-  let navigate: ReturnType<typeof vi.fn>;
 
   function setUp(env: Partial<Environment> = {}): void {
     localStorage.clear();
     onProfile = vi.fn(async () => undefined);
-    navigate = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         provideTestEnvironment(env),
         { provide: ModalService, useValue: { onProfile } },
-        { provide: Router, useValue: { navigateByUrl: navigate } },
+        provideRouter([]),
         { provide: ModalController, useValue: { getTop: async () => undefined } },
       ],
     });
@@ -47,10 +45,13 @@ describe('route guards', () => {
   });
 
   describe('companySelectedGuard', () => {
-    it('admits a selected company; otherwise goes to start and refuses', () => {
+    it('admits a selected company; otherwise answers with the start screen', () => {
       setUp();
-      expect(run(companySelectedGuard)).toBe(false);
-      expect(navigate).toHaveBeenCalledWith('/start');
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      const answer = run(companySelectedGuard);
+      expect(answer).toBeInstanceOf(UrlTree);
+      expect(TestBed.inject(Router).serializeUrl(answer as UrlTree)).toBe('/start');
+      expect(navigate).not.toHaveBeenCalled();
       TestBed.inject(CompanyService).setSelected({ ID: 5, UserPrimeID: 1, CompanyName: 'X' });
       expect(run(companySelectedGuard)).toBe(true);
     });
@@ -64,6 +65,7 @@ describe('route guards', () => {
       ['website', { IsWebsite: true }, false],
     ])('%s', (_name, env, admitted) => {
       setUp(env);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
       expect(run(multiCompanyAppGuard)).toBe(admitted);
       expect(navigate).not.toHaveBeenCalled();
     });

@@ -1,11 +1,11 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, type HttpContext, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Subject, firstValueFrom, switchMap } from 'rxjs';
 import { settings } from '../../../environments/environment';
-import { BUILD_SETTINGS } from '../build-settings';
+import { BUILD_SETTINGS, ENVIRONMENT } from '../build-settings';
 import type { Company } from '../models/company';
 import type { Environment } from '../models/environment';
 import { AuthTokenStore } from '../services/auth-token.store';
@@ -13,11 +13,14 @@ import { CompanyService } from '../services/company.service';
 import { LoadingService } from '../services/loading.service';
 import { FakeDeviceStore, TEST_SERVER_URL, provideFakeDeviceStore, provideTestEnvironment } from '../services/testing';
 import { ToastService } from '../services/toast.service';
-import { apiInterceptor } from './api.interceptor';
+import { urlsForHostRegion } from '../rules/api-hosts';
+import { TIMED_OUT_STATUS_TEXT, apiInterceptor } from './api.interceptor';
+import { requestMarks } from './request-marks';
 
 const YANDEX = 'https://geocoder.test/1.x';
 const NOMINATIM = 'https://nominatim.test';
 const API = TEST_SERVER_URL;
+const TIME_LIMIT_MS = 30_000;
 
 type Mode = Partial<Environment>;
 const GENERAL: Mode = {};
@@ -45,7 +48,10 @@ describe('apiInterceptor', () => {
         provideHttpClient(withInterceptors([apiInterceptor])),
         provideHttpClientTesting(),
         provideTestEnvironment(mode),
-        { provide: BUILD_SETTINGS, useValue: { ...settings, geocoders: { yandex: YANDEX, nominatim: NOMINATIM } } },
+        {
+          provide: BUILD_SETTINGS,
+          useValue: { ...settings, geocoders: { yandex: YANDEX, nominatim: NOMINATIM }, requestTimeLimitMs: TIME_LIMIT_MS },
+        },
         provideFakeDeviceStore(store),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: LoadingController, useValue: {} },
@@ -61,9 +67,11 @@ describe('apiInterceptor', () => {
   afterEach(() => backend.verify());
 
   /** Sends a GET and gives back the reply or the failure, once the test has answered it. */
-  function send(url: string, headers: Record<string, string> = {}): Promise<unknown> {
-    return firstValueFrom(http.get(url, { headers, observe: 'response' })).catch((error: unknown) => error);
+  function send(url: string, headers: Record<string, string> = {}, context?: HttpContext): Promise<unknown> {
+    return firstValueFrom(http.get(url, { headers, context, observe: 'response' })).catch((error: unknown) => error);
   }
+
+  const ok = { status: 'true', data: null, message: '' };
 
   describe('headers', () => {
     it.each<[string, Mode, Company | null, string]>([
@@ -108,18 +116,18 @@ describe('apiInterceptor', () => {
   });
 
   describe('a new token in the reply', () => {
-    it.each<[string, string, Record<string, string>, string]>([
-      ['an ordinary reply', '/client', { 'X-Token': 'token-new' }, 'token-new'],
-      ['a "false" envelope', '/client/auth/login', { 'X-Token': 'token-new' }, 'token-new'],
-      ['a reply without the header', '/client', {}, 'token-old'],
-      ['a reply with an empty header', '/client', { 'X-Token': '' }, 'token-old'],
-      ['the sign-up reply', '/client/auth/signup', { 'X-Token': 'token-new' }, 'token-old'],
-      ['the logout reply', '/client/auth/logout', { 'X-Token': 'token-new' }, 'token-old'],
-      ['the logout reply with a query', '/client/auth/logout?all=1', { 'X-Token': 'token-new' }, 'token-old'],
-    ])('%s leaves the token %s', async (_name, path, headers, kept) => {
+    it.each<[string, string, Record<string, string>, boolean, string]>([
+      ['an ordinary reply', '/client', { 'X-Token': 'token-new' }, false, 'token-new'],
+      ['a "false" envelope', '/client/auth/login', { 'X-Token': 'token-new' }, false, 'token-new'],
+      ['a reply without the header', '/client', {}, false, 'token-old'],
+      ['a reply with an empty header', '/client', { 'X-Token': '' }, false, 'token-old'],
+      ['a reply to a request marked to keep the token', '/client/auth/signup', { 'X-Token': 'token-new' }, true, 'token-old'],
+      ['a marked request on any address', '/client', { 'X-Token': 'token-new' }, true, 'token-old'],
+      ['an unmarked request whose address names logout', '/client/auth/logout', { 'X-Token': 'token-new' }, false, 'token-new'],
+    ])('%s leaves the token %s', async (_name, path, headers, keepsToken, kept) => {
       setUp();
       tokens.XToken = 'token-old';
-      const reply = send(`${API}${path}`);
+      const reply = send(`${API}${path}`, {}, requestMarks({ keepsToken }));
       backend.expectOne(`${API}${path}`).flush({ status: 'false', data: null, message: '' }, { headers });
       await reply;
       expect(tokens.XToken).toBe(kept);
@@ -192,9 +200,140 @@ describe('apiInterceptor', () => {
       void send(`${API}/first`);
       void send(`${API}/second`);
       expect(loading.isLoading$.value).toBe(true);
-      backend.expectOne(`${API}/first`).flush({ status: 'true', data: null, message: '' });
+      backend.expectOne(`${API}/first`).flush(ok);
       expect(loading.isLoading$.value).toBe(false);
-      backend.expectOne(`${API}/second`).flush({ status: 'true', data: null, message: '' });
+      backend.expectOne(`${API}/second`).flush(ok);
+    });
+
+    it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+      ['a reply', (request) => request.flush(ok)],
+      ['a "false" reply', (request) => request.flush({ status: 'false', data: null, message: 'no' })],
+      ['a failure status', (request) => request.flush(null, { status: 500, statusText: 'Internal Server Error' })],
+      ['no connection', (request) => request.error(new ProgressEvent('error'), { status: 0, statusText: '' })],
+    ])('drops after %s', async (_name, answer) => {
+      setUp();
+      const reply = send(`${API}/client`);
+      expect(loading.isLoading$.value).toBe(true);
+      answer(backend.expectOne(`${API}/client`));
+      await reply;
+      expect(loading.isLoading$.value).toBe(false);
+    });
+
+    it('drops when the caller stops listening, and the request is cancelled', () => {
+      setUp();
+      const subscription = http.get(`${API}/client`, { observe: 'response' }).subscribe();
+      const request = backend.expectOne(`${API}/client`);
+      expect(loading.isLoading$.value).toBe(true);
+      subscription.unsubscribe();
+      expect(request.cancelled).toBe(true);
+      expect(loading.isLoading$.value).toBe(false);
+    });
+
+    it('drops for good when a newer request supersedes one (switchMap) and the newer one ends', () => {
+      setUp();
+      const typed = new Subject<string>();
+      const replies: unknown[] = [];
+      typed.pipe(switchMap((text) => http.get(`${API}/search?q=${text}`, { observe: 'response' }))).subscribe((r) => replies.push(r));
+      typed.next('a');
+      const first = backend.expectOne(`${API}/search?q=a`);
+      typed.next('ab');
+      expect(first.cancelled).toBe(true);
+      expect(loading.isLoading$.value).toBe(true);
+      backend.expectOne(`${API}/search?q=ab`).flush(ok);
+      expect(loading.isLoading$.value).toBe(false);
+      expect(replies).toHaveLength(1);
+    });
+
+    it('a silent request neither raises it nor lowers it, nor toasts its failure; a 401 still signs out', async () => {
+      setUp();
+      void send(`${API}/first`);
+      const silent = send(`${API}/poll`, {}, requestMarks({ silent: true }));
+      const poll = backend.expectOne(`${API}/poll`);
+      expect(poll.request.headers.get('X-Token')).toBe('');
+      poll.flush(null, { status: 500, statusText: 'Internal Server Error' });
+      await silent;
+      expect(loading.isLoading$.value).toBe(true);
+      expect(toasts.showToast).not.toHaveBeenCalled();
+      backend.expectOne(`${API}/first`).flush(ok);
+
+      tokens.XToken = 'token-old';
+      tokens.setIsAuthenticated(true);
+      const signedOut = send(`${API}/poll`, {}, requestMarks({ silent: true }));
+      backend.expectOne(`${API}/poll`).flush(null, { status: 401, statusText: 'Unauthorized' });
+      await signedOut;
+      expect(tokens.isAuth()).toBe(false);
+      expect(tokens.XToken).toBe('');
+    });
+  });
+
+  describe('the time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends a request without an answer as a lost connection: cancelled, reported, flag down', async () => {
+      setUp();
+      const reply = send(`${API}/company/1001`);
+      const request = backend.expectOne(`${API}/company/1001`);
+      vi.advanceTimersByTime(TIME_LIMIT_MS - 1);
+      expect(request.cancelled).toBe(false);
+      expect(loading.isLoading$.value).toBe(true);
+      vi.advanceTimersByTime(1);
+      const failure = (await reply) as HttpErrorResponse;
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect(failure.status).toBe(0);
+      expect(failure.statusText).toBe(TIMED_OUT_STATUS_TEXT);
+      expect(request.cancelled).toBe(true);
+      expect(loading.isLoading$.value).toBe(false);
+      expect(toasts.showToastInternetConnectionError).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves a reply that comes in time alone, and a later deadline does nothing', async () => {
+      setUp();
+      const reply = send(`${API}/client`);
+      vi.advanceTimersByTime(TIME_LIMIT_MS - 1);
+      backend.expectOne(`${API}/client`).flush(ok);
+      vi.advanceTimersByTime(TIME_LIMIT_MS);
+      expect((await reply) as unknown).not.toBeInstanceOf(HttpErrorResponse);
+      expect(toasts.showToastInternetConnectionError).not.toHaveBeenCalled();
+    });
+
+    it('does not apply to addresses outside the platform', async () => {
+      setUp();
+      void send(`${YANDEX}/?geocode=x`);
+      vi.advanceTimersByTime(TIME_LIMIT_MS * 2);
+      const request = backend.expectOne(`${YANDEX}/?geocode=x`);
+      expect(request.cancelled).toBe(false);
+      request.flush({});
+    });
+  });
+
+  describe('reach', () => {
+    it.each([
+      ['the general service', `${API}/client`],
+      ['the report service', 'https://report.test/api/app-corvel/cards'],
+      ['the order service', 'https://order.test/api/app-corvel/orders?page=1'],
+      ['the item service', 'https://item.test/api/app-corvel/items/5'],
+    ])('%s gets the headers', async (_name, url) => {
+      setUp();
+      void send(url);
+      const request = backend.expectOne(url);
+      expect(request.request.headers.keys().sort()).toEqual(['X-Locale', 'X-Token', 'X-UserPrimeID']);
+      request.flush(ok);
+    });
+
+    it('follows the base URLs in force after a host-region rewrite, and no longer the old ones', async () => {
+      setUp({ production: true, ServerURL: 'https://api.example/api/app-corvel' });
+      const env = TestBed.inject(ENVIRONMENT);
+      Object.assign(env, urlsForHostRegion('kz', true, { ...env, ServerURL: 'https://api.example/api/app-corvel' }));
+      tokens.XToken = 'token-secret';
+      void send('https://kz.api.example/api/app-corvel/client');
+      void send('https://api.example/api/app-corvel/client');
+      const rewritten = backend.expectOne('https://kz.api.example/api/app-corvel/client');
+      const old = backend.expectOne('https://api.example/api/app-corvel/client');
+      expect(rewritten.request.headers.get('X-Token')).toBe('token-secret');
+      expect(old.request.headers.has('X-Token')).toBe(false);
+      rewritten.flush(ok);
+      old.flush(ok);
     });
   });
 
@@ -203,6 +342,9 @@ describe('apiInterceptor', () => {
       ['a translation file', '/assets/i18n/en.json'],
       ['the Yandex geocoder', `${YANDEX}/?geocode=Almaty&format=json`],
       ['the Nominatim geocoder', `${NOMINATIM}/search?q=Almaty&format=json`],
+      ['an outside host', 'https://elsewhere.test/api/app-corvel/client'],
+      ['a host that begins like a base host', 'https://api.test.elsewhere.test/api/app-corvel/client'],
+      ['a path that only begins like the base path', `${API}-copy/client`],
     ])('%s: no headers, no flag, no token kept, no toast on failure', async (_name, url) => {
       setUp();
       tokens.XToken = 'token-old';

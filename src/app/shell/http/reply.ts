@@ -2,6 +2,9 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Observable, OperatorFunction, catchError, defaultIfEmpty, firstValueFrom, map, of, take } from 'rxjs';
 import type { ApiResponse } from '../models/api-response';
 
+/** What a service call hands its caller: the whole HTTP reply, whose body is the envelope. */
+export type ApiReply<T, A = Record<string, unknown>> = HttpResponse<ApiResponse<T, A>>;
+
 /** A "true" reply. */
 export interface ReplyOk<T, A = Record<string, unknown>> {
   ok: true;

@@ -1,21 +1,34 @@
 import type { Company } from '../models/company';
-import { companyAccount, isPassThrough, keepsTokenOf } from './request-headers';
+import { companyAccount, isPlatformAddress } from './request-headers';
 
-const geocoders = { yandex: 'https://geocode-maps.yandex.ru/1.x', nominatim: 'https://nominatim.openstreetmap.org' };
+const urls = {
+  ServerURL: 'https://api.example/api/app-corvel',
+  ServerReportURL: 'https://report.example/api/app-corvel',
+  ServerOrderURL: 'https://order.example/api/app-corvel',
+  ServerItemURL: 'https://item.example',
+};
 
-describe('isPassThrough', () => {
+describe('isPlatformAddress', () => {
   it.each<[string, string, boolean]>([
-    ['a translation file', 'assets/i18n/en.json', true],
-    ['the Yandex geocoder', 'https://geocode-maps.yandex.ru/1.x/?geocode=Almaty', true],
-    ['Nominatim', 'https://nominatim.openstreetmap.org/reverse?lat=1&lon=2', true],
-    ['the platform', 'https://api.example/api/app-corvel/client', false],
-    ['a path that only mentions i18n', 'https://api.example/api/app-corvel/i18n', false],
+    ['the general service', 'https://api.example/api/app-corvel/client', true],
+    ['the report service with a query', 'https://report.example/api/app-corvel/cards?x=1', true],
+    ['the order service', 'https://order.example/api/app-corvel/order/5', true],
+    ['a base without a path, then a path', 'https://item.example/item/5', true],
+    ['a base itself', 'https://api.example/api/app-corvel', true],
+    ['a longer path segment after the base', 'https://api.example/api/app-corvel-evil/client', false],
+    ['a host that only begins like a base host', 'https://item.example.evil.test/item/5', false],
+    ['a user part that looks like a base', 'https://item.example@evil.test/item', false],
+    ['a base in the query of another host', 'https://evil.test/?u=https://api.example/api/app-corvel', false],
+    ['a translation file', 'assets/i18n/en.json', false],
+    ['the Yandex geocoder', 'https://geocode-maps.yandex.ru/1.x/?geocode=Almaty', false],
+    ['Nominatim', 'https://nominatim.openstreetmap.org/reverse?lat=1&lon=2', false],
+    ['the same host on another scheme', 'http://api.example/api/app-corvel/client', false],
   ])('%s: %s -> %s', (_name, url, expected) => {
-    expect(isPassThrough(url, geocoders)).toBe(expected);
+    expect(isPlatformAddress(url, urls)).toBe(expected);
   });
 
-  it('an unset geocoder address does not let every request through', () => {
-    expect(isPassThrough('https://api.example/client', { yandex: '', nominatim: '' })).toBe(false);
+  it('an unset base matches nothing', () => {
+    expect(isPlatformAddress('https://anything.test/client', { ...urls, ServerItemURL: '' })).toBe(false);
   });
 });
 
@@ -39,16 +52,5 @@ describe('companyAccount', () => {
     ['website and personal before a selection', both, null, 1001],
   ])('%s -> %s', (_name, env, selected, expected) => {
     expect(companyAccount(env, selected as Company)).toBe(expected);
-  });
-});
-
-describe('keepsTokenOf', () => {
-  it.each<[string, boolean]>([
-    ['https://api.example/api/app-corvel/client/auth/signup', true],
-    ['https://api.example/api/app-corvel/client/auth/logout', true],
-    ['https://api.example/api/app-corvel/client/auth/login', false],
-    ['https://api.example/api/app-corvel/client', false],
-  ])('%s -> %s', (url, expected) => {
-    expect(keepsTokenOf(url)).toBe(expected);
   });
 });

@@ -1,12 +1,21 @@
 import type { Company } from '../models/company';
-import type { Environment, GeocoderBases } from '../models/environment';
+import type { Environment, ServerUrls } from '../models/environment';
 import { idAsNumber } from '../rules/record-id';
 
-/** Translation files and the outside geocoders carry none of the platform's headers. */
-export function isPassThrough(url: string, geocoders: GeocoderBases): boolean {
-  if (url.includes('/i18n/')) return true;
-  // An empty base would match every address.
-  return [geocoders.yandex, geocoders.nominatim].some((base) => base !== '' && url.includes(base));
+const SERVER_URL_KEYS: ReadonlyArray<keyof ServerUrls> = ['ServerURL', 'ServerReportURL', 'ServerOrderURL', 'ServerItemURL'];
+
+/**
+ * Whether an address belongs to the platform: it starts with one of the four base URLs in force
+ * (after any host-region or page-host rewrite), followed by nothing or a path, query or fragment,
+ * so that "https://api.example" never matches "https://api.example.evil.test". Only these carry
+ * the platform's headers; translations, geocoders and every other host get none.
+ */
+export function isPlatformAddress(url: string, urls: ServerUrls): boolean {
+  return SERVER_URL_KEYS.some((key) => {
+    const base = urls[key];
+    if (!base || !url.startsWith(base)) return false;
+    return base.endsWith('/') || url.length === base.length || '/?#'.includes(url[base.length]);
+  });
 }
 
 /**
@@ -21,9 +30,4 @@ export function companyAccount(
   if (env.IsPersonalApp) account = env.PersonalAppUserPrimeID;
   if (env.IsWebsite && idAsNumber(selected?.ID) > 0) account = idAsNumber(selected?.UserPrimeID);
   return Number.isFinite(account) ? account : 0;
-}
-
-/** A reply to these keeps the client's token even when it carries another one. */
-export function keepsTokenOf(url: string): boolean {
-  return url.includes('/client/auth/signup') || url.includes('/client/auth/logout');
 }

@@ -159,15 +159,28 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['no connection opens the offline screen', 0, ['open offline']],
-      ['another failure only ends busy', 500, []],
-    ])('%s', async (_case, status, opened) => {
+      ['no connection opens the offline screen', 0, ['open offline'], []],
+      ['another failure only ends busy', 500, [], []],
+      ['a 401 says that the sign-in was refused', 401, [], [['dirs.login.refused', 2000]]],
+    ])('%s', async (_case, status, opened, toasts) => {
       const { page, type } = await open(channels);
       await type('7', '7');
       bed.auth.login.mockReturnValue(failedRequest(status));
       await page.onLogin();
+      await flush();
       expect(bed.log.filter((e) => e.startsWith('open'))).toEqual(opened);
+      expect(bed.toasts).toEqual(toasts);
       expect(page.busy()).toBe(false);
+      expect(bed.sheet.dismissed).toBe(0);
+    });
+
+    it('"false" without a message of the server\'s says that the sign-in was refused', async () => {
+      const { page, type } = await open(channels);
+      await type('7', '7');
+      bed.auth.login.mockReturnValue(falseReply(''));
+      await page.onLogin();
+      await flush();
+      expect(bed.toasts).toEqual([['dirs.login.refused', 2000]]);
       expect(bed.sheet.dismissed).toBe(0);
     });
 

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  Platform,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -24,6 +22,7 @@ import type { AppConfig } from '../models/app-config';
 import type { Client } from '../models/client';
 import { appPhoneCode, applyPhoneKey, canSubmitPhone, initialPhoneField, type KeypadKey } from '../rules/keypad-input';
 import { afterLogin, hintChannel, isPhonePlatform, loginControls } from '../rules/sign-in-channels';
+import { loginFailureNotice } from '../rules/login-failure';
 import { AppConfigService } from '../services/app-config.service';
 import { AuthService } from '../services/auth.service';
 import { ClientService } from '../services/client.service';
@@ -153,12 +152,11 @@ export class LoginPage implements OnInit, OnDestroy {
 
     if (!reply.ok) {
       this.busy.set(false);
-      if (reply.transport) {
-        // The request hook has shown its toast; without a connection the offline screen opens too.
-        if (reply.httpStatus === 0) await this.modalService.onClientOffline();
-      } else if (reply.message) {
-        await this.toastService.showToast(reply.message, 2000);
-      }
+      const notice = loginFailureNotice(reply);
+      // Without a connection the offline screen opens besides the request hook's toast.
+      if (notice.kind === 'offline') await this.modalService.onClientOffline();
+      else if (notice.kind === 'message') await this.toastService.showToast(notice.text, 2000);
+      else if (notice.kind === 'refused') await this.toastService.showToast(this.translate.instant('dirs.login.refused'), 2000);
       return;
     }
 

@@ -1,17 +1,2 @@
-/** One delivery address; an empty text means that part is not given. */
-export interface DeliveryAddress {
-  /** "City, Street"; empty when no address is chosen. */
-  Address: string;
-  City: string;
-  Street: string;
-  Building: string;
-  Flat: string;
-  Floor: string;
-  Porch: string;
-  Intercom: string;
-  PostIndex: string;
-  /** Latitude; saved addresses may carry it as a decimal text. 0 means no position. */
-  AddressX: number | string;
-  /** Longitude; as `AddressX`. */
-  AddressY: number | string;
-}
+// The one delivery address record lives with ordering, which completes it.
+export type { DeliveryAddress, StoredDeliveryAddress } from '../../ordering/models/delivery-address';

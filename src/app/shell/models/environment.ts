@@ -81,8 +81,10 @@ export interface BuildSettings {
   paymentReturnDevelopmentURL: string;
   /** Default `currentURL` of the device service before the root hands the page host over. */
   defaultCurrentURL: string;
-  /** Requests to these pass the request hook untouched. */
+  /** Base addresses of the outside geocoders (they get none of the platform's headers). */
   geocoders: GeocoderBases;
+  /** A platform request without an answer after this long fails as a transport failure; 0 sets no limit. */
+  requestTimeLimitMs: number;
   /**
    * A browser has no dynamic-link facility; stand-in builds read the page's opening query as the
    * link instead, so the link's parameters can be tried in a browser.
@@ -92,4 +94,6 @@ export interface BuildSettings {
   firebaseAuthProvider: 'firebase' | 'fake';
   /** 'fake' in stand-in builds: opened addresses are recorded instead of leaving the app. */
   browserProvider: 'system' | 'fake';
+  /** 'fake' in stand-in builds: the device position is a settable one. */
+  geolocationProvider: 'device' | 'fake';
 }

@@ -1,5 +1,5 @@
 import type { Company } from '../models/company';
-import { PROFILE_LANGUAGES, collectedFields } from './profile-fields';
+import { type EmailFieldState, PROFILE_LANGUAGES, collectedFields, emailErrorKey } from './profile-fields';
 
 describe('collectedFields', () => {
   const asking = { CompanyPersonalApp: { IsCollectCustomersEmail: true, IsCollectCustomersBusinessID: true } } as Company;
@@ -26,5 +26,26 @@ describe('PROFILE_LANGUAGES', () => {
       'fr:Français',
       'de:Deutsch',
     ]);
+  });
+});
+
+describe('emailErrorKey', () => {
+  const field = (state: Partial<EmailFieldState>): EmailFieldState => ({
+    valid: false,
+    disabled: false,
+    dirty: true,
+    touched: false,
+    errors: null,
+    ...state,
+  });
+
+  it.each<[string, EmailFieldState, string | null]>([
+    ['an empty field left by the client', field({ dirty: false, touched: true, errors: { required: true } }), 'dirs.settings.email-required'],
+    ['a typed text that is no address', field({ errors: { email: true } }), 'dirs.settings.email-invalid'],
+    ['a well-formed address', field({ valid: true }), null],
+    ['nothing typed yet', field({ dirty: false, errors: { required: true } }), null],
+    ['a field not in use', field({ disabled: true, errors: { email: true } }), null],
+  ])('%s -> %s', (_name, state, key) => {
+    expect(emailErrorKey(state)).toBe(key);
   });
 });

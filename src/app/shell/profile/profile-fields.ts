@@ -28,3 +28,22 @@ export function collectedFields(
   const settings = company?.CompanyPersonalApp;
   return { email: settings?.IsCollectCustomersEmail === true, businessID: settings?.IsCollectCustomersBusinessID === true };
 }
+
+/** The state of the e-mail field that its message depends on. */
+export interface EmailFieldState {
+  valid: boolean;
+  disabled: boolean;
+  dirty: boolean;
+  touched: boolean;
+  errors: Record<string, unknown> | null;
+}
+
+/**
+ * Why the form refuses the e-mail, as a translation key: none is missing, the other is not an
+ * address. Nothing is said before the client has typed in the field or left it.
+ */
+export function emailErrorKey(field: EmailFieldState): string | null {
+  if (field.valid || field.disabled || !(field.dirty || field.touched)) return null;
+  if (field.errors?.['required']) return 'dirs.settings.email-required';
+  return field.errors?.['email'] ? 'dirs.settings.email-invalid' : null;
+}

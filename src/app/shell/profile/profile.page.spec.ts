@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, NavController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { Client } from '../models/client';
 import type { Company } from '../models/company';
@@ -145,12 +147,110 @@ describe('ProfilePage', () => {
     expect(ru.page.form.controls.DateOfBirth.value).toBe('31/12/2000');
   });
 
-  it('counts a failed read as a first visit with an empty form', async () => {
-    const { page, open, loading } = setup();
-    await open(null);
-    expect(page.isFirstVisit()).toBe(true);
-    expect(page.form.controls.FirstName.value).toBe('');
+  it.each([
+    ['"false"', (request: TestRequest) => request.flush({ status: 'false', data: null, message: 'No client' }), [['No client', 2000]]],
+    ['a 500', (request: TestRequest) => request.flush({ status: 'false' }, { status: 500, statusText: 'Server Error' }), []],
+    ['a record that is no record', (request: TestRequest) => request.flush({ status: 'true', data: 'false', message: '' }), []],
+  ])('after %s to the read shows the failure and a retry, never the new-client form, and saves nothing', async (_case, answer, toasts) => {
+    const { page, backend, byTestId, fixture, loading, toast } = setup();
+    fixture.detectChanges();
+    answer(backend.expectOne(`${API}/client`));
+    await settle();
+    fixture.detectChanges();
+
+    expect(page.load()).toBe('failed');
+    expect(toast.showToast.mock.calls).toEqual(toasts);
     expect(loading.dismiss).toHaveBeenCalled();
+    expect(byTestId('profile-load-failed')).not.toBeNull();
+    for (const id of ['profile-firstname', 'profile-lastname', 'profile-birthday', 'profile-privacy', 'profile-submit']) expect(byTestId(id)).toBeNull();
+    // With no name loaded the sheet would have no way out otherwise.
+    expect(byTestId('profile-close')).not.toBeNull();
+    page.form.controls.FirstName.setValue('Dana');
+    page.onPrivacyChange(true);
+    expect(page.canSubmit()).toBe(false);
+    await page.onSubmit();
+    backend.expectNone({ method: 'PUT', url: `${API}/client` });
+
+    (byTestId('profile-retry') as HTMLElement).click();
+    backend.expectOne(`${API}/client`).flush({ status: 'true', data: returning, message: '' });
+    await settle();
+    fixture.detectChanges();
+    expect(page.load()).toBe('loaded');
+    expect(byTestId('profile-load-failed')).toBeNull();
+    expect(page.form.controls.FirstName.value).toBe('Aida');
+    expect(page.canSubmit()).toBe(true);
+  });
+
+  it('keeps the form and Save off while the client record is on its way', async () => {
+    const { page, backend, byTestId, fixture } = setup();
+    fixture.detectChanges();
+    const request = backend.expectOne(`${API}/client`);
+    fixture.detectChanges();
+    expect(page.load()).toBe('loading');
+    expect(page.form.disabled).toBe(true);
+    expect(page.canSubmit()).toBe(false);
+    expect((byTestId('profile-gender') as HTMLIonSelectElement).disabled).toBe(true);
+    expect((byTestId('profile-privacy') as HTMLIonCheckboxElement).disabled).toBe(true);
+    await page.onSubmit();
+    backend.expectNone({ method: 'PUT', url: `${API}/client` });
+
+    request.flush({ status: 'true', data: returning, message: '' });
+    await settle();
+    fixture.detectChanges();
+    expect(page.form.enabled).toBe(true);
+    expect((byTestId('profile-gender') as HTMLIonSelectElement).disabled).toBe(false);
+  });
+
+  it('never lets a late business ID overwrite what the client typed meanwhile', async () => {
+    const { page, backend, open } = setup({ selected: company({ businessID: true }) });
+    await open(returning);
+    const business = backend.expectOne(`${API}/client/businessID/1001`);
+    page.form.controls.BusinessID.setValue('TYPED-1');
+    page.form.controls.BusinessID.markAsDirty();
+    business.flush({ status: 'true', data: 'STORED-9', message: '' });
+    await settle();
+    expect(page.form.controls.BusinessID.value).toBe('TYPED-1');
+  });
+
+  it.each([
+    ['spaces', '   ', false],
+    ['zero-width spaces', '\u200B\u200B', false],
+    ['a name', '  Dana ', true],
+  ])('with a first name of %s has Save on: %s', async (_case, typed, enabled) => {
+    const { page, open } = setup();
+    await open(returning);
+    page.form.controls.FirstName.setValue(typed);
+    expect(page.canSubmit()).toBe(enabled);
+  });
+
+  it('saves the names without the blanks around them', async () => {
+    const { page, backend, open, submit } = setup();
+    await open(returning);
+    page.form.controls.FirstName.setValue(' \u200BDana  ');
+    page.form.controls.LastName.setValue('Nurova\t');
+    const saving = submit();
+    const put = backend.expectOne({ method: 'PUT', url: `${API}/client` });
+    expect(put.request.body).toMatchObject({ FirstName: 'Dana', LastName: 'Nurova' });
+    put.flush({ status: 'false', data: null, message: 'Try later' });
+    await saving;
+  });
+
+  it('says why the e-mail is refused', async () => {
+    const { page, byTestId, fixture, open } = setup({ selected: company({ email: true }) });
+    await open(returning);
+    const email = page.form.controls.Email;
+    const shown = () => {
+      fixture.detectChanges();
+      return byTestId('profile-email-error')?.textContent?.trim() ?? null;
+    };
+    expect(shown()).toBeNull();
+    email.setValue('aida@');
+    email.markAsDirty();
+    expect(shown()).toBe('dirs.settings.email-invalid');
+    email.setValue('');
+    expect(shown()).toBe('dirs.settings.email-required');
+    email.setValue('aida@example.org');
+    expect(shown()).toBeNull();
   });
 
   it.each([

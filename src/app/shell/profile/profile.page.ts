@@ -1,22 +1,20 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { type AbstractControl, FormControl, FormGroup, ReactiveFormsModule, type ValidationErrors, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { closeOutline } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
@@ -25,7 +23,9 @@ import { ENVIRONMENT } from '../build-settings';
 import { SimpleMaskInput } from '../directives/simple-mask/simple-mask.directive';
 import { takeReply } from '../http/reply';
 import { companyAccount } from '../http/request-headers';
+import { isRecord } from '../http/server-records';
 import type { Client, ClientRecord } from '../models/client';
+import { hasVisibleText, isClientInfoFilled, trimmedName } from '../rules/client-info';
 import { AuthService } from '../services/auth.service';
 import { ClientService } from '../services/client.service';
 import { CompanyService } from '../services/company.service';
@@ -33,8 +33,16 @@ import { LoadingService } from '../services/loading.service';
 import { writeLocal } from '../services/local-strings';
 import { ToastService } from '../services/toast.service';
 import { birthdayForDisplay, readBirthday, reorderBirthday } from './birthday';
-import { PROFILE_LANGUAGES, collectedFields } from './profile-fields';
+import { PROFILE_LANGUAGES, collectedFields, emailErrorKey } from './profile-fields';
 import { injectCloseOwnSheet } from '../services/own-sheet';
+
+/** A name must hold at least one character that shows: blanks and zero-width spaces are no name. */
+function visibleName(control: AbstractControl<string>): ValidationErrors | null {
+  return hasVisibleText(control.value) ? null : { required: true };
+}
+
+/** Where the client record stands: on its way, shown in the form, or not loaded. */
+export type ProfileLoad = 'loading' | 'loaded' | 'failed';
 
 /** The client's profile and settings: language, personal data, privacy consent, logout, deletion. */
 @Component({
@@ -88,14 +96,27 @@ export class ProfilePage implements OnInit {
   readonly gender = signal('');
   /** A save, logout or deletion is under way. */
   readonly isBusy = signal(false);
+  /**
+   * The form is editable only once the client record has loaded: an empty form would be saved
+   * over the stored record, and a late reply would overwrite what the client typed.
+   */
+  readonly load = signal<ProfileLoad>('loading');
 
   readonly form = new FormGroup({
     Email: new FormControl('', { nonNullable: true, validators: this.collected.email ? [Validators.required, Validators.email] : [] }),
     BusinessID: new FormControl('', { nonNullable: true, validators: this.collected.businessID ? [Validators.required] : [] }),
-    FirstName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    LastName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    FirstName: new FormControl('', { nonNullable: true, validators: [visibleName] }),
+    LastName: new FormControl('', { nonNullable: true, validators: [visibleName] }),
     DateOfBirth: new FormControl('', { nonNullable: true }),
   });
+  /** Why the typed e-mail is refused (a translation key), once the client has typed or left it. */
+  readonly emailError = toSignal(
+    this.form.controls.Email.events.pipe(
+      startWith(null),
+      map(() => emailErrorKey(this.form.controls.Email)),
+    ),
+    { initialValue: null },
+  );
 
   private readonly isFormValid = toSignal(
     this.form.statusChanges.pipe(
@@ -104,12 +125,20 @@ export class ProfilePage implements OnInit {
     ),
     { initialValue: this.form.valid },
   );
-  readonly canSubmit = computed(() => this.isFormValid() && this.isPrivacyAgree() && !this.isBusy());
+  readonly canSubmit = computed(
+    () => this.load() === 'loaded' && this.isFormValid() && this.isPrivacyAgree() && !this.isBusy(),
+  );
 
   private client: ClientRecord = {};
 
   ngOnInit(): void {
-    void this.load();
+    void this.loadClient();
+  }
+
+  /** After a failed read: asks for the client record again. */
+  onRetry(): void {
+    if (this.load() !== 'failed') return;
+    void this.loadClient();
   }
 
   onLanguageChange(code: string | null | undefined): void {
@@ -143,8 +172,8 @@ export class ProfilePage implements OnInit {
     const record: ClientRecord = {
       DateOfBirth: birthday.value,
       Email: values.Email,
-      FirstName: values.FirstName,
-      LastName: values.LastName,
+      FirstName: trimmedName(values.FirstName),
+      LastName: trimmedName(values.LastName),
       Code: this.client.Code,
       CityID: this.client.CityID,
       Gender: this.gender(),
@@ -201,18 +230,25 @@ export class ProfilePage implements OnInit {
     return this.closeOwnSheet();
   }
 
-  private async load(): Promise<void> {
+  private async loadClient(): Promise<void> {
+    this.load.set('loading');
+    this.form.disable();
     void this.loading.present();
     const reply = await takeReply(this.clientService.fetch());
     await this.loading.dismiss();
-    if (!reply.ok || !reply.data) return;
+    if (!reply.ok || !isRecord(reply.data)) {
+      // Never the new-client form: saving it would write empty data over the stored record.
+      this.load.set('failed');
+      if (reply.message) void this.toast.showToast(reply.message, 2000);
+      return;
+    }
 
-    const client = reply.data;
+    const client: Client = reply.data;
     this.client = client;
     this.phone.set(client.Phone ?? '');
-    const isFirstVisit = !client.FirstName || !client.LastName;
+    const isFirstVisit = !isClientInfoFilled(client);
     this.isFirstVisit.set(isFirstVisit);
-    this.form.patchValue({
+    this.fillUnchanged({
       Email: client.Email ?? '',
       FirstName: client.FirstName ?? '',
       LastName: client.LastName ?? '',
@@ -220,10 +256,20 @@ export class ProfilePage implements OnInit {
     });
     this.gender.set(client.Gender ?? '');
     this.isPrivacyAgree.set(!isFirstVisit);
+    this.form.enable();
+    this.load.set('loaded');
 
     if (this.collected.businessID) {
       const business = await takeReply(this.clientService.fetchBusinessID(this.businessAccount()));
-      if (business.ok) this.form.controls.BusinessID.setValue(String(business.data ?? ''));
+      if (business.ok) this.fillUnchanged({ BusinessID: String(business.data ?? '') });
+    }
+  }
+
+  /** Puts loaded values into the fields the client has not changed: a reply never overwrites typing. */
+  private fillUnchanged(values: Partial<ReturnType<typeof this.form.getRawValue>>): void {
+    for (const [name, value] of Object.entries(values) as Array<[keyof typeof this.form.controls, string]>) {
+      const control = this.form.controls[name];
+      if (!control.dirty) control.setValue(value);
     }
   }
 

@@ -8,6 +8,7 @@ import { CLIENT_NOT_GIVEN } from '../rules/client-info';
 import { AuthService, LOGOUT_KEYS, VERIFY_CODE_SEND_AT_KEY } from './auth.service';
 import { ClientService } from './client.service';
 import { CompanyService } from './company.service';
+import { StorageService } from './storage.service';
 import { FakeDeviceStore, TEST_SERVER_URL, provideFakeDeviceStore, provideTestEnvironment } from './testing';
 
 const API = TEST_SERVER_URL;
@@ -15,9 +16,10 @@ const API = TEST_SERVER_URL;
 describe('AuthService', () => {
   let service: AuthService;
   let backend: HttpTestingController;
+  let store: FakeDeviceStore;
 
   function setUp(mode: Partial<Environment> = {}): void {
-    const store = new FakeDeviceStore();
+    store = new FakeDeviceStore();
     store.open();
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideTestEnvironment(mode), provideFakeDeviceStore(store)],
@@ -215,6 +217,19 @@ describe('AuthService', () => {
       expect(LOGOUT_KEYS).toEqual(['code', 'phone', 'phone_prefix', 'countryID', 'X-Token']);
       const left = Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]));
       expect(left).toEqual(kept);
+    });
+
+    it('removes the saved delivery addresses from the device store and keeps its other values', async () => {
+      setUp();
+      const devices = TestBed.inject(StorageService);
+      devices.set('client_addresess', [{ Address: 'Abai 1', Flat: '12', Intercom: '12K', AddressX: 43.2, AddressY: 76.9 }]);
+      devices.set('client_address_selected', { Address: 'Abai 1', Flat: '12' });
+      devices.set('city_selected_1001', 3);
+      service.logout();
+      expect(await devices.get('client_addresess')).toBeNull();
+      expect(await devices.get('client_address_selected')).toBeNull();
+      expect(await devices.get('city_selected_1001')).toBe(3);
+      expect([...store.values.keys()]).toEqual(['city_selected_1001']);
     });
 
     it('signs out, empties token, client and companies, and keeps the login context', async () => {

@@ -1,8 +1,9 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, type Subscription, defer, interval } from 'rxjs';
 import { ENVIRONMENT } from '../build-settings';
 import { hideAddressOnFailure } from '../http/private-address';
+import type { ApiReply } from '../http/reply';
 import { pathSegment, plainDecimal, queryValue } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
 import type { Client, ClientRecord } from '../models/client';
@@ -13,8 +14,8 @@ import { AuthTokenStore } from './auth-token.store';
 import { ClientService } from './client.service';
 import { CompanyService } from './company.service';
 import { readLocal, removeLocal, writeLocal } from './local-strings';
+import { LOGOUT_DEVICE_KEYS, StorageService } from './storage.service';
 
-type ApiReply<T> = HttpResponse<ApiResponse<T>>;
 
 /** Local-storage key of the resend countdown's start (milliseconds since 1970; "0" when none runs). */
 export const VERIFY_CODE_SEND_AT_KEY = 'verifyCodeSendAt';
@@ -30,6 +31,7 @@ export class AuthService {
   private readonly tokens = inject(AuthTokenStore);
   private readonly clientService = inject(ClientService);
   private readonly companyService = inject(CompanyService);
+  private readonly storage = inject(StorageService);
 
   private context: LoginContext = { companyCode: '', userPrimeID: 0, clientRecomendationPhone: '' };
   private ticker: Subscription | undefined;
@@ -155,6 +157,8 @@ export class AuthService {
   logout(): void {
     this.tokens.clearToken();
     for (const key of LOGOUT_KEYS) removeLocal(key);
+    // The next person on a shared device must not see this client's addresses.
+    for (const key of LOGOUT_DEVICE_KEYS) this.storage.remove(key);
     this.clientService.setUndefined();
     this.companyService.empty();
     this.companyService.emptySelected();

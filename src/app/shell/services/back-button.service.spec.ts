@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { OrderService } from '../../ordering/services/order.service';
 import type { Environment } from '../models/environment';
 import { AutocloseOverlaysService } from './autoclose-overlays.service';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { OrderService } from '../../ordering/services/order.service';
 import { ENVIRONMENT } from '../build-settings';
 import { backButtonAction } from '../rules/back-button';

@@ -1,16 +1,15 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 import { ENVIRONMENT } from '../build-settings';
 import { hideAddressOnFailure } from '../http/private-address';
-import { type Reply, takeReply } from '../http/reply';
+import { type ApiReply, type Reply, takeReply } from '../http/reply';
 import { plainDecimal, queryValue } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
 import type { Client, ClientRecord } from '../models/client';
-import type { DeliveryAddress } from '../models/delivery-address';
+import type { StoredDeliveryAddress } from '../models/delivery-address';
 import { clientAtStart, isClientInfoFilled, signedOutClient } from '../rules/client-info';
 
-type ApiReply<T> = HttpResponse<ApiResponse<T>>;
 type Verb = 'GET' | 'PUT' | 'POST';
 
 /** The signed-in client's record and the requests about the client. */
@@ -32,8 +31,8 @@ export class ClientService {
     return this.request<Client>('PUT', () => '/client', client);
   }
 
-  fetchAddresses(): Observable<ApiReply<DeliveryAddress[]>> {
-    return this.request<DeliveryAddress[]>('GET', () => '/client/addresses');
+  fetchAddresses(): Observable<ApiReply<StoredDeliveryAddress[]>> {
+    return this.request<StoredDeliveryAddress[]>('GET', () => '/client/addresses');
   }
 
   fetchBusinessID(userPrimeID: number): Observable<ApiReply<string>> {

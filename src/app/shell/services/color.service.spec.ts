@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { provideFakePlatform } from '../../platform/platform.providers';
 import { StatusBarAdapter } from '../../platform/status-bar/status-bar.adapter';
 import { FakeStatusBarAdapter } from '../../platform/status-bar/status-bar.fake';

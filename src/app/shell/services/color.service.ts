@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { StatusBarAdapter } from '../../platform/status-bar/status-bar.adapter';
 import { ENVIRONMENT } from '../build-settings';
 import {

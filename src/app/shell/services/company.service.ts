@@ -1,8 +1,8 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, defer, finalize } from 'rxjs';
 import { ENVIRONMENT } from '../build-settings';
-import { type Reply, takeReply } from '../http/reply';
+import { type ApiReply, type Reply, takeReply } from '../http/reply';
 import { pathSegment, plainDecimal, queryValue } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
 import type { AppStructureProperty } from '../models/app-structure-property';
@@ -13,7 +13,8 @@ import { appStructurePropertyByKey } from '../rules/app-structure';
 import { idAsNumber } from '../rules/record-id';
 import { StorageService } from './storage.service';
 
-export type ApiReply<T, A = Record<string, unknown>> = HttpResponse<ApiResponse<T, A>>;
+/** @deprecated Import `ApiReply` from `shell/http/reply`; kept while branches that import it from here land. */
+export type { ApiReply } from '../http/reply';
 
 /** Local-storage key of the company promocode kept by the website start. */
 export const COMPANY_PROMOCODE_KEY = 'company_promocode';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription, defer, distinctUntilChanged, filter, takeWhile } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
 import { type Promocode, promocodeFromText } from '../../loyalty/models/promocode';
@@ -9,7 +9,7 @@ import { DeviceInfoAdapter } from '../../platform/device/device-info.adapter';
 import { DynamicLinksAdapter } from '../../platform/dynamic-links/dynamic-links.adapter';
 import { PushAdapter } from '../../platform/push/push.adapter';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../build-settings';
-import { takeReply } from '../http/reply';
+import { type ApiReply, takeReply } from '../http/reply';
 import { plainDecimal } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
 import { applyServerUrls, urlsForHostRegion } from '../rules/api-hosts';
@@ -18,7 +18,7 @@ import { type DynamicLinkActions, readDynamicLink } from '../rules/dynamic-link'
 import { type DesktopOperatingSystem, type MobileOperatingSystem, desktopOperatingSystem, mobileOperatingSystem } from '../rules/operating-system';
 import { AuthService } from './auth.service';
 import { ClientService } from './client.service';
-import { type ApiReply, CompanyService } from './company.service';
+import { CompanyService } from './company.service';
 import { ModalService } from './modal.service';
 
 /** The opening link is read this long after the platform is ready. */

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { type ConfirmAuthType, ModalService } from './modal.service';
 import { injectCloseOwnSheet } from './own-sheet';
 import { SignInSheetsService } from './sign-in-sheets.service';

@@ -5,7 +5,15 @@ import { Storage } from '@ionic/storage';
 export interface KeyValueStore {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
 }
+
+/** Device-store key of the client's saved delivery addresses (fetched again after each sign-in). */
+export const CLIENT_ADDRESSES_KEY = 'client_addresess';
+/** Device-store key of the delivery address the client chose last. */
+export const CLIENT_ADDRESS_SELECTED_KEY = 'client_address_selected';
+/** Device-store keys that hold the signed-in client's personal data and go at logout. */
+export const LOGOUT_DEVICE_KEYS: readonly string[] = [CLIENT_ADDRESSES_KEY, CLIENT_ADDRESS_SELECTED_KEY];
 
 /** Opens the device store; the default is Ionic's store with its default settings. */
 export const DEVICE_STORE_OPENER = new InjectionToken<() => Promise<KeyValueStore>>('device store opener', {
@@ -21,6 +29,9 @@ class MemoryStore implements KeyValueStore {
   }
   async set(key: string, value: unknown): Promise<void> {
     this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
   }
 }
 
@@ -51,6 +62,17 @@ export class StorageService {
         await store.set(key, value);
       } catch (error) {
         console.error(`Device store: writing "${key}" failed:`, error);
+      }
+    });
+  }
+
+  /** Removes the key and its value; nothing to wait for. */
+  remove(key: string): void {
+    void this.enqueue(async (store) => {
+      try {
+        await store.remove(key);
+      } catch (error) {
+        console.error(`Device store: removing "${key}" failed:`, error);
       }
     });
   }

@@ -57,6 +57,11 @@ export class FakeDeviceStore implements KeyValueStore {
     this.writes.push([key, value]);
     this.values.set(key, value);
   }
+
+  async remove(key: string): Promise<void> {
+    this.writes.push([key, undefined]);
+    this.values.delete(key);
+  }
 }
 
 export function provideFakeDeviceStore(store: FakeDeviceStore): Provider {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserAdapter } from '../../platform/browser/browser.adapter';
 import { FakeBrowserAdapter } from '../../platform/browser/browser.fake';
-import { inTextLinkAddress } from './in-text-link';
+import { inTextLinkAddress, serverLinkAddress } from './in-text-link';
 import { InTextLinkHandler } from './in-text-link.directive';
 import { ParseUrlFilter } from './parse-url.pipe';
 import { SanitizeHtmlFilter } from './sanitize-html.pipe';
@@ -24,6 +24,20 @@ describe('inTextLinkAddress', () => {
     [null, null],
   ])('%j -> %j', (text, expected) => {
     expect(inTextLinkAddress(text)).toBe(expected);
+  });
+});
+
+describe('serverLinkAddress', () => {
+  it.each([
+    [{ isInTextLink: true, text: 'www.example.com', href: 'https://other.example.com' }, 'http://www.example.com'],
+    [{ isInTextLink: true, text: 'javascript:alert(1)', href: null }, null],
+    [{ isInTextLink: false, text: 'our menu', href: 'https://example.com/menu' }, 'https://example.com/menu'],
+    [{ isInTextLink: false, text: 'write', href: ' mailto:cafe@example.com ' }, 'mailto:cafe@example.com'],
+    [{ isInTextLink: false, text: 'top', href: '/company' }, '/company'],
+    [{ isInTextLink: false, text: 'x', href: '' }, null],
+    [{ isInTextLink: false, text: 'x', href: null }, null],
+  ])('%j -> %j', (link, expected) => {
+    expect(serverLinkAddress(link)).toBe(expected);
   });
 });
 
@@ -77,6 +91,21 @@ describe('InTextLinkHandler', () => {
     expect(event.defaultPrevented).toBe(false);
     expect(fixture.componentInstance.outerClicks).toBe(1);
     expect(browser.opened).toEqual([]);
+  });
+
+  it('opens an ordinary link of the markup outside the app, whatever its class, and never in the app\'s page', async () => {
+    const fixture = render(
+      '<p><a href="https://example.com/menu">menu</a> <a class="btn" href="https://example.com/sale"><b>sale</b></a> ' +
+        '<a href="mailto:cafe@example.com">mail</a> <a href="/company">home</a> <a href="#top">top</a></p>',
+    );
+    const anchors: HTMLAnchorElement[] = Array.from(fixture.nativeElement.querySelectorAll('a'));
+    expect(anchors.length).toBe(5);
+    const events = [click(anchors[0]), click(anchors[1].querySelector('b')!), ...anchors.slice(2).map((anchor) => click(anchor))];
+    await Promise.resolve();
+    expect(events.map((event) => event.defaultPrevented)).toEqual([true, true, true, true, true]);
+    expect(fixture.componentInstance.outerClicks).toBe(0);
+    // A relative address names no outside page: the URL rule refuses it.
+    expect(browser.opened).toEqual(['https://example.com/menu', 'https://example.com/sale', 'mailto:cafe@example.com']);
   });
 
   it('refuses a javascript: anchor', async () => {

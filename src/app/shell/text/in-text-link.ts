@@ -19,3 +19,14 @@ export function inTextLinkAddress(anchorText: string | null | undefined): string
   if (parsed.hostname === '') return null;
   return address;
 }
+
+/**
+ * The address a tapped link of server text asks for: an in-text link anchor opens its text (see
+ * `inTextLinkAddress`); any other anchor its own address as written, which the platform's URL rule
+ * then judges. Null when there is nothing to open.
+ */
+export function serverLinkAddress(link: { isInTextLink: boolean; text: string | null | undefined; href: string | null | undefined }): string | null {
+  if (link.isInTextLink) return inTextLinkAddress(link.text);
+  const href = String(link.href ?? '').trim();
+  return href === '' ? null : href;
+}

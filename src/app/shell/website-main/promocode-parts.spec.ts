@@ -1,4 +1,4 @@
-import { isBonusCode, splitPromocode } from './promocode-parts';
+import { PROMOCODE_MAX_LENGTH, typedPromocode, isBonusCode, splitPromocode } from './promocode-parts';
 
 describe('splitPromocode', () => {
   it.each([
@@ -25,5 +25,18 @@ describe('isBonusCode', () => {
     ['77010000001-PEDEMO1001', false],
   ])('%s: %s', (code, expected) => {
     expect(isBonusCode(code)).toBe(expected);
+  });
+});
+
+describe('typedPromocode', () => {
+  it.each([
+    ['+77011234567-CAFE1001', '+77011234567-CAFE1001'],
+    ['PEDEMO1001', 'PEDEMO1001'],
+    ['', ''],
+    [null, ''],
+    ['x'.repeat(PROMOCODE_MAX_LENGTH), 'x'.repeat(PROMOCODE_MAX_LENGTH)],
+    ['y'.repeat(10_000), 'y'.repeat(PROMOCODE_MAX_LENGTH)],
+  ])('%j', (typed, kept) => {
+    expect(typedPromocode(typed)).toBe(kept);
   });
 });

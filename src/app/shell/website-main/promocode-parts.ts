@@ -19,3 +19,14 @@ export function splitPromocode(code: string): PromocodeParts {
 export function isBonusCode(code: string): boolean {
   return String(code ?? '').startsWith('PE');
 }
+
+/**
+ * The longest company promocode the entry takes: a recommending phone, "-" and a company code
+ * fit with room to spare; a longer text is no code of the platform's.
+ */
+export const PROMOCODE_MAX_LENGTH = 64;
+
+/** The entry's text as the screen keeps it: cut to `PROMOCODE_MAX_LENGTH` characters. */
+export function typedPromocode(value: string | null | undefined): string {
+  return String(value ?? '').slice(0, PROMOCODE_MAX_LENGTH);
+}

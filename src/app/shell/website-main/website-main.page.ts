@@ -2,7 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonInput, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ItemService } from '../../catalogue/services/item.service';
 import { TableService } from '../../catalogue/services/table.service';
@@ -22,7 +25,7 @@ import { ModalService } from '../services/modal.service';
 import { QrPayService } from '../services/qr-pay.service';
 import { ToastService } from '../services/toast.service';
 import { linkID, linkOperationOf, parseOrderLinkValue } from './link-operation';
-import { isBonusCode, splitPromocode } from './promocode-parts';
+import { PROMOCODE_MAX_LENGTH, isBonusCode, splitPromocode, typedPromocode } from './promocode-parts';
 import { isReferralAddress, websiteStartPlan } from './website-company-source';
 
 /** The order details of a payment return open this long after the company home. */
@@ -62,6 +65,7 @@ export class WebsiteMainPage {
 
   /** True: the loading indicator shows; false: the code entry shows. */
   readonly isInitialization = signal(true);
+  readonly promocodeMaxLength = PROMOCODE_MAX_LENGTH;
   readonly promocode = signal('');
 
   private operation: string | null = null;
@@ -76,7 +80,7 @@ export class WebsiteMainPage {
   }
 
   onPromocodeInput(value: string | null | undefined): void {
-    this.promocode.set(value ?? '');
+    this.promocode.set(typedPromocode(value));
   }
 
   onContinue(): void {

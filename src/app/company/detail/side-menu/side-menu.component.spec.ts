@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BrowserAdapter } from '../../../platform/browser/browser.adapter';
 import type { FakeBrowserAdapter } from '../../../platform/browser/browser.fake';

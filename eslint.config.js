@@ -1,0 +1,182 @@
+// @ts-check
+// The house rules that a reviewer would otherwise have to keep by hand. Formatting is not linted.
+import angular from 'angular-eslint';
+import boundaries from 'eslint-plugin-boundaries';
+import tseslint from 'typescript-eslint';
+
+const SUBSYSTEMS = ['shell', 'company', 'catalogue', 'ordering', 'loyalty', 'marketplace'];
+
+/**
+ * The services and embedded widgets that one subsystem may use of another (besides the shell's, which
+ * every subsystem uses). Each entry is `subsystem/path-inside-it` without the extension; add one only
+ * where a screen or service really calls across, and never a screen: screens of another subsystem
+ * open through `ModalService` (the modal-screen registry) or the router.
+ */
+const CROSS_SUBSYSTEM = [
+  // The basket: the catalogue and item page add to it, the company home shows it, certificates go
+  // into it, opening another company empties it.
+  'ordering/services/order.service',
+  // The delivery address and its zones, shown on the company home.
+  'ordering/services/map.service',
+  // The catalogue state: emptied when another company opens, reloaded after a city, branch or
+  // delivery-type change; the table of a table order.
+  'catalogue/services/item.service',
+  'catalogue/services/table.service',
+  // The catalogue block of the company home and the self-service bar of the basket.
+  'catalogue/shop/shop.component',
+  'catalogue/self-service/self-service.component',
+  // Cards for the points of the company home and the basket; certificates for the basket; the
+  // selected promocode set from links and scanned codes.
+  'loyalty/services/card.service',
+  'loyalty/services/certificate.service',
+  'loyalty/services/promocode.service',
+  // Messages: unread totals in the directory; the stories strip and news carousel in the marketplace.
+  'company/services/notifications.service',
+  'company/stories/stories.component',
+  'company/notifications-feed/notifications-feed.component',
+  // The marketplace's categories and the install invitation of the website.
+  'marketplace/services/marketplace-categories.service',
+  'marketplace/services/download-app.service',
+  'marketplace/website-app-download-banner/website-app-download-banner.component',
+];
+
+const crossAllowed = CROSS_SUBSYSTEM.map((p) => `src/app/${p}.ts`);
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', '.angular/**'],
+  },
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  {
+    files: ['**/*.ts'],
+    languageOptions: { parser: tseslint.parser },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      // No unused code.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { args: 'after-used', argsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
+      ],
+      'no-unused-private-class-members': 'error',
+      '@typescript-eslint/no-unused-expressions': ['error', { allowShortCircuit: true, allowTernary: true }],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    rules: {
+      'no-unused-vars': ['error', { args: 'after-used', argsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+      'no-unused-private-class-members': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { '@angular-eslint': angular.tsPlugin, boundaries },
+    settings: {
+      'boundaries/include': ['src/**/*.ts'],
+      'import/resolver': { node: { extensions: ['.ts', '.js'] } },
+      // Elements are folders: the platform layer, each subsystem, the build settings, the test helpers.
+      'boundaries/elements': [
+        { type: 'platform', pattern: 'src/app/platform', partialMatch: false },
+        { type: 'subsystem', pattern: 'src/app/*', partialMatch: false, capture: ['subsystem'] },
+        { type: 'environments', pattern: 'src/environments', partialMatch: false },
+        { type: 'testing', pattern: 'src/testing', partialMatch: false },
+      ],
+      // Files say what they are inside their element.
+      'boundaries/files': [
+        { category: 'screen', pattern: 'src/app/**/*.page.ts' },
+        { category: 'model', pattern: 'src/app/*/models/**' },
+        { category: 'rule', pattern: 'src/app/*/rules/**' },
+        { category: 'registry', pattern: 'src/app/shell/modal-screens.ts' },
+        { category: 'build-settings', pattern: 'src/app/shell/build-settings.ts' },
+        { category: 'test', pattern: ['src/**/*.spec.ts', 'src/app/*/services/testing.ts'] },
+        { category: 'cross', pattern: crossAllowed },
+      ],
+    },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                'Import each Ionic component or controller from its own entry (@ionic/angular/ion-button, @ionic/angular/modal-controller, ...); the root entry pulls the whole toolkit into the initial bundle. Types may come from the root with `import type`.',
+            },
+          ],
+        },
+      ],
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/no-output-on-prefix': 'error',
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'allow',
+          // The last policy that matches an import decides.
+          policies: [
+            {
+              from: { element: { type: 'platform' } },
+              disallow: { to: { element: { type: ['subsystem', 'testing'] } } },
+              message: 'platform/ imports only build settings, models and its own facilities.',
+            },
+            {
+              from: { element: { type: 'platform' } },
+              allow: { to: { element: { type: 'subsystem' }, file: { categories: ['model', 'build-settings'] } } },
+            },
+            ...SUBSYSTEMS.flatMap((from) =>
+              SUBSYSTEMS.filter((to) => to !== from).map((to) => ({
+                from: { element: { type: 'subsystem', captured: { subsystem: from } } },
+                disallow: {
+                  to:
+                    to === 'shell'
+                      ? { element: { type: 'subsystem', captured: { subsystem: to } }, file: { categories: 'screen' } }
+                      : { element: { type: 'subsystem', captured: { subsystem: to } } },
+                },
+                message:
+                  to === 'shell'
+                    ? 'Shell screens open through ModalService or the router, never by import.'
+                    : 'Of another subsystem only its models, rules and the services and widgets named in eslint.config.js (CROSS_SUBSYSTEM); screens open through ModalService or the router.',
+              })),
+            ),
+            {
+              from: { element: { type: 'subsystem' } },
+              allow: { to: { element: { type: 'subsystem' }, file: { categories: ['model', 'rule', 'cross'] } } },
+            },
+            {
+              // Types (records, a screen's result) cost nothing at run time.
+              from: { element: { type: 'subsystem' } },
+              dependency: { kind: 'type' },
+              allow: { to: { element: { type: 'subsystem' } } },
+            },
+            {
+              // The modal-screen registry is the one place that names every screen.
+              from: { file: { categories: 'registry' } },
+              allow: { to: { element: { type: 'subsystem' } } },
+            },
+            {
+              from: { element: { type: ['subsystem', 'platform'] } },
+              disallow: { to: [{ element: { type: 'testing' } }, { file: { categories: 'test' } }] },
+              message: 'App code never imports test helpers.',
+            },
+            {
+              from: { file: { categories: 'test' } },
+              allow: { to: [{ element: { type: 'testing' } }, { file: { categories: 'test' } }] },
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Kept as they are until the basket work, which rewrites this service, lands.
+    files: ['src/app/ordering/services/order.service.ts', 'src/app/ordering/services/order.service.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    // Test hosts are not app components.
+    files: ['src/**/*.spec.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
+  },
+);
