@@ -170,11 +170,6 @@ export default tseslint.config(
     },
   },
   {
-    // Kept as they are until the basket work, which rewrites this service, lands.
-    files: ['src/app/ordering/services/order.service.ts', 'src/app/ordering/services/order.service.spec.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
-  },
-  {
     // Test hosts are not app components.
     files: ['src/**/*.spec.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },

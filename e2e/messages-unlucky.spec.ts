@@ -4,7 +4,8 @@ import { clearLog, forceAnswer, readLog, requestsTo, resetApi } from './helpers/
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { addFeedItem, openSignedIn, openThread, thread, threadRows } from './helpers/messages';
+import { addFeedItem, openThread, thread, threadRows } from './helpers/messages';
+import { openSignedIn } from './helpers/signed-in';
 import { shot } from './helpers/screens';
 import { openedLinks, toast } from './helpers/sign-in-screens';
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Size and speed benchmark (not a test): bundle sizes of the four production builds, then
-// Lighthouse (mobile) three times against the compressed stand-in website build.
+// Lighthouse (mobile) three times against the compressed stand-in website build, then the
+// catalogue's whole list of 10,000 items (first item painted, longest task while scrolling).
 //   node scripts/bench.mjs [--rebuild] [--url http://cafe.platform.localhost:8100/] [--runs 3]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import zlib from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { ensureChromium, CHROMIUM_FLAGS } from './chromium.mjs';
 import { ROOT, bin, pool, run, seconds } from './lib/proc.mjs';
+import { catalogueRuns } from './bench-catalogue.mjs';
 
 const MODES = ['website', 'general', 'personal', 'marketplace'];
 const argv = process.argv.slice(2);
@@ -164,10 +166,13 @@ async function main() {
   const api = startServer(['dev-api/server.mjs']);
   const web = startServer(['scripts/serve-app.mjs', '--dir', 'dist/website-local/browser', '--port', '8100', '--compress']);
   let runs;
+  let catalogue;
   try {
     await waitFor('http://127.0.0.1:8181/__control/log');
     await waitFor('http://localhost:8100/');
     runs = await lighthouseRuns(chromePath);
+    console.log(`\nCatalogue, whole list of 10,000 items (website-local, compressed, CPU 4x slower, 390 x 844) x${RUNS}`);
+    catalogue = await catalogueRuns(chromePath, RUNS);
   } finally {
     api.kill();
     web.kill();
@@ -179,10 +184,16 @@ async function main() {
     cls: median(runs.map((r) => r.cls)),
   };
   console.log(`Median: performance ${m.score}, LCP ${Math.round(m.lcp)} ms, TBT ${Math.round(m.tbt)} ms, CLS ${m.cls.toFixed(3)}`);
+  const c = catalogue.median;
+  const ms = (v) => (v === null ? 'n/a' : `${Math.round(v)} ms`);
+  console.log(
+    `Median catalogue: first item ${ms(c.firstItemMs)} (${ms(c.afterReplyMs)} after the reply), longest task while scrolling ` +
+      `${c.longestScrollTaskMs ? ms(c.longestScrollTaskMs) : 'under 50 ms'}`,
+  );
   fs.mkdirSync(path.join(ROOT, 'reports'), { recursive: true });
   fs.writeFileSync(
     path.join(ROOT, 'reports', 'bench.json'),
-    JSON.stringify({ time: new Date().toISOString(), url: AUDIT_URL, sizes: Object.fromEntries(Object.entries(sizes).map(([k, v]) => [k, { initial: v.initial, lazyTop5: v.lazy.slice(0, 5) }])), lighthouse: { runs, median: m } }, null, 2),
+    JSON.stringify({ time: new Date().toISOString(), url: AUDIT_URL, sizes: Object.fromEntries(Object.entries(sizes).map(([k, v]) => [k, { initial: v.initial, lazyTop5: v.lazy.slice(0, 5) }])), lighthouse: { runs, median: m }, catalogue }, null, 2),
   );
   console.log('Written to reports/bench.json');
 }

@@ -1,6 +1,25 @@
 // Endpoints of the ordering subsystem: entries { service, method, path, handle(ctx) }.
 import { companyByAccount, numberParam } from '../lib/lookup.mjs';
 
+/** The orders kept for a company (the fixture's and those posted since the last reset). */
+function companyOrders(data, company) {
+  data.orders ??= {};
+  return (data.orders[String(company.UserPrimeID)] ??= {});
+}
+
+function summary(data, order, company) {
+  const currency = (data.currencies ?? []).find((entry) => entry.ID === company.CurrencyID);
+  return {
+    ID: order.ID,
+    UpdatedAt: order.UpdatedAt ?? '',
+    Amount: order.Amount ?? 0,
+    CurrencyCode: order.CurrencyCode ?? currency?.CurrencyCode ?? '',
+    DeliveryStatus: order.OrderDelivery?.DeliveryStatus ?? '',
+    DeliveryType: order.OrderDelivery?.DeliveryType ?? '',
+    UserPrimeID: company.UserPrimeID,
+  };
+}
+
 /** The delivery zone of a company that holds the point: the first listed, as zones may overlap. */
 function zoneOf(data, company, latitude, longitude) {
   if (latitude === null || longitude === null) return null;
@@ -46,6 +65,130 @@ export const routes = [
       const id = numberParam(params.id);
       const order = company && id !== null ? data.orders?.[String(company.UserPrimeID)]?.[String(id)] : undefined;
       return order && order.ClientID === client.ID ? ok(order) : fail('Order not found');
+    },
+  },
+  {
+    // The signed-in client's orders at one company, or at every company without userPrimeID.
+    service: 'order',
+    method: 'GET',
+    path: '/orders',
+    handle: ({ ok, fail, data, query, client }) => {
+      if (!client) return fail('Sign in to see your orders');
+      const only = query.has('userPrimeID') ? companyByAccount(data, query.get('userPrimeID')) : null;
+      if (query.has('userPrimeID') && !only) return fail('Company not found');
+      const rows = [];
+      for (const company of only ? [only] : Object.values(data.companies ?? {})) {
+        for (const order of Object.values(data.orders?.[String(company.UserPrimeID)] ?? {})) {
+          if (order.ClientID === client.ID) rows.push(summary(data, order, company));
+        }
+      }
+      rows.sort((a, b) => String(b.UpdatedAt).localeCompare(String(a.UpdatedAt)) || b.ID - a.ID);
+      return ok(rows);
+    },
+  },
+  {
+    // Posts an order: it is kept (until the next reset) as created and answered with its new ID.
+    service: 'order',
+    method: 'POST',
+    path: '/shop/order/:account',
+    handle: ({ ok, fail, data, params, json, client }) => {
+      if (!client) return fail('Sign in to place an order');
+      const company = companyByAccount(data, params.account);
+      if (!company) return fail('Company not found');
+      if (!json || typeof json !== 'object' || !Array.isArray(json.OrderItems) || json.OrderItems.length === 0) {
+        return fail('The order has no items');
+      }
+      const orders = companyOrders(data, company);
+      data.nextOrderID ??= 9100;
+      const id = data.nextOrderID++;
+      const order = {
+        ...json,
+        ID: id,
+        ClientID: client.ID,
+        UpdatedAt: new Date().toISOString(),
+        PaymentStatus: 'not_payed',
+        InternetPaymentSourceInvoice: '',
+        ClientName: `${client.FirstName ?? ''} ${client.LastName ?? ''}`.trim(),
+        ClientPhone: client.Phone ?? '',
+        OrderDelivery: { ...(json.OrderDelivery ?? {}), OrderID: id, DeliveryStatus: 'created', DeliveryDateType: 'asap' },
+        OrderItems: json.OrderItems.map((line) => ({ ...line, OrderID: id })),
+      };
+      orders[String(id)] = order;
+      return ok(order);
+    },
+  },
+  {
+    // Cancels an order of the client while it is still "created".
+    service: 'order',
+    method: 'PUT',
+    path: '/shop/order/cancel/:account/:id',
+    handle: ({ ok, fail, data, params, client }) => {
+      if (!client) return fail('Sign in to cancel the order');
+      const company = companyByAccount(data, params.account);
+      const order = company ? data.orders?.[String(company.UserPrimeID)]?.[String(numberParam(params.id))] : undefined;
+      if (!order || order.ClientID !== client.ID) return fail('Order not found');
+      if (order.OrderDelivery?.DeliveryStatus !== 'created') return fail('The order can no longer be cancelled');
+      order.OrderDelivery.DeliveryStatus = 'canceled';
+      order.UpdatedAt = new Date().toISOString();
+      return ok(order);
+    },
+  },
+  {
+    // How many units of an item the client has ordered at the company.
+    service: 'item',
+    method: 'GET',
+    path: '/shop/item/ordered/quantity/:account',
+    handle: ({ ok, fail, data, params, query, client }) => {
+      if (!client) return fail('Sign in first');
+      const company = companyByAccount(data, params.account);
+      const itemID = numberParam(query.get('itemID'));
+      if (!company || itemID === null) return fail('Item not found');
+      let quantity = 0;
+      for (const order of Object.values(data.orders?.[String(company.UserPrimeID)] ?? {})) {
+        if (order.ClientID !== client.ID) continue;
+        for (const line of order.OrderItems ?? []) if (line.ItemID === itemID && !line.DeletedAt) quantity += Number(line.Quantity) || 0;
+      }
+      return ok(quantity);
+    },
+  },
+  {
+    // The client's saved bank cards at a company.
+    service: 'general',
+    method: 'GET',
+    path: '/cards-bank/:account',
+    handle: ({ ok, fail, data, params, client }) => {
+      if (!client) return fail('Sign in first');
+      if (!companyByAccount(data, params.account)) return fail('Company not found');
+      return ok(data.bankCards?.[String(client.ID)]?.[String(Number(params.account))] ?? []);
+    },
+  },
+  {
+    // Charges an order to a saved card.
+    service: 'general',
+    method: 'POST',
+    path: '/cards-bank/reccaring/cloudpayments/:account',
+    handle: ({ ok, fail, data, params, query, client }) => {
+      if (!client) return fail('Sign in first');
+      const company = companyByAccount(data, params.account);
+      const order = company ? data.orders?.[String(company.UserPrimeID)]?.[String(numberParam(query.get('orderID')))] : undefined;
+      const cards = data.bankCards?.[String(client.ID)]?.[String(company?.UserPrimeID)] ?? [];
+      if (!order || order.ClientID !== client.ID) return fail('Order not found');
+      if (!cards.some((card) => card.ID === numberParam(query.get('cardBankID')))) return fail('Card not found');
+      order.PaymentStatus = 'payed';
+      return ok(order);
+    },
+  },
+  {
+    // The modifier groups of an item (the sheet the basket opens), in display order; an item
+    // without groups has an empty list.
+    service: 'item',
+    method: 'GET',
+    path: '/shop/modifier/groups/:account',
+    handle: ({ ok, fail, data, params, query }) => {
+      if (!companyByAccount(data, params.account)) return fail('Company not found');
+      const itemID = numberParam(query.get('itemID'));
+      if (itemID === null) return fail('Item not found');
+      return ok(data.modifierGroups?.[String(Number(params.account))]?.[String(itemID)] ?? []);
     },
   },
 ];

@@ -50,6 +50,10 @@ export const MODAL_SCREENS = {
   ItemDetailPage: placeholder,
   ItemCommentNewPage: placeholder,
   ItemAttributeDescriptionPage: placeholder,
+  VirtualKeyboardModalPage: () =>
+    import('../catalogue/virtual-keyboard-modal/virtual-keyboard-modal.page').then((m) => m.VirtualKeyboardModalPage),
+  ShopModifierGroupsPage: () =>
+    import('../catalogue/shop-modifier-groups/shop-modifier-groups.page').then((m) => m.ShopModifierGroupsPage),
   BasketPage: placeholder,
   OrderPage: placeholder,
   OrderDeliveryTimePage: () =>

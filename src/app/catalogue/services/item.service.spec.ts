@@ -51,4 +51,86 @@ describe('ItemService', () => {
     expect((await reply).ok).toBe(ok);
     expect(service.isItemsLoading$.value).toBe(false);
   });
+
+  const ok = (data: unknown, extra: object = {}) => ({ status: 'true', data, message: '', ...extra });
+
+  it('find looks in the item list first, then in the preview rows', () => {
+    const listed = { ID: 7, Name: 'listed' };
+    service.items$.next([listed]);
+    service.groupsItemsPreview$.next([{ GroupID: 1, GroupName: 'A', Items: [{ ID: 7, Name: 'preview' }, { ID: 8, Name: 'only here' }] }]);
+    expect(service.find(7)).toBe(listed);
+    expect(service.find(8)?.Name).toBe('only here');
+    expect(service.find(9)).toBeUndefined();
+  });
+
+  it('appendItems adds at the end and announces the same list, also when the page is empty', () => {
+    const list = [{ ID: 1, Name: 'a' }];
+    service.setItems(list);
+    const seen: unknown[] = [];
+    service.items$.subscribe((items) => seen.push(items));
+    service.appendItems([]);
+    service.appendItems([{ ID: 2, Name: 'b' }]);
+    expect(seen).toEqual([list, list, list]);
+    expect(list.map((i) => i.ID)).toEqual([1, 2]);
+  });
+
+  it('a reply to a superseded item request leaves the newer list', async () => {
+    const older = service.getItems(1001, 5, 0, 26, 0, '', []);
+    const newer = service.getItems(1001, 0, 0, 26, 0, 'tea', []);
+    http.expectOne(`${ITEM_URL}/shop/items-without-groups/1001?parentID=0&limit=26&offset=0&filterValue=tea`).flush(ok([{ ID: 2, Name: 'Tea' }]));
+    await newer;
+    http.expectOne(`${ITEM_URL}/shop/items-without-groups/1001?parentID=5&limit=26&offset=0`).flush(ok([{ ID: 1, Name: 'Cake' }]));
+    await older;
+    expect(service.items$.value.map((i) => i.ID)).toEqual([2]);
+  });
+
+  it('a list emptied after a request left is not filled by its late reply', async () => {
+    const reply = service.getItemsAndGroups(1001, 5, '', []);
+    service.emptyItems();
+    http.expectOne(`${ITEM_URL}/shop/items-and-groups/1001?param=true&stockID=5`).flush(ok([{ ID: 1, Name: 'Cake' }]));
+    await reply;
+    expect(service.items$.value).toEqual([]);
+  });
+
+  it('the first-page flag rises only at offset 0, and both flags fall on a failure', async () => {
+    const later = takeReply(service.fetchItems(1001, 0, 0, 26, 26, '', []));
+    expect([service.isItemsLoading$.value, service.isItemsLoadingWithoutOffset$.value]).toEqual([true, false]);
+    http.expectOne(() => true).error(new ProgressEvent('error'));
+    await later;
+    const first = service.getItems(1001, 0, 0, 26, 0, '', []);
+    expect(service.isItemsLoadingWithoutOffset$.value).toBe(true);
+    http.expectOne(() => true).flush({ status: 'false', data: null, message: 'no' });
+    await first;
+    expect([service.isItemsLoading$.value, service.isItemsLoadingWithoutOffset$.value]).toEqual([false, false]);
+  });
+
+  it('groups announce their group; previews come from the reply key and drop their flag', async () => {
+    const groups = service.getGroups(1001, 101);
+    expect(service.groupID$.value).toBe(101);
+    http.expectOne(`${ITEM_URL}/shop/groups-customer/1001?parentID=101&isPreviewItemsFromNextGroups=false`).flush(ok([{ ID: 111, Name: 'E', ImgURL: '', ParentID: 101 }]));
+    await groups;
+    expect(service.groups$.value.map((g) => g.ID)).toEqual([111]);
+
+    const previews = service.getGroupsItemsPreview(1001, 0);
+    expect(service.isGroupsItemsPreviewLoading$.value).toBe(true);
+    http
+      .expectOne(`${ITEM_URL}/shop/groups-customer/1001?isPreviewItemsFromNextGroups=true`)
+      .flush(ok([], { groupsItemsPreview: [{ GroupID: 101, GroupName: 'Coffee', Items: [] }] }));
+    await previews;
+    expect(service.groupsItemsPreview$.value.map((p) => p.GroupID)).toEqual([101]);
+    expect(service.isGroupsItemsPreviewLoading$.value).toBe(false);
+  });
+
+  it('a malformed list in a "true" reply becomes an empty list', async () => {
+    const reply = service.getItems(1001, 0, 0, 26, 0, '', []);
+    http.expectOne(() => true).flush(ok({ not: 'a list' }));
+    await reply;
+    expect(service.items$.value).toEqual([]);
+  });
+
+  it('zeroItemsQuantity empties the basket counts of the held items', () => {
+    service.setItems([{ ID: 1, Name: 'a', Quantity: 3 }]);
+    service.zeroItemsQuantity();
+    expect(service.items$.value[0].Quantity).toBe(0);
+  });
 });

@@ -24,6 +24,11 @@ export class TableService {
     this.table$.next(table);
   }
 
+  /** No table any more: the table visit ended. */
+  clearTable(): void {
+    if (this.table$.value !== null) this.table$.next(null);
+  }
+
   /** The table of a scanned or linked code; a "true" reply carries the `RoomTable`. */
   fetchTableByCode(userPrimeID: number, code: string): Observable<ApiReply<RoomTable>> {
     return defer(() =>

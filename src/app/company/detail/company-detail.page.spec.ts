@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { basketOutline, chatboxEllipses, chevronBackOutline, chevronDownOutline, closeOutline, menuOutline, shareSocialOutline } from 'ionicons/icons';
 import { BehaviorSubject, EMPTY, ReplaySubject } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
+import { ShopComponent } from '../../catalogue/shop/shop.component';
 import type { Card } from '../../loyalty/models/card';
 import { CardService } from '../../loyalty/services/card.service';
 import { DownloadAppService } from '../../marketplace/services/download-app.service';
@@ -125,6 +126,9 @@ class Fakes {
   readonly splash = { onShowSplashscreens: async (userPrimeID: number) => void this.splashCalls.push(userPrimeID) };
 }
 
+@Component({ selector: 'shop', template: '', host: { 'data-block': 'blockItems' } })
+class ShopStubComponent {}
+
 describe('CompanyDetailPage', () => {
   let fakes: Fakes;
   let http: HttpTestingController;
@@ -181,6 +185,8 @@ describe('CompanyDetailPage', () => {
         { provide: QrImageService, useValue: { dataUrl: async (text: string) => `data:image/png;base64,${btoa(text)}` } },
       ],
     });
+    // The catalogue block has its own tests; here only its place on the page counts.
+    TestBed.overrideComponent(CompanyDetailPage, { remove: { imports: [ShopComponent] }, add: { imports: [ShopStubComponent] } });
     TestBed.inject(TranslateService).use('en');
     http = TestBed.inject(HttpTestingController);
   }

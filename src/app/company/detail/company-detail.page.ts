@@ -47,7 +47,7 @@ import { CityBranchChoiceService } from '../city-branch/city-branch-choice.servi
 import { CityControlComponent } from '../city-branch/city-control/city-control.component';
 import { DeliveryBarComponent } from '../city-branch/delivery-bar/delivery-bar.component';
 import type { DeliveryTypeSettings } from '../rules/delivery-types';
-import { ShopPlaceholderComponent } from './placeholders/block-placeholders';
+import { ShopComponent } from '../../catalogue/shop/shop.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { QrCardComponent } from './qr-card/qr-card.component';
 
@@ -74,7 +74,7 @@ const NO_MESSENGERS: WebsiteMessenger = { Facebook: '', Instagram: '', Telegram:
     QrCardComponent,
     NotificationsFeedComponent,
     StoriesComponent,
-    ShopPlaceholderComponent,
+    ShopComponent,
     SideMenuComponent,
     CityControlComponent,
     DeliveryBarComponent,

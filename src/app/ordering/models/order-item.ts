@@ -71,3 +71,40 @@ export interface OrderItem {
 
 /** The delivery type codes an order carries; "" is not chosen. */
 export type DeliveryType = 'delivery' | 'pickup' | 'qr' | 'certificate' | 'journal_record' | 'employee_journal_record' | '';
+
+/**
+ * What `add` of the basket takes: a catalogue item, a basket line or a line of an order read back.
+ * A line tells itself apart by carrying its `OrderItemModifiers` list.
+ */
+export interface OrderLineSource {
+  ID?: number;
+  ItemID?: number;
+  CertificateID?: number;
+  IsPromo?: boolean;
+  PriceSpecial?: number;
+  Price?: number;
+  Tax?: number;
+  Quantity?: number;
+  Name?: string;
+  Description?: string;
+  ImgURL?: string;
+  IsBestseller?: boolean;
+  IsHidden?: boolean;
+  IsNew?: boolean;
+  IsNotGiveBonuses?: boolean;
+  IsNotSetDiscount?: boolean;
+  IsService?: boolean;
+  IsHasModifierGroups?: boolean;
+  ItemUnitID?: number;
+  ItemUnitName?: string;
+  Article?: string;
+  Barcode?: string;
+  Weight?: number;
+  QuantityStock?: number;
+  QuantityStockOld?: number;
+  QuantityStockLow?: number;
+  ServiceDuration?: number;
+  ItemEmployees?: ItemEmployee[];
+  OrderItemModifiers?: OrderItemModifier[];
+  DeletedAt?: string | null;
+}

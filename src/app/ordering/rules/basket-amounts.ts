@@ -1,21 +1,44 @@
 import type { OrderItem } from '../models/order-item';
 
 /**
- * Two decimals, halves up: quantities and amounts of the basket. The product is first brought back
- * to 15 significant digits, so 1.005 (stored as 1.00499...) rounds up as written.
+ * Binary noise off: brought back to 15 significant digits, which every amount and quantity of the
+ * app fits in, so 3 × 0.1 is 0.3 and 1.005 × 100 is 100.5 as written. Not a finite number gives 0.
  */
+export function denoise(value: number): number {
+  const number = Number(value);
+  if (!Number.isFinite(number)) return 0;
+  return Number(number.toPrecision(15));
+}
+
+/** Two decimals, halves up (away from zero): 1.005 → 1.01, 0.145 → 0.15, 1.255 → 1.26. */
 export function round2(value: number): number {
-  return Math.round(Number((value * 100).toPrecision(15))) / 100;
+  const cents = denoise(denoise(value) * 100);
+  const rounded = Math.sign(cents) * Math.round(Math.abs(cents));
+  return denoise(rounded / 100) || 0;
+}
+
+/** The one rounding helper of money and quantities. */
+export const R = round2;
+
+/** A line's amount: quantity × price, not rounded, without binary noise (2 × 4.35 is 8.7). */
+export function lineAmount(quantity: number, price: number): number {
+  return denoise(denoise(quantity) * denoise(price));
+}
+
+/** A sum without binary noise; values that are not numbers count 0. */
+export function sumOf(values: Iterable<number>): number {
+  let sum = 0;
+  for (const value of values) sum = denoise(sum + denoise(value));
+  return sum;
 }
 
 /** The unit count: the lines' quantities summed, not rounded again (it may be fractional). */
 export function basketItemsQuantity(lines: ReadonlyArray<Pick<OrderItem, 'Quantity'>>): number {
-  return lines.reduce((sum, line) => sum + (Number(line.Quantity) || 0), 0);
+  return sumOf(lines.map((line) => Number(line.Quantity)));
 }
 
-/** The total: the lines' amounts summed and cut (not rounded) to two decimals. */
+/** The total: the lines' amounts summed and cut (not rounded) to two decimals: 0.29 stays 0.29. */
 export function basketTotalAmount(lines: ReadonlyArray<Pick<OrderItem, 'Amount'>>): number {
-  const sum = lines.reduce((total, line) => total + (Number(line.Amount) || 0), 0);
-  // The epsilon keeps a sum like 10.2 (10.199999...) from being cut to 10.19.
-  return Math.trunc(sum * 100 + (sum >= 0 ? 1e-7 : -1e-7)) / 100;
+  const cents = denoise(sumOf(lines.map((line) => Number(line.Amount))) * 100);
+  return denoise(Math.trunc(cents) / 100) || 0;
 }

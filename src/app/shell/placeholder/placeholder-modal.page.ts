@@ -62,6 +62,9 @@ export class PlaceholderModalPage {
   readonly item = input<unknown>();
   readonly attribute = input<unknown>();
   readonly operation = input<unknown>();
+  readonly quantity = input<unknown>();
+  readonly isAllowInputReal = input<unknown>();
+  readonly report = input<unknown>();
   readonly isModal = input<unknown>();
 
   close(): void {

@@ -1,8 +1,8 @@
 /**
- * One key of the on-screen keypad: a digit, "backspace" for the erase key, or undefined for the
- * clear key (the keypad reports no value for it).
+ * One key of the on-screen keypad: a digit, "backspace" for the erase key, "." for the point key
+ * of quantity pads, or undefined for the clear key (the keypad reports no value for it).
  */
-export type KeypadKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'backspace' | undefined;
+export type KeypadKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.' | 'backspace' | undefined;
 
 export const KEYPAD_DIGITS: readonly KeypadKey[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
 

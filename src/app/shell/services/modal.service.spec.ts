@@ -5,6 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { Item, ItemAttribute } from '../../catalogue/models/item';
 import type { Notification } from '../../company/models/notification';
 import type { CertificateClient } from '../../loyalty/models/certificate';
+import type { ModifierSheetReport } from '../../catalogue/shop-modifier-groups/item-modifier-group';
+import type { OrderItem } from '../../ordering/models/order-item';
 import { HOST_WINDOW } from '../build-settings';
 import { MODAL_SCREENS, MODAL_SCREEN_NAME, type ModalScreenName } from '../modal-screens';
 import type { Company } from '../models/company';
@@ -14,6 +16,8 @@ import { ModalService, SHEET_CSS_CLASS } from './modal.service';
 const company = { ID: 3, UserPrimeID: 30, CompanyName: 'Cafe', Cities: [{ ID: 7, Name: 'Almaty' }] } as Company;
 const otherCompany = { ID: 4, UserPrimeID: 40, CompanyName: 'Salon' } as Company;
 const item: Item = { ID: 11, Name: 'Latte' };
+const basketLine = { ItemID: 11, Name: 'Latte', IsHasModifierGroups: true } as OrderItem;
+const sheetReport: ModifierSheetReport = { state: 'loading', isRequired: false };
 const attribute: ItemAttribute = { ItemAttributeName: 'Milk', ItemAttributeDescription: '<p>Oat</p>' };
 const certificate: CertificateClient = { ID: 5, CertificateCode: 'C-123' };
 const notification: Notification = { ID: 9, Type: 'system', CertificateCode: 'N-9' };
@@ -98,6 +102,22 @@ const rows: Row[] = [
     stops: SEVENTY,
     returns: false,
   },
+  {
+    op: 'onVirtualKeyboardModal',
+    open: (s) => s.onVirtualKeyboardModal(3, true),
+    screen: 'VirtualKeyboardModalPage',
+    props: { quantity: 3, isAllowInputReal: true },
+    stops: FULL,
+    returns: true,
+  },
+  {
+    op: 'onShopModifierGroups',
+    open: (s) => s.onShopModifierGroups(basketLine, sheetReport),
+    screen: 'ShopModifierGroupsPage',
+    props: { item: basketLine, report: sheetReport },
+    stops: FULL,
+    returns: true,
+  },
   { op: 'onBasket', open: (s) => s.onBasket(), screen: 'BasketPage', props: undefined, stops: FULL, returns: false },
   { op: 'onOrderCheckout', open: (s) => s.onOrderCheckout(), screen: 'OrderPage', props: undefined, stops: FULL, returns: false },
   { op: 'onOrderDeliveryTime', open: (s) => s.onOrderDeliveryTime(), screen: 'OrderDeliveryTimePage', props: undefined, stops: FIXED, returns: true },
@@ -142,6 +162,7 @@ class FakeModals {
           this.onScreen.push(sheet);
         },
         onDidDismiss: () => dismissed,
+        onWillDismiss: () => dismissed,
       };
     },
   };
@@ -237,6 +258,31 @@ describe('ModalService', () => {
     await shown(modals);
     modals.onScreen[0].close();
     await expect(opening).resolves.toBeUndefined();
+  });
+
+  it('the keypad answers as its sheet begins to close; the modifier sheet once it has closed', async () => {
+    let willClose!: (detail: { data?: unknown }) => void;
+    let didClose!: (detail: { data?: unknown }) => void;
+    modals.controller.create = async () => ({
+      present: async () => undefined,
+      onWillDismiss: () => new Promise((resolve) => (willClose = resolve)),
+      onDidDismiss: () => new Promise((resolve) => (didClose = resolve)),
+    });
+    const results: unknown[] = [];
+    void service.onVirtualKeyboardModal(0, true).then((value) => results.push(['keypad', value]));
+    await vi.waitFor(() => expect(willClose).toBeDefined());
+    willClose({ data: '2.5' });
+    await settle();
+    expect(results).toEqual([['keypad', '2.5']]);
+
+    void service.onShopModifierGroups(basketLine, sheetReport).then((value) => results.push(['sheet', value]));
+    await vi.waitFor(() => expect(didClose).toBeDefined());
+    willClose({ data: [] });
+    await settle();
+    expect(results).toHaveLength(1);
+    didClose({ data: [] });
+    await settle();
+    expect(results).toEqual([['keypad', '2.5'], ['sheet', []]]);
   });
 
   it('onAdressSelect and onCompaniesMarketplaceMap pass on the null of the screen\'s close button', async () => {

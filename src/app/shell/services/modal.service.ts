@@ -3,10 +3,12 @@ import type { ModalOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { Item, ItemAttribute, ItemComment } from '../../catalogue/models/item';
+import type { ChosenModifier, ModifierSheetReport } from '../../catalogue/shop-modifier-groups/item-modifier-group';
 import type { Notification } from '../../company/models/notification';
 import type { Certificate, CertificateClient } from '../../loyalty/models/certificate';
 import type { CompanyPlacemark } from '../../marketplace/models/company-placemark';
 import type { DeliveryAddress } from '../../ordering/models/delivery-address';
+import type { OrderItem } from '../../ordering/models/order-item';
 import type { OrderDeliveryTimeChoice } from '../../ordering/models/order-delivery-time';
 import { HOST_WINDOW } from '../build-settings';
 import { MODAL_SCREENS, MODAL_SCREEN_NAME, type ModalScreenName } from '../modal-screens';
@@ -179,6 +181,19 @@ export class ModalService {
     await this.show('ItemAttributeDescriptionPage', { attribute }, SEVENTY_OR_FULL);
   }
 
+  /**
+   * The quantity keypad: the typed text, "" from its close button, nothing after Back or a drag.
+   * Resolves as the sheet begins to close.
+   */
+  onVirtualKeyboardModal(quantity: number, isAllowInputReal: boolean): Promise<string | undefined> {
+    return this.showForResult<string>('VirtualKeyboardModalPage', { quantity, isAllowInputReal }, FULL, 'will');
+  }
+
+  /** The modifier sheet of a new line: the ticked modifiers, nothing after Back or a drag. */
+  onShopModifierGroups(item: OrderItem, report: ModifierSheetReport): Promise<ChosenModifier[] | undefined> {
+    return this.showForResult<ChosenModifier[]>('ShopModifierGroupsPage', { item, report }, FULL);
+  }
+
   onBasket(): Promise<void> {
     return this.show('BasketPage', undefined, FULL);
   }
@@ -228,10 +243,11 @@ export class ModalService {
     screen: ModalScreenName,
     inputs: Record<string, unknown> | undefined,
     presentation: Presentation,
+    when: 'will' | 'did' = 'did',
   ): Promise<T | undefined> {
     const modal = await this.present(screen, inputs, presentation);
     if (!modal) return undefined;
-    const { data } = await modal.onDidDismiss<T>();
+    const { data } = await (when === 'will' ? modal.onWillDismiss<T>() : modal.onDidDismiss<T>());
     return data;
   }
 

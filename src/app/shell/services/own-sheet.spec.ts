@@ -20,4 +20,14 @@ describe('injectCloseOwnSheet', () => {
     await expect(close()).resolves.toBe(true);
     expect(closed).toEqual(expected);
   });
+
+  it('hands over what the sheet closes with', async () => {
+    const dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [{ provide: ModalController, useValue: { dismiss: vi.fn() } }, { provide: IonModalToken, useValue: { dismiss } }],
+    });
+    const close = TestBed.runInInjectionContext(() => injectCloseOwnSheet());
+    await close('2.5');
+    expect(dismiss).toHaveBeenCalledWith('2.5');
+  });
 });

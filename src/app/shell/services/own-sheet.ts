@@ -4,11 +4,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 /**
  * How a modal screen closes the sheet it is shown in: by reference when Ionic hands the screen its
- * own sheet, so that a sheet opened on top meanwhile stays; else the top one. Call it where
- * `inject` works, e.g. in a field initialiser.
+ * own sheet, so that a sheet opened on top meanwhile stays; else the top one. `data` is what
+ * the sheet closes with. Call it where `inject` works, e.g. in a field initialiser.
  */
-export function injectCloseOwnSheet(): () => Promise<boolean> {
+export function injectCloseOwnSheet(): (data?: unknown) => Promise<boolean> {
   const sheet = inject(IonModalToken, { optional: true });
   const modalController = inject(ModalController);
-  return () => (sheet ? sheet.dismiss() : modalController.dismiss());
+  return (...data: [unknown?]) => (sheet ? sheet.dismiss(...data) : modalController.dismiss(...data));
 }

@@ -62,7 +62,7 @@ function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, signed
   const auth = { isAuth: () => signedIn, setClientRecomendationPhone: vi.fn(), setCompanyCode: vi.fn() };
   const device = { setEnvironmentURLDependsOnRegion: vi.fn() };
   const items = { setItemIDByLink: vi.fn(), emptyItems: vi.fn(), emptyGroups: vi.fn() };
-  const order = { emptyOrder: vi.fn(), setIsOrderQR: vi.fn() };
+  const order = { emptyOrder: vi.fn(), setIsOrderQR: vi.fn(), releaseTableOrder: vi.fn() };
   const settings = { hosts: { promo: ['promo.localhost'], platformDomains: ['platform.localhost'] } } as unknown as BuildSettings;
   TestBed.configureTestingModule({
     providers: [
@@ -268,7 +268,7 @@ describe('WebsiteMainPage', () => {
       expect(nav.navigateForward).toHaveBeenCalledWith('/company');
     });
 
-    it('an unknown table code shows the entry with the message and changes nothing', async () => {
+    it('an unknown table code shows the entry with the message and ends any earlier table visit', async () => {
       const { page, nav, order, toast, company, answer } = setup({ host: 'cafe.platform.localhost', url, params });
       page.ionViewWillEnter();
       await company('/company/promocode/CAFE1001', cafe());
@@ -276,6 +276,7 @@ describe('WebsiteMainPage', () => {
       expect(page.isInitialization()).toBe(false);
       expect(toast.showToast).toHaveBeenCalledWith('Table not found', 2000);
       expect(order.setIsOrderQR).not.toHaveBeenCalled();
+      expect(order.releaseTableOrder).toHaveBeenCalled();
       expect(nav.navigateForward).not.toHaveBeenCalled();
     });
   });

@@ -226,6 +226,8 @@ export class WebsiteMainPage {
     const reply = await takeReply(this.tableService.fetchTableByCode(company.UserPrimeID, this.value ?? ''));
     if (run !== this.run) return;
     if (!reply.ok || !reply.data) {
+      // An earlier table visit does not carry over to a code that was not accepted.
+      this.orderService.releaseTableOrder();
       this.showEntry(reply.message, 2000);
       return;
     }

@@ -4,9 +4,10 @@ import type { KeypadKey } from '../../rules/keypad-input';
 import { VirtualKeyboardComponent } from './virtual-keyboard.component';
 
 describe('VirtualKeyboardComponent', () => {
-  function render() {
+  function render(allowPoint = false) {
     TestBed.configureTestingModule({ imports: [VirtualKeyboardComponent], providers: [provideTranslateService()] });
     const fixture = TestBed.createComponent(VirtualKeyboardComponent);
+    fixture.componentRef.setInput('allowPoint', allowPoint);
     const keys: KeypadKey[] = [];
     fixture.componentInstance.onInput.subscribe((key) => keys.push(key));
     fixture.detectChanges();
@@ -36,5 +37,14 @@ describe('VirtualKeyboardComponent', () => {
     for (const name of ['clear', 'backspace']) {
       expect(element.querySelector(`[data-key="${name}"]`)?.getAttribute('aria-label')).toBeTruthy();
     }
+  });
+
+  it('offers a point key in place of clear when asked', () => {
+    const { element, keys, tap } = render(true);
+    const order = Array.from(element.querySelectorAll('[data-key]')).map((el) => el.getAttribute('data-key'));
+    expect(order.slice(9)).toEqual(['point', '0', 'backspace']);
+    tap('point');
+    expect(keys).toEqual(['.']);
+    expect(element.querySelector('[data-key="point"]')?.getAttribute('aria-label')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,7 +18,9 @@ import { KEYPAD_DIGITS, type KeypadKey } from '../../rules/keypad-input';
   styleUrl: './virtual-keyboard.component.scss',
 })
 export class VirtualKeyboardComponent {
-  /** A digit "0"-"9", "backspace", or undefined for the clear key. */
+  /** A point key stands where the clear key is (quantities with decimals). */
+  readonly allowPoint = input(false);
+  /** A digit "0"-"9", "backspace", "." from the point key, or undefined for the clear key. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind (onInput)
   readonly onInput = output<KeypadKey>();
 

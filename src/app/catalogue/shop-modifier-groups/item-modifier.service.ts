@@ -1,0 +1,24 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+import { ENVIRONMENT } from '../../shell/build-settings';
+import { plainDecimal } from '../../shell/http/request-values';
+import type { ApiResponse } from '../../shell/models/api-response';
+import type { ApiReply } from '../../shell/services/company.service';
+import type { ItemModifierGroup } from './item-modifier-group';
+
+/** The modifier groups of an item. */
+@Injectable({ providedIn: 'root' })
+export class ItemModifierService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+
+  fetch(userPrimeID: number, itemID: number): Observable<ApiReply<ItemModifierGroup[]>> {
+    return defer(() =>
+      this.http.get<ApiResponse<ItemModifierGroup[]>>(
+        `${this.env.ServerItemURL}/shop/modifier/groups/${plainDecimal(userPrimeID)}?itemID=${plainDecimal(itemID)}`,
+        { observe: 'response' },
+      ),
+    );
+  }
+}

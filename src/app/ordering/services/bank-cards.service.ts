@@ -1,0 +1,48 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { ENVIRONMENT } from '../../shell/build-settings';
+import { takeReply } from '../../shell/http/reply';
+import { plainDecimal } from '../../shell/http/request-values';
+import type { ApiResponse } from '../../shell/models/api-response';
+import type { ApiReply } from '../../shell/services/company.service';
+
+/** A saved bank card of the client at a company, as the server sends it. */
+export type BankCard = Record<string, unknown>;
+
+/** The client's saved bank cards of a company and a charge of an order to one of them. */
+@Injectable({ providedIn: 'root' })
+export class BankCardsService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+
+  /** The cards; absent until a "true" reply. */
+  readonly data$ = new BehaviorSubject<BankCard[] | undefined>(undefined);
+
+  fetch(userPrimeID: number): Observable<ApiReply<BankCard[]>> {
+    return defer(() =>
+      this.http.get<ApiResponse<BankCard[]>>(`${this.env.ServerURL}/cards-bank/${plainDecimal(userPrimeID)}`, { observe: 'response' }),
+    );
+  }
+
+  /** Publishes the cards of a "true" reply, else nothing. */
+  async get(userPrimeID: number): Promise<void> {
+    const reply = await takeReply(this.fetch(userPrimeID));
+    this.data$.next(reply.ok ? reply.data : undefined);
+  }
+
+  empty(): void {
+    this.data$.next(undefined);
+  }
+
+  /** Charges the order to a saved card through CloudPayments. */
+  reccaringCloudpayments(userPrimeID: number, orderID: number, cardBankID: number): Observable<ApiReply<unknown>> {
+    return defer(() =>
+      this.http.post<ApiResponse<unknown>>(
+        `${this.env.ServerURL}/cards-bank/reccaring/cloudpayments/${plainDecimal(userPrimeID)}?orderID=${plainDecimal(orderID)}&cardBankID=${plainDecimal(cardBankID)}`,
+        null,
+        { observe: 'response' },
+      ),
+    );
+  }
+}
