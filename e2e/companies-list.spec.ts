@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { forceAnswer, loadFixture, requestsTo, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { openSignedIn } from './helpers/messages';
 import { shot } from './helpers/screens';
 import { isSignedIn, openedLinks, sheetShot, topSheet, typeOnKeypad } from './helpers/sign-in-screens';
+import { expect, openSignedIn, test } from './helpers/signed-in';
 
 // The general build opens on the client's companies. Aida (77) has Café Aroma (coloured, level,
 // cashback and points, logo), Corner Shop (plain, cashback, logo) and Bistro Nord (coloured, no
@@ -63,7 +63,7 @@ test('signed out: the spinner first, then the sign-in prompt, which signs in and
   expect(errors.list).toEqual([]);
 });
 
-test('signed in: the client\'s companies with their colours, cashback and points, the capped badge, and the code kept', async ({ page }, testInfo) => {
+test('signed in: the client\'s companies with their colours, cashback and points, the capped badge, and the code kept', async ({ signedInPage: page }, testInfo) => {
   const errors = collectConsoleErrors(page);
   await openList(page, true);
   await expect(cardNames(page)).toHaveText(['Café Aroma', 'Corner Shop', 'Bistro Nord']);
@@ -94,7 +94,7 @@ test('signed in: the client\'s companies with their colours, cashback and points
   expect(errors.list).toEqual([]);
 });
 
-test('the search narrows the cards half a second after typing, and clearing it shows them all again', async ({ page }, testInfo) => {
+test('the search narrows the cards half a second after typing, and clearing it shows them all again', async ({ signedInPage: page }, testInfo) => {
   await openList(page, true);
   await expect(cards(page)).toHaveCount(3);
   const input = page.getByTestId('companies-search');
@@ -108,7 +108,7 @@ test('the search narrows the cards half a second after typing, and clearing it s
   await expect(cardNames(page)).toHaveText(['Café Aroma', 'Corner Shop', 'Bistro Nord']);
 });
 
-test('a tap opens that company\'s home in its own colours with an empty basket', async ({ page }, testInfo) => {
+test('a tap opens that company\'s home in its own colours with an empty basket', async ({ signedInPage: page }, testInfo) => {
   const primary = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
   await openList(page, true);
   await expect.poll(primary).toBe('#d42d45');
@@ -133,14 +133,14 @@ test('a tap opens that company\'s home in its own colours with an empty basket',
   await expect.poll(primary).toBe('#d42d45');
 });
 
-test('the bell opens the companies\' messages', async ({ page }) => {
+test('the bell opens the companies\' messages', async ({ signedInPage: page }) => {
   await openList(page, true);
   await page.getByTestId('companies-bell').click();
   const rows = page.locator('ion-modal app-notifications-companies').getByTestId('companies-messages-row');
   await expect(rows).toHaveCount(3);
 });
 
-test('the menu: signed out its client rows are off; signed in each row opens its screen', async ({ page }, testInfo) => {
+test('the menu signed out: its client rows are off, and its close button closes it', async ({ page }) => {
   await openList(page, false);
   await openMenu(page);
   expect(await rowIDs(page)).toEqual([
@@ -153,7 +153,9 @@ test('the menu: signed out its client rows are off; signed in each row opens its
   ]);
   await menu(page).getByTestId('companies-menu-close').click();
   await expect(menu(page)).toBeHidden();
+});
 
+test('the menu signed in: the client row, and each row opening its screen', async ({ signedInPage: page }, testInfo) => {
   await openList(page, true);
   await openMenu(page);
   expect(await rowIDs(page)).toEqual([
@@ -196,7 +198,7 @@ test('the menu: signed out its client rows are off; signed in each row opens its
   await expect(page.locator('ion-modal app-profile')).toBeVisible();
 });
 
-test('the language row switches the texts at once and keeps the choice', async ({ page }, testInfo) => {
+test('the language row switches the texts at once and keeps the choice', async ({ signedInPage: page }, testInfo) => {
   await openList(page, true);
   await openMenu(page);
   await menu(page).getByTestId('companies-menu-language').click();
@@ -221,7 +223,7 @@ test('the language row switches the texts at once and keeps the choice', async (
   await expect.poll(async () => (await requestsTo('GET', '/notifications/companies')).at(-1)?.headers['X-Locale']).toBe('de');
 });
 
-test('a failed list shows its message and a retry that brings the companies', async ({ page }, testInfo) => {
+test('a failed list shows its message and a retry that brings the companies', async ({ signedInPage: page }, testInfo) => {
   await forceAnswer({ path: '/companies', answer: 'false', message: 'The service is resting' });
   await openList(page, true);
   await expect(page.getByTestId('companies-error')).toContainText('The service is resting');

@@ -75,7 +75,12 @@ class Fakes {
     onOrders: async (id: number) => void this.calls.push(`onOrders:${id}`),
     onHistory: async (id: number) => void this.calls.push(`onHistory:${id}`),
   };
-  readonly item = { emptyItems: () => void this.calls.push('emptyItems'), emptyGroups: () => void this.calls.push('emptyGroups') };
+  readonly item = {
+    emptyItems: () => void this.calls.push('emptyItems'),
+    emptyItemsPreview: () => void this.calls.push('emptyItemsPreview'),
+    emptyGroups: () => void this.calls.push('emptyGroups'),
+    emptyGroupsPreview: () => void this.calls.push('emptyGroupsPreview'),
+  };
   readonly order = { emptyOrder: () => void this.calls.push('emptyOrder') };
   readonly nav = { navigateForward: async (url: string) => void this.calls.push(`forward:${url}`) };
   readonly color = { setApplicationColorsDefault: async () => void this.calls.push('colorsDefault') };
@@ -272,7 +277,7 @@ describe('CompaniesListPage', () => {
     expect(cardNames(fixture)).toEqual(['Corner Shop', 'Café Aroma']);
 
     all(fixture, 'companies-card')[1].click();
-    expect(fakes.calls.slice(-4)).toEqual(['emptyItems', 'emptyGroups', 'emptyOrder', 'forward:/company']);
+    expect(fakes.calls.slice(-6)).toEqual(['emptyItems', 'emptyItemsPreview', 'emptyGroups', 'emptyGroupsPreview', 'emptyOrder', 'forward:/company']);
     expect(TestBed.inject(CompanyService).getSelected()).toBe(cafe);
   });
 

@@ -190,7 +190,9 @@ export class CompaniesListPage implements OnDestroy {
   /** The catalogue and the basket in memory are the previous company's: emptied before the home opens. */
   onCompanyClick(company: Company): void {
     this.itemService.emptyItems();
+    this.itemService.emptyItemsPreview();
     this.itemService.emptyGroups();
+    this.itemService.emptyGroupsPreview();
     this.orderService.emptyOrder();
     this.companyService.setSelected(company);
     void this.navController.navigateForward('/company');
