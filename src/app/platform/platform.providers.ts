@@ -15,6 +15,8 @@ import { FakePushAdapter } from './push/push.fake';
 import { FirebaseAuthAdapter } from './firebase-auth/firebase-auth.adapter';
 import { FakeFirebaseAuthAdapter } from './firebase-auth/firebase-auth.fake';
 import { WebFirebaseAuthAdapter } from './firebase-auth/firebase-auth.web';
+import { LaunchScreenAdapter } from './splash-screen/launch-screen.adapter';
+import { FakeLaunchScreenAdapter } from './splash-screen/launch-screen.fake';
 import { CapacitorStatusBarAdapter, StatusBarAdapter } from './status-bar/status-bar.adapter';
 import { FakeStatusBarAdapter } from './status-bar/status-bar.fake';
 import { CapacitorShareAdapter, ShareAdapter } from './share/share.adapter';
@@ -59,5 +61,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: LocalNotificationsAdapter, useValue: new FakeLocalNotificationsAdapter() },
     { provide: BadgeAdapter, useValue: new FakeBadgeAdapter() },
     { provide: ShareAdapter, useValue: new FakeShareAdapter() },
+    { provide: LaunchScreenAdapter, useValue: new FakeLaunchScreenAdapter() },
   ];
 }
