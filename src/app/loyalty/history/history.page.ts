@@ -1,6 +1,6 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, effect, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -72,6 +72,21 @@ export class HistoryPage implements OnInit {
   /** The request failed on the way: the screen offers to try again. */
   protected readonly isFailed = signal(false);
   protected readonly rowHeight = HISTORY_ROW_HEIGHT;
+
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly viewportElement = viewChild(CdkVirtualScrollViewport, { read: ElementRef });
+
+  constructor() {
+    // The sheet grows to its stop after the list is built; the viewport measures itself again then.
+    effect((onCleanup) => {
+      const viewport = this.viewport();
+      const element = this.viewportElement()?.nativeElement as HTMLElement | undefined;
+      if (!viewport || !element || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => viewport.checkViewportSize());
+      observer.observe(element);
+      onCleanup(() => observer.disconnect());
+    });
+  }
 
   ngOnInit(): void {
     void this.getTransactions();
