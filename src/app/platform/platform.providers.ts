@@ -15,6 +15,8 @@ import { FakePushAdapter } from './push/push.fake';
 import { FirebaseAuthAdapter } from './firebase-auth/firebase-auth.adapter';
 import { FakeFirebaseAuthAdapter } from './firebase-auth/firebase-auth.fake';
 import { WebFirebaseAuthAdapter } from './firebase-auth/firebase-auth.web';
+import { CapacitorLaunchScreenAdapter, LaunchScreenAdapter } from './splash-screen/launch-screen.adapter';
+import { FakeLaunchScreenAdapter } from './splash-screen/launch-screen.fake';
 import { CapacitorStatusBarAdapter, StatusBarAdapter } from './status-bar/status-bar.adapter';
 import { FakeStatusBarAdapter } from './status-bar/status-bar.fake';
 
@@ -38,6 +40,7 @@ export function providePlatform(): EnvironmentProviders {
     // The opening address is read before the first navigation rewrites it.
     provideAppInitializer(() => void inject(DynamicLinksAdapter)),
     { provide: BadgeAdapter, useClass: WebBadgeAdapter },
+    { provide: LaunchScreenAdapter, useClass: CapacitorLaunchScreenAdapter },
   ]);
 }
 
@@ -52,5 +55,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: PushAdapter, useValue: new FakePushAdapter() },
     { provide: LocalNotificationsAdapter, useValue: new FakeLocalNotificationsAdapter() },
     { provide: BadgeAdapter, useValue: new FakeBadgeAdapter() },
+    { provide: LaunchScreenAdapter, useValue: new FakeLaunchScreenAdapter() },
   ];
 }
