@@ -5,6 +5,7 @@ import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
+import type { MarketplaceCategory } from '../../marketplace/models/marketplace';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
 import type { Environment } from '../../shell/models/environment';
 import { provideTestEnvironment } from '../../shell/services/testing';
@@ -44,7 +45,7 @@ function setup(userPrimeID: number, env: Partial<Environment> = {}, marketplace?
     dirs: { history: { sale: 'Purchase points', bonuses_manual_add: 'You have been awarded points', 'load-failed': 'Not loaded' } },
   });
   TestBed.inject(TranslateService).use('en');
-  if (marketplace) Object.assign(TestBed.inject(MarketplaceCategoriesService), { companiesWithoutCategories: marketplace });
+  if (marketplace) TestBed.inject(MarketplaceCategoriesService).set(marketplace.map((company, index) => ({ ID: index, Companies: [company] }) as unknown as MarketplaceCategory));
   const backend = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(HistoryPage);
   fixture.componentRef.setInput('userPrimeID', userPrimeID);
@@ -137,7 +138,7 @@ describe('HistoryPage', () => {
     it.each<[string, { UserPrimeID: number }[] | undefined, string[]]>([
       ['keeps the marketplace companies only', [{ UserPrimeID: 3003 }, { UserPrimeID: 3002 }], ['Company 3002', 'Company 3003']],
       ['keeps nothing while the marketplace has no companies', [], []],
-      ['keeps nothing before the marketplace list exists', undefined, []],
+      ['keeps nothing before the marketplace list is loaded', undefined, []],
     ])('%s', async (_label, companies, names) => {
       const { rows, answer } = setup(0, env, companies);
       await answer(REPORT, { status: 'true', data: list, message: '' });

@@ -19,7 +19,6 @@ import { ToastService } from '../../shell/services/toast.service';
 import type { CardTransaction } from '../models/card-transaction';
 import { onlyMarketplaceCompanies, shortCompanyName, transactionAmounts, transactionLabelKey } from '../rules/transaction-rows';
 import { CardTransactionReportService } from '../services/card-transaction-report.service';
-import { marketplaceCompaniesOf } from './marketplace-companies';
 
 /** Estimated height of one row, in pixels. */
 export const HISTORY_ROW_HEIGHT = 85;
@@ -99,7 +98,7 @@ export class HistoryPage implements OnInit {
       const reply = await takeReply(this.reportService.fetchTransactionsHistory(Number(this.userPrimeID()) || 0));
       if (reply.ok) {
         let list = Array.isArray(reply.data) ? reply.data : [];
-        if (this.env.IsMarketplaceApp) list = onlyMarketplaceCompanies(list, marketplaceCompaniesOf(this.marketplace));
+        if (this.env.IsMarketplaceApp) list = onlyMarketplaceCompanies(list, this.marketplace.companiesWithoutCategories);
         this.rows.set(list.map((transaction) => this.row(transaction)));
       } else if (reply.transport) {
         // The request hook has shown its own toast; the screen says so too and offers a new try.
