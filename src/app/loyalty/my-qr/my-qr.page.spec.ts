@@ -11,14 +11,14 @@ import { AuthTokenStore } from '../../shell/services/auth-token.store';
 import { ClientService } from '../../shell/services/client.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
 import { MyQrPage } from './my-qr.page';
-
-vi.mock('qrcode', () => ({ toCanvas: vi.fn(async () => undefined) }));
-const { toCanvas } = await import('qrcode');
+import { QrDrawerService } from './qr-drawer.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function setup(signedIn: boolean, client: Partial<ClientRecord>) {
   addIcons({ 'close-outline': closeOutline });
+  const drawn: Array<[string, number]> = [];
+  const drawer = { draw: vi.fn(async (_canvas: HTMLCanvasElement, text: string, width: number) => void drawn.push([text, width])) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -27,6 +27,7 @@ function setup(signedIn: boolean, client: Partial<ClientRecord>) {
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: IonModalToken, useValue: { dismiss: vi.fn(async () => true) } },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
+      { provide: QrDrawerService, useValue: drawer },
     ],
   });
   TestBed.inject(AuthTokenStore).setIsAuthenticated(signedIn);
@@ -39,30 +40,29 @@ function setup(signedIn: boolean, client: Partial<ClientRecord>) {
     qr: element.querySelector('[data-testid="my-qr-card"]') !== null,
     text: element.querySelector('[data-testid="my-qr-text"]')?.textContent ?? null,
   });
-  return { fixture, element, backend, shown };
+  return { fixture, element, backend, shown, drawn };
 }
 
 describe('MyQrPage', () => {
   beforeEach(() => {
     localStorage.clear();
-    vi.mocked(toCanvas).mockClear();
   });
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('shows the held code, keeps it under "code", then the fresh code from the reload', async () => {
-    const { fixture, backend, shown } = setup(true, { ID: 77, Code: 'OLD-1' });
+    const { fixture, backend, shown, drawn } = setup(true, { ID: 77, Code: 'OLD-1' });
     expect(localStorage.getItem('code')).toBe('OLD-1');
     await fixture.whenStable();
     expect(shown()).toEqual({ qr: true, text: 'OLD-1' });
-    expect(vi.mocked(toCanvas).mock.calls.at(-1)?.slice(1)).toEqual([
-      'OLD-1',
-      { width: 180, margin: 4, errorCorrectionLevel: 'Q', color: { dark: '#000000', light: '#ffffff' } },
-    ]);
+    expect(drawn).toEqual([['OLD-1', 180]]);
     backend.expectOne(`${TEST_SERVER_URL}/client`).flush({ status: 'true', data: { ID: 77, Code: 'NEW-2' }, message: '' });
     await settle();
     await fixture.whenStable();
     expect(shown()).toEqual({ qr: true, text: 'NEW-2' });
-    expect(vi.mocked(toCanvas).mock.calls.at(-1)?.[1]).toBe('NEW-2');
+    expect(drawn).toEqual([
+      ['OLD-1', 180],
+      ['NEW-2', 180],
+    ]);
   });
 
   it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
@@ -81,11 +81,14 @@ describe('MyQrPage', () => {
     ['an empty code', true, { ID: 77, Code: '' }],
     ['no code at all', true, { ID: 77 }],
   ])('%s: writes nothing; an empty code shows no QR card and a blank text', async (_label, signedIn, client) => {
-    const { fixture, backend, shown } = setup(signedIn, client);
+    const { fixture, backend, shown, drawn } = setup(signedIn, client);
     backend.expectOne(`${TEST_SERVER_URL}/client`).flush({ status: 'false', data: null, message: '' });
     await settle();
     await fixture.whenStable();
     expect(localStorage.getItem('code')).toBeNull();
-    if (client.Code !== 'STALE') expect(shown()).toEqual({ qr: false, text: '' });
+    if (client.Code !== 'STALE') {
+      expect(shown()).toEqual({ qr: false, text: '' });
+      expect(drawn).toEqual([]);
+    }
   });
 });

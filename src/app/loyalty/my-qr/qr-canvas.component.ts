@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, input, viewChild } from '@angular/core';
-import { toCanvas } from 'qrcode';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, viewChild } from '@angular/core';
+import { QrDrawerService } from './qr-drawer.service';
 
-/**
- * A text drawn as a QR code on a canvas: error correction Q, black on white, with the quiet zone
- * of four modules; the symbol version follows the text's length.
- */
+/** A text drawn as a QR code on a canvas, redrawn whenever the text changes. */
 @Component({
   selector: 'app-qr-canvas',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,6 +19,7 @@ export class QrCanvasComponent {
   readonly width = input(180);
   readonly label = input('');
 
+  private readonly drawer = inject(QrDrawerService);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 
   constructor() {
@@ -30,9 +28,7 @@ export class QrCanvasComponent {
       const width = this.width();
       const canvas = this.canvas().nativeElement;
       if (text === '') return;
-      toCanvas(canvas, text, { width, margin: 4, errorCorrectionLevel: 'Q', color: { dark: '#000000', light: '#ffffff' } }).catch(
-        (error: unknown) => console.error('QR code not drawn:', error),
-      );
+      this.drawer.draw(canvas, text, width).catch((error: unknown) => console.error('QR code not drawn:', error));
     });
   }
 }
