@@ -5,7 +5,7 @@ import { CONTROL_URL, resetApi, setState } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { CLIENT_TOKEN } from './helpers/messages';
+import { CLIENT_TOKEN } from './helpers/signed-in';
 import { shot } from './helpers/screens';
 
 // The personal build opens straight on the café's home (company 1001).

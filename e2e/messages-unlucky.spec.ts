@@ -1,10 +1,11 @@
 // The message thread meeting hostile markup, a long message and a session that ends while it is open.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { clearLog, forceAnswer, readLog, requestsTo, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { addFeedItem, openSignedIn, openThread, thread, threadRows } from './helpers/messages';
+import { addFeedItem, openThread, thread, threadRows } from './helpers/messages';
+import { expect, openSignedIn, test } from './helpers/signed-in';
 import { shot } from './helpers/screens';
 import { openedLinks, toast } from './helpers/sign-in-screens';
 
@@ -26,7 +27,7 @@ test.beforeEach(async ({ page }) => {
   await resetApi();
 });
 
-test('an ordinary link in a company message opens outside the app, and the thread stays', async ({ page }) => {
+test('an ordinary link in a company message opens outside the app, and the thread stays', async ({ signedInPage: page }) => {
   const errors = collectConsoleErrors(page);
   await addFeedItem(1001, {
     ID: 10100,
@@ -47,7 +48,7 @@ test('an ordinary link in a company message opens outside the app, and the threa
   expect(errors.list).toEqual([]);
 });
 
-test('markup placed over the whole screen stays inside its message', async ({ page }, testInfo) => {
+test('markup placed over the whole screen stays inside its message', async ({ signedInPage: page }, testInfo) => {
   await addFeedItem(1001, {
     ID: 10101,
     Message:
@@ -76,7 +77,7 @@ test('markup placed over the whole screen stays inside its message', async ({ pa
   await expect(page.locator('ion-modal app-notifications')).toHaveCount(0);
 });
 
-test('a message of 2,000 characters can be sent: the box scrolls and the send button stays on the screen', async ({ page }, testInfo) => {
+test('a message of 2,000 characters can be sent: the box scrolls and the send button stays on the screen', async ({ signedInPage: page }, testInfo) => {
   await openSignedIn(page, GENERAL);
   await openThread(page, 1001);
   await expect(threadRows(page)).toHaveCount(10);
@@ -99,7 +100,7 @@ test('a message of 2,000 characters can be sent: the box scrolls and the send bu
   expect(JSON.parse(post.body).Message).toBe(text);
 });
 
-test('a 401 in the background ends the polling and says once that the session ended', async ({ page }) => {
+test('a 401 in the background ends the polling and says once that the session ended', async ({ signedInPage: page }) => {
   await page.clock.install();
   await openSignedIn(page, GENERAL);
   await openThread(page, 1001);

@@ -4,7 +4,7 @@ import { forceAnswer, requestsTo, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { CLIENT_TOKEN } from './helpers/messages';
+import { CLIENT_TOKEN } from './helpers/signed-in';
 import { shot } from './helpers/screens';
 
 const CAFE = 'cafe.platform.localhost';

@@ -48,6 +48,15 @@ async function lint() {
     lintFailed = true;
   }
   console.log(`lint: ${seconds(r.ms)}`);
+  // Playwright strips types without checking them: a walk importing a name that moved would
+  // only fail when it runs.
+  step('Type check of the end-to-end walks (tsc -p e2e)');
+  const t = await run(bin('tsc'), ['-p', 'e2e/tsconfig.json'], { timeoutMs: 3 * MINUTE });
+  if (t.code !== 0) {
+    problems.push(`type check of e2e exited with ${t.code}`);
+    lintFailed = true;
+  }
+  console.log(`e2e type check: ${seconds(t.ms)}`);
 }
 
 async function unitTests() {
