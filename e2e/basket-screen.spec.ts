@@ -62,15 +62,15 @@ test.describe('basket totals', () => {
     await expect(lines(page)).toHaveCount(2);
     await expect(sheet.getByTestId('basket-hours-window')).toHaveText('09:00 - 22:00');
     await expect(sheet.getByTestId('basket-description')).toContainText('Delivery within the city');
-    // 1850 of lines; points capped at 50 % (925 of the 1100 held); fee 5 % = 92.5; tax 10 % of 1200.
-    await expect(sheet.getByTestId('row-amount')).toHaveText(['Amount order:₸ 1,850']);
-    await expect(sheet.getByTestId('row-points')).toHaveText('Points: - ₸ 925');
-    await expect(sheet.getByTestId('row-fee')).toHaveText('Order fee: + ₸ 92.5');
-    await expect(sheet.getByTestId('row-tax')).toHaveText('Estimated Taxes: + ₸ 120');
-    await expect(sheet.getByTestId('row-total')).toHaveText('Total:₸ 1,137.5');
-    await expect(sheet.getByTestId('row-free-delivery')).toHaveText('Before free shipping:₸ 1137.5 / 10000');
+    // 1640 of lines (the promo cappuccino at 990); points capped at 50 % (820 of the 1100 held); fee 5 % = 82; tax 10 % of 990.
+    await expect(sheet.getByTestId('row-amount')).toHaveText(['Amount order:₸ 1,640']);
+    await expect(sheet.getByTestId('row-points')).toHaveText('Points: - ₸ 820');
+    await expect(sheet.getByTestId('row-fee')).toHaveText('Order fee: + ₸ 82');
+    await expect(sheet.getByTestId('row-tax')).toHaveText('Estimated Taxes: + ₸ 99');
+    await expect(sheet.getByTestId('row-total')).toHaveText('Total:₸ 1,001');
+    await expect(sheet.getByTestId('row-free-delivery')).toHaveText('Before free shipping:₸ 1001 / 10000');
     // Below the minimum of 3000: the ring and a disabled Checkout.
-    await expect(page.getByTestId('progress-ring-text')).toHaveText('₸ 1850 / 3000');
+    await expect(page.getByTestId('progress-ring-text')).toHaveText('₸ 1640 / 3000');
     await expect(page.getByTestId('basket-checkout')).toHaveAttribute('disabled', '');
     await sheetShot(page, 'basket-totals', testInfo);
     await expectNoSeriousA11yViolations(page, 'the basket with every row');
@@ -88,7 +88,7 @@ test.describe('basket totals', () => {
     await sheet.getByTestId('basket-certificate-apply').click();
     await expect(sheet.getByTestId('row-certificate')).toHaveText('Certificate amount: - ₸ 1,000');
     await expect(sheet.getByTestId('row-points')).toHaveCount(0);
-    await expect(sheet.getByTestId('row-total')).toHaveText('Total:₸ 1,062.5');
+    await expect(sheet.getByTestId('row-total')).toHaveText('Total:₸ 821');
     await expect(code).toBeDisabled();
     await line(page, 'Cappuccino').getByTestId('basket-line-remove').click();
     await expect(lines(page)).toHaveCount(1);
@@ -114,20 +114,20 @@ test.describe('basket totals', () => {
     await home(page, true);
     await put(page, 'Cappuccino');
     await openBasket(page);
-    await expect(basket(page).getByTestId('row-discount')).toHaveText('Discount (5%): - ₸ 60');
-    await expect(basket(page).getByTestId('row-total')).toHaveText('Total:₸ 1,140');
+    await expect(basket(page).getByTestId('row-discount')).toHaveText('Discount (5%): - ₸ 49.5');
+    await expect(basket(page).getByTestId('row-total')).toHaveText('Total:₸ 940.5');
   });
 });
 
 test('signed out, Checkout asks for sign-in and then continues to the checkout', async ({ page }) => {
   await loadFixture('basket-open');
   await home(page, false);
-  await hooks(page, (h) => h.order.setDeliveryType('pickup'));
-  await put(page, 'Cappuccino');
+  // Four at 990 pass the minimum of 3000.
+  await put(page, 'Cappuccino', 'Cappuccino', 'Cappuccino', 'Cappuccino');
   await openBasket(page);
   await expect(basket(page).getByTestId('basket-minimum')).toHaveCount(0);
   await page.getByTestId('basket-checkout').click();
-  await expect(topSheet(page).locator('app-login')).toBeVisible();
+  await expect(topSheet(page).locator('app-auth')).toBeVisible();
   // The sign-in completes (as the confirmation screen would end it).
   await hooks(page, (h, token) => {
     h.auth.XToken = token as string;
@@ -149,7 +149,7 @@ test('a table order shows the desk, its service percent, the self-service slot a
   const sheet = basket(page);
   await expect(sheet.getByTestId('basket-table-name')).toHaveText('Table 5');
   await expect(sheet.getByTestId('basket-table-service')).toHaveText('10%');
-  await expect(sheet.getByTestId('row-service')).toHaveText('Service: + ₸ 120');
+  await expect(sheet.getByTestId('row-service')).toHaveText('Service: + ₸ 99');
   await expect(sheet.getByTestId('basket-self-service-placeholder')).toBeAttached();
   await expect(sheet.getByTestId('basket-call-staff')).toBeVisible();
   await expect(sheet.getByTestId('basket-hours')).toHaveCount(0);
@@ -187,8 +187,8 @@ test("the branch's own window past midnight keeps ordering closed", async ({ pag
 
 test('a service line books a run of contiguous free slots, and the basket keeps it after a reload', async ({ page }, testInfo) => {
   const errors = collectConsoleErrors(page);
-  // Monday 4 January 2027, 09:00: every slot of the day from 10:00 is still ahead.
-  await page.clock.setFixedTime(new Date('2027-01-04T09:00:00'));
+  // Monday 4 January 2027, early morning in Almaty: every slot of the day from 10:00 is still ahead.
+  await page.clock.setFixedTime(new Date('2027-01-04T08:00:00+05:00'));
   await loadFixture('basket-open');
   await home(page, false);
   await hooks(page, (h) => h.order.setDeliveryType('employee_journal_record'));

@@ -171,6 +171,7 @@ export class BasketPage implements OnInit {
   private signInTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
+  readonly locale = this.translate.getCurrentLang() || this.translate.getFallbackLang() || 'en';
   readonly amountRowText = amountRowText;
   readonly modifierChipText = modifierChipText;
   readonly timeOfSlot = timeOfSlot;

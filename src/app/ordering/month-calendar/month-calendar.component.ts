@@ -37,6 +37,8 @@ export class MonthCalendarComponent {
   /** Names the calendar for assistive technology. */
   readonly label = input('');
   readonly disabled = input(false);
+  /** The language of the days' spoken names. */
+  readonly locale = input('en');
   readonly dateChange = output<string>();
 
   readonly shown = signal<{ year: number; month: number } | null>(null);
@@ -64,6 +66,20 @@ export class MonthCalendarComponent {
       const month = monthOf(this.value());
       if (month) this.shown.set(month);
     });
+  }
+
+  private readonly dayNames = computed(() => {
+    try {
+      return new Intl.DateTimeFormat(this.locale(), { day: 'numeric', month: 'long', year: 'numeric' });
+    } catch {
+      return new Intl.DateTimeFormat('en', { day: 'numeric', month: 'long', year: 'numeric' });
+    }
+  });
+
+  /** A day's spoken name, which holds its visible number. */
+  dayName(date: string): string {
+    const [year, month, day] = date.split('-').map(Number);
+    return this.dayNames().format(new Date(year, month - 1, day));
   }
 
   isOffered(date: string): boolean {
