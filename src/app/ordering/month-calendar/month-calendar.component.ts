@@ -37,6 +37,9 @@ export class MonthCalendarComponent {
   /** Names the calendar for assistive technology. */
   readonly label = input('');
   readonly disabled = input(false);
+  /** Names of the month turning buttons. */
+  readonly previousLabel = input('Previous month');
+  readonly nextLabel = input('Next month');
   /** The language of the days' spoken names. */
   readonly locale = input('en');
   readonly dateChange = output<string>();
