@@ -8,7 +8,7 @@ import { CLIENT_TOKEN, expect, openApp, openSignedIn, test } from './helpers/sig
 import { sheetShot, toast, topSheet } from './helpers/sign-in-screens';
 
 type Hooks = {
-  order: { setDeliveryType(type: string): void; setIsOrderQR(on: boolean): void };
+  order: { setDeliveryType(type: string): void; getDeliveryType(): string; setIsOrderQR(on: boolean): void };
   table: { setTable(table: unknown): void };
   modal: { onBasket(): Promise<void> };
   auth: { XToken: string; setIsAuthenticated(on: boolean): void };
@@ -29,6 +29,8 @@ async function home(page: Page, signedIn: boolean): Promise<void> {
   if (signedIn) await openSignedIn(page, APP_URLS.personal);
   else await openApp(page, APP_URLS.personal);
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
+  // The home picks its first delivery type on start; walks that set another wait for it.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { appTestHooks: Hooks }).appTestHooks.order.getDeliveryType())).not.toBe('');
 }
 
 async function put(page: Page, ...names: string[]): Promise<void> {
@@ -227,7 +229,7 @@ test('a service line books a run of contiguous free slots, and the basket keeps 
 
   await page.reload();
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
-  await page.waitForFunction(() => 'appTestHooks' in window);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { appTestHooks: Hooks }).appTestHooks.order.getDeliveryType())).not.toBe('');
   await hooks(page, (h) => h.order.setDeliveryType('employee_journal_record'));
   await openBasket(page);
   await expect(basket(page).locator('[data-date="2027-01-05"]')).toHaveAttribute('aria-pressed', 'true');
