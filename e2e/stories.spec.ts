@@ -286,6 +286,8 @@ test('the splash screens show on the first company home of a run and not on the 
   await expect(splash).toBeVisible();
   await page.getByTestId('splash-dot').first().click();
   await expect(page.getByTestId('splash-dot').first()).toHaveAttribute('aria-current', 'true');
+  // The slides travel smoothly; a click while they move would scroll them itself.
+  await expect.poll(() => splash.locator('.slides').evaluate((el) => el.scrollLeft)).toBe(0);
   await page.getByTestId('splash-close').first().click();
   await expect(splash).toHaveCount(0);
 

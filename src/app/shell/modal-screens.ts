@@ -47,9 +47,10 @@ export const MODAL_SCREENS = {
     import('../company/notification-detail/notification-detail.page').then((m) => m.NotificationDetailPage),
   CountryCityPage: () => import('../company/country-city/country-city.page').then((m) => m.CountryCityPage),
   MapPage: () => import('../ordering/map/map.page').then((m) => m.MapPage),
-  ItemDetailPage: placeholder,
-  ItemCommentNewPage: placeholder,
-  ItemAttributeDescriptionPage: placeholder,
+  ItemDetailPage: () => import('../catalogue/item-detail/item-detail.page').then((m) => m.ItemDetailPage),
+  ItemCommentNewPage: () => import('../catalogue/item-comment-new/item-comment-new.page').then((m) => m.ItemCommentNewPage),
+  ItemAttributeDescriptionPage: () =>
+    import('../catalogue/item-attribute-description/item-attribute-description.page').then((m) => m.ItemAttributeDescriptionPage),
   VirtualKeyboardModalPage: () =>
     import('../catalogue/virtual-keyboard-modal/virtual-keyboard-modal.page').then((m) => m.VirtualKeyboardModalPage),
   ShopModifierGroupsPage: () =>

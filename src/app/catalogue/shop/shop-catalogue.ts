@@ -13,6 +13,7 @@ import type { Item } from '../models/item';
 import { type GroupItemsPreview, type ItemGroup, rootGroup } from '../models/item-group';
 import { isAllowSelectItems, isStockUses } from '../rules/catalogue-rules';
 import { type ListBeforeSearch, searchStep } from '../rules/shop-search';
+import { ItemLinkService } from '../services/item-link.service';
 import { ItemService } from '../services/item.service';
 import { TableService } from '../services/table.service';
 
@@ -44,6 +45,8 @@ export class ShopCatalogue implements OnDestroy {
   private readonly currencyService = inject(CurrencyService);
   private readonly tableService = inject(TableService);
   private readonly modalService = inject(ModalService);
+  // A link's item opens once the catalogue lists it.
+  private readonly itemLinkService = inject(ItemLinkService);
 
   company: Company = {} as Company;
   itemConfig: ItemsConfig = {};
@@ -149,6 +152,7 @@ export class ShopCatalogue implements OnDestroy {
     this.subscriptions.add(this.itemService.groupsItemsPreview$.subscribe((previews) => this.onPreviews(previews)));
     this.subscriptions.add(this.itemService.items$.subscribe((items) => this.onItems(items)));
     this.subscriptions.add(this.itemService.itemsRecalcuteQuantity$.subscribe(() => this.refreshItemsQuantity()));
+    this.subscriptions.add(this.itemLinkService.follow());
     this.started = true;
 
     if (this.isWholeList) void this.getItemsAndGroups();

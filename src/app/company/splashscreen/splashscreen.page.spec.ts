@@ -61,6 +61,29 @@ describe('SplashscreenPage', () => {
     expect(page.sHeight()).toBe(600);
   });
 
+  it('a dot tap is not undone by the scroll events of the travel, while a swipe still moves the active slide', async () => {
+    const { page, el } = await open();
+    const slides = el.querySelector('.slides') as HTMLElement;
+    Object.defineProperty(slides, 'clientWidth', { value: 390, configurable: true });
+    const at = (left: number, end = false) => {
+      slides.scrollLeft = left;
+      if (end) page.onScrollEnd();
+      else page.onScroll();
+    };
+    at(390, true);
+    expect(page.activeIndex()).toBe(1);
+
+    page.slideTo(0);
+    at(390); // the first event of a smooth scroll still reports the old slide
+    expect(page.activeIndex()).toBe(0);
+    at(200);
+    at(0, true);
+    expect(page.activeIndex()).toBe(0);
+
+    at(390, true); // a swipe after the travel
+    expect(page.activeIndex()).toBe(1);
+  });
+
   it('read more opens the link and stays; the arrows stop at the ends; close dismisses its own modal once', async () => {
     const { page } = await open();
     page.onReadMore('https://example.com/offer');

@@ -37,6 +37,8 @@ export class SplashscreenPage {
   /** Height of the picture, px. */
   readonly sHeight = signal(0);
   readonly activeIndex = signal(0);
+  /** The slide a button or dot sent the slides to, until they get there. */
+  private scrollTarget: number | null = null;
   private isClosed = false;
 
   constructor() {
@@ -78,7 +80,11 @@ export class SplashscreenPage {
     const last = this.splashscreens().length - 1;
     const target = Math.min(Math.max(index, 0), Math.max(last, 0));
     this.activeIndex.set(target);
-    if (el) el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
+    if (!el) return;
+    // The first scroll events of a smooth scroll still report the old slide: they must not undo
+    // the choice while the slides travel.
+    this.scrollTarget = target;
+    el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
   }
 
   slideNext(): void {
@@ -94,6 +100,17 @@ export class SplashscreenPage {
     const el = this.slides()?.nativeElement;
     if (!el || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== this.activeIndex() && Math.abs(el.scrollLeft - index * el.clientWidth) < 2) this.activeIndex.set(index);
+    const settled = Math.abs(el.scrollLeft - index * el.clientWidth) < 2;
+    if (this.scrollTarget !== null) {
+      if (settled && index === this.scrollTarget) this.scrollTarget = null;
+      return;
+    }
+    if (index !== this.activeIndex() && settled) this.activeIndex.set(index);
+  }
+
+  /** The end of any scroll: a travel to a chosen slide is over, whatever stopped it. */
+  onScrollEnd(): void {
+    this.scrollTarget = null;
+    this.onScroll();
   }
 }
