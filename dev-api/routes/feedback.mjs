@@ -85,20 +85,6 @@ export const routes = [
     },
   },
   {
-    // A certificate that may pay the basket: neither used nor blocked.
-    service: 'report',
-    method: 'GET',
-    path: '/client/certificate/shop/:id',
-    handle: (ctx) => {
-      if (!ctx.client) return ctx.fail('Sign in to pay with a certificate');
-      const found = certificateOf(ctx);
-      if (found.error) return ctx.fail(found.error);
-      if (found.certificate.DateUsed) return ctx.fail('This certificate has already been used');
-      if (found.certificate.IsBlocked) return ctx.fail('This certificate is blocked');
-      return ctx.ok(found.certificate);
-    },
-  },
-  {
     // The document's address: one named for the code in certificates.pdf, else the stand-in's sample PDF.
     service: 'report',
     method: 'GET',

@@ -59,4 +59,18 @@ export const routes = [
       return ok(all.filter((t) => t.UserPrimeID === id));
     },
   },
+  {
+    // The client's certificate with a code that may pay a basket of the company.
+    service: 'report',
+    method: 'GET',
+    path: '/client/certificate/shop/:account',
+    handle: ({ ok, fail, data, params, query, client }) => {
+      if (!client) return fail('Sign in to use a certificate');
+      const company = companyByAccount(data, params.account);
+      if (!company) return fail('Company not found');
+      const code = query.get('certificateCode') ?? '';
+      const certificate = data.shopCertificates?.[String(company.UserPrimeID)]?.[code];
+      return certificate ? ok(certificate) : fail('Certificate not found');
+    },
+  },
 ];
