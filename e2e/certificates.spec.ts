@@ -87,8 +87,8 @@ test('an available certificate goes into the basket and the basket opens; one wi
   await expectNoSeriousA11yViolations(page, 'an offered certificate');
 
   await detail.getByTestId('certificate-add').click();
-  // The basket screen is built later: its placeholder opens above the list.
-  await expect(topSheet(page).getByTestId('placeholder-modal-screen')).toHaveText('BasketPage');
+  // The basket opens above the list.
+  await expect(topSheet(page).locator('app-basket')).toBeVisible();
   await expect(page.locator('app-certificate-detail')).toHaveCount(0);
   await expect(page.locator('app-certificates-list')).toHaveCount(1);
   expect(await basketLines(page)).toEqual([{ ItemID: 9501, Quantity: 1, CertificateID: 501 }]);
@@ -131,12 +131,12 @@ test('with the quantity keypad: a keypad closed without a quantity adds nothing 
   await keypadSheet(page).getByTestId('keyboard-modal-close').click();
   await expect(page.locator('app-virtual-keyboard-modal')).toHaveCount(0);
   await expect(detail.getByTestId('certificate-add')).toBeEnabled();
-  await expect(page.getByTestId('placeholder-modal-screen')).toHaveCount(0);
+  await expect(page.locator('app-basket')).toHaveCount(0);
   expect(await basketLines(page)).toEqual([]);
 
   await detail.getByTestId('certificate-add').click();
   await typeQuantity(page, '2');
   await keypadSheet(page).getByTestId('keyboard-modal-submit').click();
-  await expect(topSheet(page).getByTestId('placeholder-modal-screen')).toHaveText('BasketPage');
+  await expect(topSheet(page).locator('app-basket')).toBeVisible();
   expect(await basketLines(page)).toEqual([{ ItemID: 9501, Quantity: 2, CertificateID: 501 }]);
 });

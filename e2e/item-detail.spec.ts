@@ -140,7 +140,7 @@ test("a modifier item's basket button opens the basket", async ({ page }) => {
   await expect(sheet.getByTestId('item-detail-sub')).toHaveCount(0);
   await sheet.getByTestId('item-detail-open-basket').click();
   await expect(details(page)).toHaveCount(0);
-  await expect(page.locator('ion-modal.show-modal').last()).toContainText(/BasketPage|Basket/);
+  await expect(page.locator('ion-modal.show-modal').last().locator('app-basket')).toBeVisible();
 });
 
 test.describe('reviews of a signed-in client', () => {

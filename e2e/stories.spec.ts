@@ -186,11 +186,11 @@ test('the close after the last screen leaves a sheet opened on top of the viewer
   const opening = await openViewer(page, 0);
   await page.clock.runFor(1050 - opening);
   // The viewer's close is due in less than 500 ms; a sheet opens above it meanwhile.
-  await page.evaluate(() => void (window as unknown as { appTestHooks: Hooks }).appTestHooks.modal['onBasket']());
+  await page.evaluate(() => void (window as unknown as { appTestHooks: Hooks }).appTestHooks.modal['onCompanyContacts']());
   await stepUntil(page, async () => (await page.locator('ion-modal.modal-sheet-border.show-modal').count()) === 1, 400);
   await stepUntil(page, viewerGone(page), 1500);
   await expect(page.locator('ion-modal.modal-sheet-border')).toHaveCount(1);
-  await expect(page.getByTestId('placeholder-modal-screen')).toHaveText('BasketPage');
+  await expect(page.locator('ion-modal.show-modal work-objects-select')).toBeVisible();
 });
 
 test('the viewer passes the accessibility audit', async ({ page }) => {
@@ -242,7 +242,7 @@ test('Back closes the viewer and cancels its pending close', async ({ page }) =>
   await page.goBack();
   await stepUntil(page, viewerGone(page), 1500);
   // A sheet opened now is not closed by the viewer's cancelled close.
-  await page.evaluate(() => void (window as unknown as { appTestHooks: Hooks }).appTestHooks.modal['onBasket']());
+  await page.evaluate(() => void (window as unknown as { appTestHooks: Hooks }).appTestHooks.modal['onCompanyContacts']());
   await stepUntil(page, async () => (await page.locator('ion-modal.modal-sheet-border.show-modal').count()) === 1, 1000);
   await page.clock.runFor(2000);
   await expect(page.locator('ion-modal.modal-sheet-border')).toHaveCount(1);

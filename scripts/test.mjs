@@ -90,16 +90,21 @@ async function builds(configs) {
 }
 
 const PROJECTS = ['phone', 'wide'];
-const projectReport = (project) => path.join(REPORTS, `e2e-${project}.json`);
+// Each project's files are split into shards run side by side, one network namespace each.
+const SHARDS = Math.max(1, Number(process.env.E2E_SHARDS) || (os.cpus().length >= 8 ? 2 : 1));
+const PARTS = PROJECTS.flatMap((project) =>
+  Array.from({ length: SHARDS }, (_, i) => ({ project, shard: i + 1, name: SHARDS > 1 ? `${project}-${i + 1}` : project })),
+);
+const partReport = (part) => path.join(REPORTS, `e2e-${part.name}.json`);
 
 /**
- * Network namespaces for running the projects side by side: each gets its own loopback, so its
- * stand-in and app servers use the usual ports without meeting the other's. Root and iproute2
+ * Network namespaces for running the parts side by side: each gets its own loopback, so its
+ * stand-in and app servers use the usual ports without meeting the others'. Root and iproute2
  * only; null when they cannot be made.
  */
 async function namespaces() {
   if (process.env.E2E_SERIAL || process.getuid?.() !== 0) return null;
-  const names = PROJECTS.map((p) => `e2e-${p}`);
+  const names = PARTS.map((part) => `e2e-${part.name}`);
   const ip = (...args) => run('ip', args, { logFile: path.join(REPORTS, 'netns.log') });
   for (const ns of names) {
     // A namespace left by an earlier run (made from another mount namespace) may no longer be
@@ -117,40 +122,42 @@ async function namespaces() {
 
 async function e2eTests() {
   fs.rmSync(E2E_REPORT, { force: true });
-  for (const project of PROJECTS) fs.rmSync(projectReport(project), { force: true });
+  for (const part of PARTS) fs.rmSync(partReport(part), { force: true });
   const ns = await namespaces();
   if (!ns) {
     step('End-to-end tests (playwright test)');
-    const r = await run(bin('playwright'), ['test'], { timeoutMs: 20 * MINUTE });
+    const r = await run(bin('playwright'), ['test'], { timeoutMs: 40 * MINUTE });
     if (r.code !== 0) problems.push(`playwright exited with ${r.code}`);
     console.log(`end-to-end tests: ${seconds(r.ms)}`);
     return;
   }
-  step(`End-to-end tests (playwright test; projects ${PROJECTS.join(' and ')} side by side)`);
+  step(`End-to-end tests (playwright test; ${PARTS.map((p) => p.name).join(', ')} side by side)`);
   const started = Date.now();
   const results = await Promise.all(
-    PROJECTS.map((project, i) => {
-      const logFile = path.join(REPORTS, `e2e-${project}.log`);
-      return run('ip', ['netns', 'exec', ns[i], bin('playwright'), 'test', `--project=${project}`], {
+    PARTS.map((part, i) => {
+      const logFile = path.join(REPORTS, `e2e-${part.name}.log`);
+      const args = ['netns', 'exec', ns[i], bin('playwright'), 'test', `--project=${part.project}`];
+      if (SHARDS > 1) args.push(`--shard=${part.shard}/${SHARDS}`);
+      return run('ip', args, {
         logFile,
-        timeoutMs: 12 * MINUTE,
-        env: { E2E_REPORT_FILE: projectReport(project), E2E_OUTPUT_DIR: path.join('test-results', project) },
-      }).then((r) => ({ project, logFile, ...r }));
+        timeoutMs: 25 * MINUTE,
+        env: { E2E_REPORT_FILE: partReport(part), E2E_OUTPUT_DIR: path.join('test-results', part.name) },
+      }).then((r) => ({ part, logFile, ...r }));
     }),
   );
   for (const r of results) {
-    console.log(`\n--- ${r.project} (${seconds(r.ms)})`);
+    console.log(`\n--- ${r.part.name} (${seconds(r.ms)})`);
     console.log(fs.readFileSync(r.logFile, 'utf8').trimEnd());
-    if (r.code !== 0) problems.push(`playwright (${r.project}) exited with ${r.code}`);
+    if (r.code !== 0) problems.push(`playwright (${r.part.name}) exited with ${r.code}`);
   }
   console.log(`end-to-end tests: ${seconds(Date.now() - started)}`);
 }
 
-/** The e2e report(s) of this run: one for the whole suite, or one per project. */
+/** The e2e report(s) of this run: one for the whole suite, or one per part. */
 function e2eReports() {
   const whole = readJson(E2E_REPORT);
   if (whole) return [whole];
-  const parts = PROJECTS.map((project) => readJson(projectReport(project)));
+  const parts = PARTS.map((part) => readJson(partReport(part)));
   return parts.every(Boolean) ? parts : [];
 }
 
