@@ -37,7 +37,7 @@ export const MODAL_SCREENS = {
   WorkObjectsSelectPage: () => import('../company/work-objects-select/work-objects-select.page').then((m) => m.WorkObjectsSelectPage),
   WorkObjectDetailPage: () => import('../company/work-object-detail/work-object-detail.page').then((m) => m.WorkObjectDetailPage),
   RecommendPage: placeholder,
-  EnterPromocodePage: placeholder,
+  EnterPromocodePage: () => import('../loyalty/enter-promocode/enter-promocode.page').then((m) => m.EnterPromocodePage),
   CardDetailPage: placeholder,
   CardsListPage: placeholder,
   NotificationsCompaniesPage: () =>
@@ -55,8 +55,9 @@ export const MODAL_SCREENS = {
   OrderDeliveryTimePage: () =>
     import('../ordering/order-delivery-time/order-delivery-time.page').then((m) => m.OrderDeliveryTimePage),
   JournalRecordPage: placeholder,
-  WebsitePromocodePage: placeholder,
-  WebsiteJoinPage: placeholder,
+  WebsitePromocodePage: () =>
+    import('../loyalty/website-promocode/website-promocode.page').then((m) => m.WebsitePromocodePage),
+  WebsiteJoinPage: () => import('../loyalty/website-join/website-join.page').then((m) => m.WebsiteJoinPage),
   CompaniesMarketplaceMapPage: placeholder,
 } satisfies Record<string, ModalScreenLoader>;
 

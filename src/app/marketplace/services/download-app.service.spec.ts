@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Company } from '../../shell/models/company';
 import type { Environment } from '../../shell/models/environment';
 import { CompanyService } from '../../shell/services/company.service';

@@ -1,14 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { MODAL_SCREEN_NAME, type ModalScreenLoader } from '../../shell/modal-screens';
 import { CompanyService } from '../../shell/services/company.service';
 import { DeviceService } from '../../shell/services/device.service';
 import { ModalService } from '../../shell/services/modal.service';
+import { opensDownloadModal } from '../rules/install-link';
 
-// PLACEHOLDER until the app-download page is built; the route "download" shows the same screen.
 const loadWebsiteAppDownloadPage: ModalScreenLoader = () =>
-  import('../../shell/placeholder/placeholder-modal.page').then((m) => m.PlaceholderModalPage);
+  import('../website-app-download/website-app-download.page').then((m) => m.WebsiteAppDownloadPage);
 
 /** Invites website visitors on a phone to install the app, once per run unless forced. */
 @Injectable({ providedIn: 'root' })
@@ -25,11 +25,11 @@ export class DownloadAppService {
 
   async onDownloadApp(force = false): Promise<void> {
     const company = this.companyService.getSelected();
-    const asked = this.companyService.getCompanyAppStructurePropertyByKey(company, 'isShowDownloadAppModal').Value === 'true';
-    if (!this.env.IsWebsite || !asked || this.deviceService.getMobileOperatingSystem() === '') return;
+    if (!opensDownloadModal(this.env, company, this.deviceService.getMobileOperatingSystem())) return;
     const show = this.openQuantity === 0 || force;
     this.openQuantity++;
     if (!show) return;
+    // The one history entry of the sheet: one Back closes it.
     this.modalService.addHistory();
     try {
       const component = await loadWebsiteAppDownloadPage();
