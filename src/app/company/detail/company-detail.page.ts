@@ -237,6 +237,8 @@ export class CompanyDetailPage implements OnDestroy {
       this.companyService.selected$
         .pipe(filter((selected) => (selected.ID ?? 0) > 0 && idAsNumber(selected.UserPrimeID) !== idAsNumber(this.company().UserPrimeID)))
         .subscribe((selected) => {
+          // Shown first, so the selection that `initCompany` repeats is not taken for another company.
+          this.company.set(selected);
           this.initCompany(selected);
           void this.colorService.setApplicationColorsFromCompany();
           void this.content()?.scrollToTop(0);

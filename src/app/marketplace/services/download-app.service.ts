@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { MODAL_SCREEN_NAME, type ModalScreenLoader } from '../../shell/modal-screens';
 import { CompanyService } from '../../shell/services/company.service';
@@ -19,6 +20,7 @@ export class DownloadAppService {
   private readonly modalService = inject(ModalService);
   private readonly modalController = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
 
   /** Calls that met the conditions during this run. */
   private openQuantity = 0;
@@ -38,6 +40,7 @@ export class DownloadAppService {
         componentProps: { isModal: true },
         backdropDismiss: false,
         canDismiss: true,
+        htmlAttributes: { 'aria-label': this.translate.instant('dirs.website.website-app-download.title1') },
         injector: Injector.create({
           providers: [{ provide: MODAL_SCREEN_NAME, useValue: 'WebsiteAppDownloadPage' }],
           parent: this.injector,
