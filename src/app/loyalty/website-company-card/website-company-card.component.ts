@@ -41,6 +41,7 @@ import type { Company } from '../../shell/models/company';
     }
     .names {
       min-width: 0;
+      text-align: left;
     }
     .name {
       margin: 0 0 4px;
