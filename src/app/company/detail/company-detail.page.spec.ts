@@ -11,6 +11,7 @@ import { BehaviorSubject, EMPTY, ReplaySubject } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
 import type { Card } from '../../loyalty/models/card';
 import { CardService } from '../../loyalty/services/card.service';
+import { InstallLinkService } from '../../marketplace/services/install-link.service';
 import { DownloadAppService } from '../../marketplace/services/download-app.service';
 import { MapService } from '../../ordering/services/map.service';
 import { OrderService } from '../../ordering/services/order.service';
@@ -168,6 +169,8 @@ describe('CompanyDetailPage', () => {
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: BadgeAdapter, useValue: fakes.badge },
         { provide: DownloadAppService, useValue: fakes.download },
+        // The install banner's link building is tested on its own.
+        { provide: InstallLinkService, useValue: { contextCompany: () => ({}), context: () => ({}) } },
         { provide: AlertController, useValue: fakes.alertController },
         { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({}) }) } },
         // The strip and the news feed stay empty here; their own specs cover them.
