@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { CompanyOpeningService } from '../../marketplace/services/company-opening.service';
@@ -40,6 +42,8 @@ describe('WebsitePromocodePage', () => {
         { provide: ModalService, useValue: modal },
         { provide: CompanyOpeningService, useValue: opening },
         { provide: ModalController, useValue: { dismiss } },
+        { provide: IonModalToken, useValue: { dismiss } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
       ],
     });
     TestBed.inject(CompanyService).setSelected(cafe);

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, delay, takeWhile } from 'rxjs';
 import { CompanyOpeningService } from '../../marketplace/services/company-opening.service';
@@ -38,6 +40,8 @@ export class WebsitePromocodePage implements OnInit, OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly companyOpening = inject(CompanyOpeningService);
   private readonly closeOwnSheet = injectCloseOwnSheet();
+  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly navController = inject(NavController);
 
   readonly operation = input('');
 
@@ -120,6 +124,11 @@ export class WebsitePromocodePage implements OnInit, OnDestroy {
   }
 
   async onClose(): Promise<void> {
+    // Shown under one of its routes: closing leads to the company's start page.
+    if (!this.sheet) {
+      await this.navController.navigateRoot(this.env.IsMarketplaceApp ? '/marketplace' : '/company');
+      return;
+    }
     try {
       await this.closeOwnSheet();
     } catch (error) {
