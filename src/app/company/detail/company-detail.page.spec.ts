@@ -223,6 +223,20 @@ describe('CompanyDetailPage', () => {
   describe('start', () => {
     beforeEach(() => configure());
 
+    it('applies another company selected while the home shows, once, and none while it is left', async () => {
+      const fixture = await open();
+      await enter(fixture);
+      const companies = TestBed.inject(CompanyService);
+      companies.setSelected({ ...cafe(), ID: 201, UserPrimeID: 2001, CompanyName: 'Corner Shop' } as Company);
+      await settle(fixture);
+      expect(byTestId(fixture, 'home-name')?.textContent?.trim()).toBe('Corner Shop');
+      expect(fakes.colorCalls).toEqual(['company', 'company']);
+      fixture.componentInstance.ionViewDidLeave();
+      companies.setSelected({ ...cafe(), ID: 301, UserPrimeID: 3002, CompanyName: 'Bistro Nord' } as Company);
+      await settle(fixture);
+      expect(byTestId(fixture, 'home-name')?.textContent?.trim()).toBe('Corner Shop');
+    });
+
     it('applies the selected company: name, settings, blocks in their order, and themes on entering', async () => {
       const fixture = await open(
         cafe({
