@@ -37,6 +37,10 @@ const CROSS_SUBSYSTEM = [
   // The marketplace's categories and the install invitation of the website.
   'marketplace/services/marketplace-categories.service',
   'marketplace/services/download-app.service',
+  // Opening a company from a code or a promocode empties the basket and catalogue the way the
+  // directory does; the install links behind the banner of the company home.
+  'marketplace/services/company-opening.service',
+  'marketplace/services/install-link.service',
   'marketplace/website-app-download-banner/website-app-download-banner.component',
 ];
 

@@ -114,8 +114,8 @@ test('a sheet at 0.7 and a full-height sheet look right and pass the accessibili
   await topSheet(page).getByTestId('placeholder-modal-close').click();
   await expect(sheets(page)).toHaveCount(0);
 
-  await callModal(page, 'onPromocode', 'promocode');
-  await expectSheetShown(page, 'WebsitePromocodePage');
+  await callModal(page, 'onCardDetailPage');
+  await expectSheetShown(page, 'CardDetailPage');
   await shot(page, 'modal-sheet-full', testInfo);
   await expectNoSeriousA11yViolations(page, 'a full-height sheet');
 });

@@ -85,7 +85,7 @@ test('signed in: the profile row, the points, and every row opening its screen o
   // The scan entry closes the menu first.
   await menu(page).getByTestId('menu-btnScan').click();
   await expect(page.locator('ion-modal.side-menu-sheet')).toBeHidden();
-  await expect(page.locator('ion-modal.show-modal').last().getByTestId('placeholder-modal-screen')).toHaveText('EnterPromocodePage');
+  await expect(page.locator('ion-modal.show-modal').last().locator('app-enter-promocode')).toBeVisible();
 });
 
 test('the call and socials sheets and the company\'s button leave the app only through the browser', async ({ page }, testInfo) => {

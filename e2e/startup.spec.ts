@@ -207,7 +207,7 @@ test.describe('the opening link (read from the page query in stand-in builds)', 
   test('a bonus code while signed out selects its company and offers it 3 s after start', async ({ page }) => {
     await page.goto(`${APP_URLS.general}/?promocode=PEDEMO1001`);
     await expect(page).toHaveURL(`${APP_URLS.general}/companies`);
-    await expect(page.getByTestId('placeholder-modal-screen')).toHaveText('WebsitePromocodePage', { timeout: 8000 });
+    await expect(page.locator('ion-modal app-website-promocode [data-view="offer"]')).toBeVisible({ timeout: 8000 });
     expect((await requestsTo('GET', '/company/promocode/PEDEMO1001')).length).toBe(1);
   });
 

@@ -162,7 +162,7 @@ test.describe('referral addresses', () => {
     await page.goto(websiteOn(CAFE, '/referral/PEDEMO1001'));
     await expectCompanyHome(page, CAFE, 'Café Aroma');
     await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toBeVisible();
-    await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toContainText(/WebsitePromocodePage|300/);
+    await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toContainText('300');
     await shot(page, 'website-referral-bonus', testInfo);
   });
 
@@ -171,6 +171,6 @@ test.describe('referral addresses', () => {
     await expectCompanyHome(page, CAFE, 'Café Aroma');
     expect(await requestsTo('GET', '/company/promocode/CAFE1001')).toHaveLength(1);
     // The join offer of a company that shows it, to a visitor who is not signed in.
-    await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toContainText(/WebsiteJoinPage|join/i);
+    await expect(page.locator('ion-modal:not(.side-menu-sheet)')).toContainText('Loyal customer bonus card');
   });
 });

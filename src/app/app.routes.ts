@@ -4,6 +4,8 @@ import { multiCompanyAppGuard } from './shell/guards/multi-company-app.guard';
 import { profileFilledGuard } from './shell/guards/profile-filled.guard';
 
 const websiteMain = () => import('./shell/website-main/website-main.page').then((m) => m.WebsiteMainPage);
+const websitePromocode = () =>
+  import('./loyalty/website-promocode/website-promocode.page').then((m) => m.WebsitePromocodePage);
 const placeholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
 
 export const routes: Routes = [
@@ -16,14 +18,24 @@ export const routes: Routes = [
     path: 'autoclose',
     loadComponent: () => import('./shell/website-autoclose/website-autoclose.page').then((m) => m.WebsiteAutoclosePage),
   },
-  { path: 'download', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsiteAppDownloadPage' } },
+  {
+    path: 'download',
+    loadComponent: () => import('./marketplace/website-app-download/website-app-download.page').then((m) => m.WebsiteAppDownloadPage),
+    canActivate: [companySelectedGuard],
+  },
   {
     path: 'client-offline',
     loadComponent: () => import('./shell/client-offline/client-offline.page').then((m) => m.ClientOfflinePage),
   },
-  { path: 'promocode', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsitePromocodePage' } },
-  { path: 'promocode/used', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsitePromocodePage' } },
-  { path: 'promocode/auto-use', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsitePromocodePage' } },
+  // The path names the operation, so a reload of such an address shows that view, not a spinner.
+  { path: 'promocode', loadComponent: websitePromocode, canActivate: [companySelectedGuard], data: { operation: 'promocode' } },
+  { path: 'promocode/used', loadComponent: websitePromocode, canActivate: [companySelectedGuard], data: { operation: 'promocode/used' } },
+  {
+    path: 'promocode/auto-use',
+    loadComponent: websitePromocode,
+    canActivate: [companySelectedGuard],
+    data: { operation: 'promocode/auto-use' },
+  },
   {
     path: 'marketplace',
     loadComponent: placeholder,

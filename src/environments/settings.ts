@@ -85,7 +85,10 @@ export function buildSettings(mode: BuildMode, local: boolean): BuildSettings {
       : { production: PRODUCTION_URLS, development: DEVELOPMENT_URLS },
     whatsappClickToChatBase: 'https://wa.me/',
     appDeepLinkSchemes: ['bravix'],
-    generalAppDynamicLink: local ? 'http://localhost:8100/link' : 'https://link.loyalty-platform.example',
+    // A long dynamic link whose last parameter is the deep link into the app.
+    generalAppDynamicLink: local
+      ? 'http://localhost:8100/link?apn=app.bravix.client&ibi=app.bravix.client&isi=0000000000&link=http%3A%2F%2Flocalhost%3A8100%2Fopen'
+      : 'https://link.loyalty-platform.example/?apn=app.bravix.client&ibi=app.bravix.client&isi=0000000000&link=https%3A%2F%2Floyalty-platform.example%2Fopen',
     appStoreLink: 'https://apps.apple.com/app/id0000000000',
     googlePlayLink: 'https://play.google.com/store/apps/details?id=app.bravix.client',
     paymentReturnDevelopmentURL: 'http://localhost:8100',
@@ -99,5 +102,6 @@ export function buildSettings(mode: BuildMode, local: boolean): BuildSettings {
     browserProvider: local ? 'fake' : 'system',
     shareProvider: local ? 'fake' : 'system',
     geolocationProvider: local ? 'fake' : 'device',
+    scannerProvider: local ? 'fake' : 'device',
   };
 }

@@ -37,7 +37,7 @@ export const MODAL_SCREENS = {
   WorkObjectsSelectPage: () => import('../company/work-objects-select/work-objects-select.page').then((m) => m.WorkObjectsSelectPage),
   WorkObjectDetailPage: () => import('../company/work-object-detail/work-object-detail.page').then((m) => m.WorkObjectDetailPage),
   RecommendPage: () => import('../loyalty/recommend/recommend.page').then((m) => m.RecommendPage),
-  EnterPromocodePage: placeholder,
+  EnterPromocodePage: () => import('../loyalty/enter-promocode/enter-promocode.page').then((m) => m.EnterPromocodePage),
   CardDetailPage: () => import('../loyalty/card-detail/card-detail.page').then((m) => m.CardDetailPage),
   CardsListPage: () => import('../loyalty/cards-list/cards-list.page').then((m) => m.CardsListPage),
   NotificationsCompaniesPage: () =>
@@ -60,12 +60,14 @@ export const MODAL_SCREENS = {
   OrderDeliveryTimePage: () =>
     import('../ordering/order-delivery-time/order-delivery-time.page').then((m) => m.OrderDeliveryTimePage),
   JournalRecordPage: placeholder,
-  WebsitePromocodePage: placeholder,
-  WebsiteJoinPage: placeholder,
+  WebsitePromocodePage: () =>
+    import('../loyalty/website-promocode/website-promocode.page').then((m) => m.WebsitePromocodePage),
+  WebsiteJoinPage: () => import('../loyalty/website-join/website-join.page').then((m) => m.WebsiteJoinPage),
   CompaniesMarketplaceMapPage: placeholder,
 } satisfies Record<string, ModalScreenLoader>;
 
 export type ModalScreenName = keyof typeof MODAL_SCREENS;
 
 /** The app-download invitation, which `DownloadAppService` opens itself (once per run) rather than `ModalService`. */
-export const loadWebsiteAppDownloadPage: ModalScreenLoader = placeholder;
+export const loadWebsiteAppDownloadPage: ModalScreenLoader = () =>
+  import('../marketplace/website-app-download/website-app-download.page').then((m) => m.WebsiteAppDownloadPage);

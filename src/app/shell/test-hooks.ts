@@ -12,6 +12,8 @@ import { OrderService } from '../ordering/services/order.service';
 import { MapService } from '../ordering/services/map.service';
 import { TableService } from '../catalogue/services/table.service';
 import { GEOLOCATION } from '../platform/geolocation/geolocation.providers';
+import { SCANNER } from '../platform/scanner/scanner.providers';
+import { PromocodeService } from '../loyalty/services/promocode.service';
 
 /**
  * Stand-in builds only: lets the end-to-end tests drive shared services in the real browser
@@ -36,5 +38,8 @@ export function exposeTestHooks(): void {
     // The settable device position of stand-in builds, and the current delivery address.
     geolocation: inject(GEOLOCATION),
     map: inject(MapService),
+    // The settable camera scanner of stand-in builds (`next`: the text the next scan reads).
+    scanner: inject(SCANNER),
+    promocode: inject(PromocodeService),
   };
 }

@@ -15,6 +15,7 @@ import { ItemService } from '../../catalogue/services/item.service';
 import { ShopComponent } from '../../catalogue/shop/shop.component';
 import type { Card } from '../../loyalty/models/card';
 import { CardService } from '../../loyalty/services/card.service';
+import { InstallLinkService } from '../../marketplace/services/install-link.service';
 import { DownloadAppService } from '../../marketplace/services/download-app.service';
 import { MapService } from '../../ordering/services/map.service';
 import { OrderService } from '../../ordering/services/order.service';
@@ -175,6 +176,8 @@ describe('CompanyDetailPage', () => {
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: BadgeAdapter, useValue: fakes.badge },
         { provide: DownloadAppService, useValue: fakes.download },
+        // The install banner's link building is tested on its own.
+        { provide: InstallLinkService, useValue: { contextCompany: () => ({}), context: () => ({}) } },
         { provide: AlertController, useValue: fakes.alertController },
         { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({}) }) } },
         // The strip and the news feed stay empty here; their own specs cover them.
@@ -228,6 +231,20 @@ describe('CompanyDetailPage', () => {
 
   describe('start', () => {
     beforeEach(() => configure());
+
+    it('applies another company selected while the home shows, once, and none while it is left', async () => {
+      const fixture = await open();
+      await enter(fixture);
+      const companies = TestBed.inject(CompanyService);
+      companies.setSelected({ ...cafe(), ID: 201, UserPrimeID: 2001, CompanyName: 'Corner Shop' } as Company);
+      await settle(fixture);
+      expect(byTestId(fixture, 'home-name')?.textContent?.trim()).toBe('Corner Shop');
+      expect(fakes.colorCalls).toEqual(['company', 'company']);
+      fixture.componentInstance.ionViewDidLeave();
+      companies.setSelected({ ...cafe(), ID: 301, UserPrimeID: 3002, CompanyName: 'Bistro Nord' } as Company);
+      await settle(fixture);
+      expect(byTestId(fixture, 'home-name')?.textContent?.trim()).toBe('Corner Shop');
+    });
 
     it('applies the selected company: name, settings, blocks in their order, and themes on entering', async () => {
       const fixture = await open(

@@ -14,6 +14,7 @@ import { MapService } from '../../ordering/services/map.service';
 import { OrderService } from '../../ordering/services/order.service';
 import { ItemService } from '../../catalogue/services/item.service';
 import { DownloadAppService } from '../../marketplace/services/download-app.service';
+import { WebsiteAppDownloadBannerComponent } from '../../marketplace/website-app-download-banner/website-app-download-banner.component';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../shell/build-settings';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
@@ -23,6 +24,7 @@ import type { ClientRecord } from '../../shell/models/client';
 import type { Company, WebsiteMessenger } from '../../shell/models/company';
 import type { Currency } from '../../shell/models/currency';
 import { emptyCurrency } from '../../shell/rules/currency-lookup';
+import { idAsNumber } from '../../shell/rules/record-id';
 import { AuthService } from '../../shell/services/auth.service';
 import { ClientService } from '../../shell/services/client.service';
 import { ColorService } from '../../shell/services/color.service';
@@ -78,6 +80,7 @@ const NO_MESSENGERS: WebsiteMessenger = { Facebook: '', Instagram: '', Telegram:
     SideMenuComponent,
     CityControlComponent,
     DeliveryBarComponent,
+    WebsiteAppDownloadBannerComponent,
   ],
   providers: [CityBranchChoiceService],
   templateUrl: './company-detail.page.html',
@@ -153,7 +156,7 @@ export class CompanyDetailPage implements OnDestroy {
   protected readonly basketCount = computed(() => basketCountText(this.orderItemsQuantity()));
 
   private readonly subscriptions = new Subscription();
-  private readonly subscriptionAuth = new Subscription();
+  private subscriptionAuth = new Subscription();
   private subscriptionsOnDid = new Subscription();
 
   constructor() {
@@ -186,6 +189,9 @@ export class CompanyDetailPage implements OnDestroy {
     this.websiteMessengers = { ...NO_MESSENGERS, ...(company.WebsiteMessengers ?? {}) };
     this.isShowBtnSocials.set(Object.values(this.websiteMessengers).some((link) => !!link));
 
+    // A company applied anew (another company opened while the home shows) follows the sign-in once.
+    this.subscriptionAuth.unsubscribe();
+    this.subscriptionAuth = new Subscription();
     this.subscriptionAuth.add(
       this.authService.isAuthenticated$.subscribe((isAuth) => {
         this.isAuth.set(isAuth);
@@ -225,6 +231,18 @@ export class CompanyDetailPage implements OnDestroy {
       this.orderService.itemsQuaintityInBasket$.subscribe((quantity) => this.orderItemsQuantity.set(Number(quantity) || 0)),
     );
     this.subscriptionsOnDid.add(this.itemService.reload$.subscribe(() => this.isOrderQR.set(this.orderService.getIsOrderQR())));
+    // Another company selected while the home shows (a code typed on its menu) opens its home anew.
+    this.subscriptionsOnDid.add(
+      this.companyService.selected$
+        .pipe(filter((selected) => (selected.ID ?? 0) > 0 && idAsNumber(selected.UserPrimeID) !== idAsNumber(this.company().UserPrimeID)))
+        .subscribe((selected) => {
+          // Shown first, so the selection that `initCompany` repeats is not taken for another company.
+          this.company.set(selected);
+          this.initCompany(selected);
+          void this.colorService.setApplicationColorsFromCompany();
+          void this.content()?.scrollToTop(0);
+        }),
+    );
     this.subscriptionsOnDid.add(
       this.router.events
         .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))

@@ -16,6 +16,9 @@ export class PromocodeService {
 
   readonly selected$ = new BehaviorSubject<Promocode>(emptyPromocode());
 
+  /** Open offer screens; while one is open it alone redeems after a sign-in. */
+  private openOffers = 0;
+
   getSelected(): Promocode {
     return this.selected$.value;
   }
@@ -26,6 +29,20 @@ export class PromocodeService {
 
   setEmpty(): void {
     this.selected$.next(emptyPromocode());
+  }
+
+  /** An offer screen opened; pair with `offerClosed`. */
+  offerOpened(): void {
+    this.openOffers++;
+  }
+
+  offerClosed(): void {
+    this.openOffers = Math.max(0, this.openOffers - 1);
+  }
+
+  /** True while an offer screen is open, so that a sign-in redeems only there. */
+  isOfferOpen(): boolean {
+    return this.openOffers > 0;
   }
 
   /**

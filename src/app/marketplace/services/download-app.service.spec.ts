@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import type { Company } from '../../shell/models/company';
 import type { Environment } from '../../shell/models/environment';
 import { CompanyService } from '../../shell/services/company.service';
@@ -23,6 +24,7 @@ describe('DownloadAppService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestEnvironment(env),
+        provideTranslateService({ fallbackLang: 'en' }),
         { provide: DeviceService, useValue: { getMobileOperatingSystem: () => mobileOS } },
         { provide: ModalService, useValue: { addHistory: vi.fn() } },
         {

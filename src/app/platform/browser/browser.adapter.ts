@@ -5,6 +5,8 @@ import { Capacitor } from '@capacitor/core';
 /** Opens an address outside the app. Only `BrowserService` calls it, after the URL rule. */
 export abstract class BrowserAdapter {
   abstract open(url: string): Promise<void>;
+  /** Replaces the page with the address (the website's install links). */
+  abstract openInPlace(url: string): Promise<void>;
 }
 
 @Injectable()
@@ -21,5 +23,9 @@ export class CapacitorBrowserAdapter extends BrowserAdapter {
     }
     // tel:, mailto: and app schemes are handed to the system by navigating to them.
     window.location.href = url;
+  }
+
+  async openInPlace(url: string): Promise<void> {
+    window.location.assign(url);
   }
 }

@@ -19,6 +19,16 @@ export class BrowserService {
     return true;
   }
 
+  /** The same rule; the address replaces the page instead of opening beside it. */
+  async openInPlace(url: string): Promise<boolean> {
+    if (!isAllowedExternalUrl(url, this.schemes)) {
+      console.warn('Refused to open an address outside the allowed schemes');
+      return false;
+    }
+    await this.adapter.openInPlace(url.trim());
+    return true;
+  }
+
   isAllowed(url: string): boolean {
     return isAllowedExternalUrl(url, this.schemes);
   }

@@ -98,4 +98,6 @@ export interface BuildSettings {
   shareProvider: 'system' | 'fake';
   /** 'fake' in stand-in builds: the device position is a settable one. */
   geolocationProvider: 'device' | 'fake';
+  /** 'fake' in stand-in builds: the camera scanner answers with a settable text. */
+  scannerProvider: 'device' | 'fake';
 }

@@ -274,6 +274,16 @@ describe('DeviceService', () => {
       expect(modal.onPromocode.mock.calls).toEqual([['promocode'], ['promocode/auto-use']]);
     });
 
+    it('while the offer screen is open, the sign-in leaves the redeem to it', async () => {
+      setUp();
+      await readLink('https://app.example/?promocode=PEDEMO1001');
+      http.expectOne(`${API}/company/promocode/PEDEMO1001`).flush({ status: 'true', data: cafe, message: '' });
+      await vi.waitFor(() => expect(modal.onPromocode).toHaveBeenCalledWith('promocode'));
+      TestBed.inject(PromocodeService).offerOpened();
+      auth.setIsAuthenticated(true);
+      expect(modal.onPromocode.mock.calls).toEqual([['promocode']]);
+    });
+
     it('a later link replaces the earlier wait: one redemption, not two', async () => {
       setUp();
       await readLink('https://app.example/?promocode=PEDEMO1001');

@@ -131,7 +131,8 @@ export class DeviceService {
         .subscribe((signedIn) => {
           if (signedIn) {
             if (this.promocodeWait === wait) this.promocodeWait = null;
-            void this.modalService.onPromocode('promocode/auto-use');
+            // An open offer redeems after its own Get; a second redeem would only be refused over it.
+            if (!this.promocodeService.isOfferOpen()) void this.modalService.onPromocode('promocode/auto-use');
           } else if (!offered) {
             offered = true;
             void this.offerPromocode(code, wait);
