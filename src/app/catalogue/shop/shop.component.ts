@@ -149,7 +149,8 @@ export class ShopComponent implements OnInit, OnDestroy {
       .catch(() => undefined);
     this.subscriptions.add(this.s.scrollToGroup$.subscribe((groupID) => this.scrollToGroup(groupID)));
     this.subscriptions.add(this.s.scrollToItems$.subscribe(() => this.later(300, () => this.scrollToElement('itemsBlockAnchor'))));
-    const start = this.s.start();
+    // The start reads the company's settings before its first request leaves; the layout takes them from there.
+    void this.s.start();
     const config = this.s.itemConfig;
     this.isShowMultiLevelGroupsBlock = !config.IsShowMultiLevelGroupsColumn;
     this.isShowMultiLevelGroupsColumn = config.IsShowMultiLevelGroupsColumn === true;
@@ -159,7 +160,6 @@ export class ShopComponent implements OnInit, OnDestroy {
     this.groupsBorderRadius.set(radius(config.GroupBorderRadius));
     this.itemsBorderRadius.set(radius(config.ItemBorderRadius));
     this.getScreenSize();
-    void start;
   }
 
   ngOnDestroy(): void {
