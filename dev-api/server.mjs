@@ -13,10 +13,10 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const BASE_PATH = '/api/app-corvel';
 export const HOST = process.env.DEV_API_HOST || '127.0.0.1';
 export const PORTS = { general: 8181, report: 8182, order: 8183, item: 8184 };
-const MODULES = ['shell', 'company', 'messages', 'catalogue', 'ordering', 'loyalty', 'marketplace', 'stories'];
+const MODULES = ['shell', 'company', 'messages', 'catalogue', 'item-detail', 'ordering', 'loyalty', 'feedback', 'marketplace', 'stories'];
 const LOGGED_HEADERS = ['X-Token', 'X-Locale', 'X-UserPrimeID'];
 const MAX_BODY = 5 * 1024 * 1024;
-const STATIC_TYPES = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.webm': 'video/webm', '.json': 'application/json', '.html': 'text/html; charset=utf-8' };
+const STATIC_TYPES = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.webm': 'video/webm', '.json': 'application/json', '.html': 'text/html; charset=utf-8', '.pdf': 'application/pdf' };
 
 let log = [];
 let seq = 0;

@@ -107,8 +107,8 @@ test('two sheets: Back closes the upper one first, then the lower one', async ({
 test('a sheet at 0.7 and a full-height sheet look right and pass the accessibility audit', async ({ page }, testInfo) => {
   await openStart(page);
 
-  await callModal(page, 'onHistory', 0);
-  await expectSheetShown(page, 'HistoryPage');
+  await callModal(page, 'onOrders', 0);
+  await expectSheetShown(page, 'OrdersPage');
   await shot(page, 'modal-sheet-seventy', testInfo);
   await expectNoSeriousA11yViolations(page, 'a sheet opened at 0.7');
   await topSheet(page).getByTestId('placeholder-modal-close').click();

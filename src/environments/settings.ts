@@ -97,6 +97,7 @@ export function buildSettings(mode: BuildMode, local: boolean): BuildSettings {
     dynamicLinkFromPageQuery: local,
     firebaseAuthProvider: local ? 'fake' : 'firebase',
     browserProvider: local ? 'fake' : 'system',
+    shareProvider: local ? 'fake' : 'system',
     geolocationProvider: local ? 'fake' : 'device',
   };
 }

@@ -15,8 +15,12 @@ import { FakePushAdapter } from './push/push.fake';
 import { FirebaseAuthAdapter } from './firebase-auth/firebase-auth.adapter';
 import { FakeFirebaseAuthAdapter } from './firebase-auth/firebase-auth.fake';
 import { WebFirebaseAuthAdapter } from './firebase-auth/firebase-auth.web';
+import { LaunchScreenAdapter } from './splash-screen/launch-screen.adapter';
+import { FakeLaunchScreenAdapter } from './splash-screen/launch-screen.fake';
 import { CapacitorStatusBarAdapter, StatusBarAdapter } from './status-bar/status-bar.adapter';
 import { FakeStatusBarAdapter } from './status-bar/status-bar.fake';
+import { CapacitorShareAdapter, ShareAdapter } from './share/share.adapter';
+import { FakeShareAdapter } from './share/share.fake';
 
 /** The real adapters of every native facility. */
 export function providePlatform(): EnvironmentProviders {
@@ -38,6 +42,10 @@ export function providePlatform(): EnvironmentProviders {
     // The opening address is read before the first navigation rewrites it.
     provideAppInitializer(() => void inject(DynamicLinksAdapter)),
     { provide: BadgeAdapter, useClass: WebBadgeAdapter },
+    {
+      provide: ShareAdapter,
+      useFactory: () => (inject(BUILD_SETTINGS).shareProvider === 'fake' ? new FakeShareAdapter() : new CapacitorShareAdapter()),
+    },
   ]);
 }
 
@@ -52,5 +60,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: PushAdapter, useValue: new FakePushAdapter() },
     { provide: LocalNotificationsAdapter, useValue: new FakeLocalNotificationsAdapter() },
     { provide: BadgeAdapter, useValue: new FakeBadgeAdapter() },
+    { provide: ShareAdapter, useValue: new FakeShareAdapter() },
+    { provide: LaunchScreenAdapter, useValue: new FakeLaunchScreenAdapter() },
   ];
 }

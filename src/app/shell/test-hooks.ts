@@ -4,6 +4,7 @@ import { AuthService } from './services/auth.service';
 import { ClientService } from './services/client.service';
 import { BrowserAdapter } from '../platform/browser/browser.adapter';
 import { FirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.adapter';
+import { ShareAdapter } from '../platform/share/share.adapter';
 import { CompanyService } from './services/company.service';
 import { LoadingService } from './services/loading.service';
 import { ModalService } from './services/modal.service';
@@ -27,6 +28,8 @@ export function exposeTestHooks(): void {
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),
     firebase: inject(FirebaseAuthAdapter),
+    // The recording share fake of stand-in builds.
+    share: inject(ShareAdapter),
     // The settable device position of stand-in builds, and the current delivery address.
     geolocation: inject(GEOLOCATION),
     map: inject(MapService),

@@ -69,8 +69,30 @@ export interface Item {
   ItemAttributes?: ItemAttributeGroup[];
 }
 
-/** One review of an item, as the review form closes with it after posting. */
+/** One review of an item; a new review is posted with the first four fields. */
 export interface ItemComment {
   ItemID: number;
+  /** 1 to 5. */
   Rate: number;
+  /** At most 50 characters. */
+  Header: string;
+  /** At most 2000 characters; content written by a client, shown through the server-text pipeline. */
+  Comment: string;
+  /** Set by the server. */
+  CreatedAt?: string;
+  /** Empty when the author has no name. */
+  ClientName?: string;
+}
+
+/** The rating statistics of one item for the asking client. */
+export interface ItemRateStatistic {
+  ClientCommentsCount: number;
+  ClientOrderedCount: number;
+  CommentsTotalCount: number;
+  AVGRate: number;
+  PercentFiveStar: number;
+  PercentFourStar: number;
+  PercentThreeStar: number;
+  PercentTwoStar: number;
+  PercentOneStar: number;
 }

@@ -15,6 +15,7 @@ import { copyAttributes, freshAttributes, tickedValues } from '../rules/attribut
 import { isAllowSelectItems, isStockUses } from '../rules/catalogue-rules';
 import { type ListBeforeSearch, searchStep } from '../rules/shop-search';
 import { ItemAttributesGroupsItemsService } from '../services/item-attributes-groups-items.service';
+import { ItemLinkService } from '../services/item-link.service';
 import { ItemService } from '../services/item.service';
 import { TableService } from '../services/table.service';
 
@@ -47,6 +48,8 @@ export class ShopCatalogue implements OnDestroy {
   private readonly tableService = inject(TableService);
   private readonly modalService = inject(ModalService);
   private readonly attributesService = inject(ItemAttributesGroupsItemsService);
+  // A link's item opens once the catalogue lists it.
+  private readonly itemLinkService = inject(ItemLinkService);
 
   company: Company = {} as Company;
   itemConfig: ItemsConfig = {};
@@ -165,6 +168,7 @@ export class ShopCatalogue implements OnDestroy {
     this.itemAttributesGroupedSelected.set([]);
     this.isAttributesSelected.set(false);
     if (this.attributesService.isEmpty()) void this.attributesService.getItemAttributesGroupsItems(this.account);
+    this.subscriptions.add(this.itemLinkService.follow());
     this.started = true;
 
     if (this.isWholeList) void this.getItemsAndGroups();

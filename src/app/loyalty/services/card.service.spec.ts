@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { AuthTokenStore } from '../../shell/services/auth-token.store';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
 import type { Card } from '../models/card';
 import { CardService } from './card.service';
@@ -141,5 +142,25 @@ describe('CardService', () => {
     http.expectOne(cardsURL(100)).flush({ status: 'true', data: [card({ TotalPoints: 5 })], message: '' });
     await late;
     expect(service.getMemory()).toEqual([]);
+  });
+
+  it('empties the list on sign-out and drops a reply that was on its way', async () => {
+    const tokens = TestBed.inject(AuthTokenStore);
+    tokens.setIsAuthenticated(true);
+    const first = service.get(100);
+    http.expectOne(cardsURL(100)).flush({ status: 'true', data: [card({ TotalPoints: 40 })], message: '' });
+    await first;
+    const late = service.get(100);
+    tokens.setIsAuthenticated(false);
+    expect(service.getMemory()).toEqual([]);
+    http.expectOne(cardsURL(100)).flush({ status: 'true', data: [card({ TotalPoints: 40 })], message: '' });
+    await late;
+    expect(service.getMemory()).toEqual([]);
+    // Signing in again at another company starts from an empty list.
+    tokens.setIsAuthenticated(true);
+    const next = service.get(200);
+    http.expectOne(cardsURL(200)).flush({ status: 'true', data: [card({ TotalPoints: 7 })], message: '' });
+    await next;
+    expect(service.getMemory()).toEqual([card({ TotalPoints: 7 })]);
   });
 });

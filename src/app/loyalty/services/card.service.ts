@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../shell/build-settings';
+import { AuthTokenStore } from '../../shell/services/auth-token.store';
 import { takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import { recordsOf } from '../../shell/http/server-records';
@@ -13,7 +14,8 @@ import type { Card } from '../models/card';
  * The client's loyalty cards at one company, and the card chosen for the detail screen.
  * The list always belongs to the company last asked for: asking for another company empties it
  * first, and a reply for a company asked for earlier is dropped, so no screen ever shows the
- * points of a company the client has left.
+ * points of a company the client has left. Signing out empties it too, so the next client never
+ * sees them either.
  */
 @Injectable({ providedIn: 'root' })
 export class CardService {
@@ -30,6 +32,13 @@ export class CardService {
   private listCompany: number | null = null;
   /** Counts `get` calls, so that only the latest one publishes. */
   private requestNumber = 0;
+
+  constructor() {
+    // Lives as long as the app: the service is one for the whole run.
+    inject(AuthTokenStore).isAuthenticated$.subscribe((isAuth) => {
+      if (!isAuth && (this.listCompany !== null || this.data$.value.length > 0)) this.empty();
+    });
+  }
 
   /** The signed-in client's cards at the company; the whole reply. */
   fetch(userPrimeID: number): Observable<ApiReply<Card[]>> {

@@ -94,6 +94,8 @@ export interface BuildSettings {
   firebaseAuthProvider: 'firebase' | 'fake';
   /** 'fake' in stand-in builds: opened addresses are recorded instead of leaving the app. */
   browserProvider: 'system' | 'fake';
+  /** 'fake' in stand-in builds: shares and copies are recorded instead of reaching the system. */
+  shareProvider: 'system' | 'fake';
   /** 'fake' in stand-in builds: the device position is a settable one. */
   geolocationProvider: 'device' | 'fake';
 }

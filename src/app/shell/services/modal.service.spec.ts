@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { Item, ItemAttribute } from '../../catalogue/models/item';
 import type { Notification } from '../../company/models/notification';
-import type { CertificateClient } from '../../loyalty/models/certificate';
+import { type CertificateClient, emptyCertificateClient } from '../../loyalty/models/certificate';
 import type { ModifierSheetReport } from '../../catalogue/shop-modifier-groups/item-modifier-group';
 import type { OrderItem } from '../../ordering/models/order-item';
 import { HOST_WINDOW } from '../build-settings';
@@ -19,7 +19,7 @@ const item: Item = { ID: 11, Name: 'Latte' };
 const basketLine = { ItemID: 11, Name: 'Latte', IsHasModifierGroups: true } as OrderItem;
 const sheetReport: ModifierSheetReport = { state: 'loading', isRequired: false };
 const attribute: ItemAttribute = { ItemAttributeName: 'Milk', ItemAttributeDescription: '<p>Oat</p>' };
-const certificate: CertificateClient = { ID: 5, CertificateCode: 'C-123' };
+const certificate: CertificateClient = { ...emptyCertificateClient(), ID: 5, CertificateCode: 'C-123' };
 const notification: Notification = { ID: 9, Type: 'system', CertificateCode: 'N-9' };
 const workObject = { ID: 2, Name: 'Main street' } as WorkObject;
 

@@ -1,0 +1,75 @@
+import type { CardValue } from '../models/card';
+import { amountRemaining, levelName, levelProgress, markActualLevel, progressFill } from './card-levels';
+
+const lv = (ActivationValue: number, Value: number, Name = ''): CardValue => ({ Name, Value, ActivationValue });
+const THREE = [lv(0, 3, 'Bronze'), lv(1000, 5, 'Silver'), lv(5000, 8, 'Gold')];
+const FROM_500 = [lv(500, 3), lv(1000, 5)];
+
+describe('markActualLevel', () => {
+  it.each<[string, CardValue[], number, number, number]>([
+    ['below the first level marks the first with 0 %', FROM_500, 100, 0, 0],
+    ['at the first threshold', FROM_500, 500, 0, 3],
+    ['between two levels marks the lower one', THREE, 3000, 1, 5],
+    ['exactly at a threshold marks that level', THREE, 1000, 1, 5],
+    ['at the last threshold', THREE, 5000, 2, 8],
+    ['above the last level', THREE, 1e9, 2, 8],
+    ['a single level reached', [lv(0, 12.5)], 0, 0, 12.5],
+    ['a negative amount stays below every level', THREE, -5, 0, 0],
+  ])('%s', (_label, levels, amount, markedIndex, value) => {
+    const marked = markActualLevel(levels, amount);
+    expect(marked.markedIndex).toBe(markedIndex);
+    expect(marked.actualDiscountValue).toBe(value);
+    // Exactly one level ends marked, and the input is not changed.
+    expect(marked.levels.map((l) => l.IsActualValue)).toEqual(levels.map((_l, i) => i === markedIndex));
+    expect(levels.every((l) => l.IsActualValue === undefined)).toBe(true);
+  });
+
+  it.each([[[]], [null], [undefined]])('marks nothing without levels (%s)', (levels) => {
+    expect(markActualLevel(levels as CardValue[] | null, 3000)).toEqual({ levels: [], actualDiscountValue: 0, markedIndex: -1 });
+  });
+});
+
+describe('levelProgress and the amount remaining', () => {
+  it.each<[string, CardValue[], number, Partial<ReturnType<typeof levelProgress>> | null, number | null]>([
+    [
+      'between levels: from the reached one to the next, measured from zero',
+      THREE,
+      3000,
+      { start: { name: 'Silver', number: null }, startValue: 1000, end: { name: 'Gold', number: null }, endValue: 5000, pbPercent: '60', pbIsMaxLevel: false },
+      2000,
+    ],
+    ['an amount of 0 leaves the bar empty', THREE, 0, { pbPercent: '0', endValue: 1000, pbIsMaxLevel: false }, 1000],
+    ['the last level reached is the maximum', THREE, 7000, { pbPercent: '100', pbIsMaxLevel: true, endValue: 0 }, -7000],
+    ['a next threshold of 0 gives 0', [lv(0, 1), lv(0, 2), lv(0, 3)], 0, { pbPercent: '0' }, 0],
+    ['unnamed levels are numbered from 1', FROM_500, 100, { start: { name: '', number: 1 }, end: { name: '', number: 2 }, pbPercent: '10' }, 900],
+    ['a single level is the maximum at once', [lv(0, 5)], 10, { pbIsMaxLevel: true, pbPercent: '100' }, -10],
+    ['an unrounded share', [lv(0, 1), lv(3, 2)], 1, { pbPercent: String((1 / 3) * 100) }, 2],
+  ])('%s', (_label, levels, amount, expected, remains) => {
+    const { levels: marked, markedIndex } = markActualLevel(levels, amount);
+    const progress = levelProgress(marked, markedIndex, amount);
+    expect(progress).toMatchObject(expected as object);
+    if (progress && remains !== null) expect(amountRemaining(progress, amount)).toBe(remains);
+  });
+
+  it('has no block without a marked level', () => {
+    expect(levelProgress([], -1, 100)).toBeNull();
+    expect(levelProgress(THREE, -1, 100)).toBeNull();
+  });
+
+  it.each([
+    ['60', 0.6],
+    ['0', 0],
+    ['100', 1],
+    ['250', 1],
+    ['-3', 0],
+    ['not a number', 0],
+  ])('fills the bar for %s %% to %s', (percent, fill) => {
+    expect(progressFill(percent)).toBe(fill);
+  });
+
+  it('names a level by its own name or by its number', () => {
+    expect(levelName(lv(0, 1, 'Gold'), 4)).toEqual({ name: 'Gold', number: null });
+    expect(levelName(lv(0, 1), 4)).toEqual({ name: '', number: 5 });
+    expect(levelName(undefined, 0)).toEqual({ name: '', number: 1 });
+  });
+});

@@ -1,0 +1,93 @@
+import type { CardValue } from '../models/card';
+
+/** The levels with the reached one marked, and the percent that level gives. */
+export interface MarkedLevels {
+  levels: CardValue[];
+  /** Percent of the reached level; 0 when the amount reaches no level. */
+  actualDiscountValue: number;
+  /** Position of the marked level; -1 when there is no level at all. */
+  markedIndex: number;
+}
+
+/**
+ * Marks the level reached with the amount: the last level whose `ActivationValue` is at most the
+ * amount; below the first threshold the first level is marked and the percent is 0. Levels come
+ * in ascending thresholds and are never sorted here. An empty or missing list marks nothing.
+ */
+export function markActualLevel(levels: readonly CardValue[] | null | undefined, amount: number): MarkedLevels {
+  const list = Array.isArray(levels) ? levels : [];
+  let markedIndex = -1;
+  let actualDiscountValue = 0;
+  list.forEach((level, index) => {
+    if (amount >= level.ActivationValue) {
+      markedIndex = index;
+      actualDiscountValue = level.Value;
+    }
+  });
+  if (list.length > 0 && markedIndex === -1) markedIndex = 0;
+  return {
+    levels: list.map((level, index) => ({ ...level, IsActualValue: index === markedIndex })),
+    actualDiscountValue,
+    markedIndex,
+  };
+}
+
+/** A level's name as the screens show it: its own, else "Level" and its number (from 1). */
+export interface LevelName {
+  name: string;
+  /** Set when the level has no name: the screen writes "Level" and this number. */
+  number: number | null;
+}
+
+export function levelName(level: Pick<CardValue, 'Name'> | undefined, position: number): LevelName {
+  const name = level?.Name ?? '';
+  return name !== '' ? { name, number: null } : { name: '', number: position + 1 };
+}
+
+/** What the progress block shows, from the reached level towards the next one. */
+export interface LevelProgress {
+  start: LevelName;
+  startValue: number;
+  end: LevelName;
+  endValue: number;
+  /** Progress in percent, as text; the bar fills `pbPercent / 100` of its length. */
+  pbPercent: string;
+  /** The reached level is the last one: the block is not shown. */
+  pbIsMaxLevel: boolean;
+}
+
+/**
+ * The progress towards the next level, measured from zero: the share of the next threshold that
+ * the amount already covers. Null when no level is marked (no levels): there is no block then.
+ */
+export function levelProgress(levels: readonly CardValue[], markedIndex: number, totalAmount: number): LevelProgress | null {
+  const marked = levels[markedIndex];
+  if (markedIndex < 0 || !marked) return null;
+  const pbIsMaxLevel = markedIndex + 1 === levels.length;
+  const next = pbIsMaxLevel ? undefined : levels[markedIndex + 1];
+  const endValue = next?.ActivationValue ?? 0;
+  let pbPercent: string;
+  if (!(totalAmount > 0)) pbPercent = '0';
+  else if (pbIsMaxLevel) pbPercent = '100';
+  else if (endValue === 0) pbPercent = '0';
+  else pbPercent = String((totalAmount / endValue) * 100);
+  return {
+    start: levelName(marked, markedIndex),
+    startValue: marked.ActivationValue,
+    end: levelName(next, markedIndex + 1),
+    endValue,
+    pbPercent,
+    pbIsMaxLevel,
+  };
+}
+
+/** The amount still to buy before the next level ("Remains to collect the amount"). */
+export function amountRemaining(progress: Pick<LevelProgress, 'endValue'>, totalAmount: number): number {
+  return progress.endValue - (Number.isFinite(totalAmount) ? totalAmount : 0);
+}
+
+/** The bar's fill between 0 and 1. */
+export function progressFill(pbPercent: string): number {
+  const value = Number(pbPercent) / 100;
+  return Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
+}

@@ -1,0 +1,25 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+import { ENVIRONMENT } from '../../shell/build-settings';
+import { plainDecimal } from '../../shell/http/request-values';
+import type { ApiResponse } from '../../shell/models/api-response';
+import type { ApiReply } from '../../shell/services/company.service';
+import type { CardTransaction } from '../models/card-transaction';
+
+/** The client's movements of points, from the report service; keeps nothing. */
+@Injectable({ providedIn: 'root' })
+export class CardTransactionReportService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+
+  /** The movements at one company, or at every company of the client for an id of 0 or less. */
+  fetchTransactionsHistory(userPrimeID: number): Observable<ApiReply<CardTransaction[]>> {
+    return defer(() => {
+      const query = userPrimeID > 0 ? `?userPrimeID=${plainDecimal(userPrimeID)}` : '';
+      return this.http.get<ApiResponse<CardTransaction[]>>(`${this.env.ServerReportURL}/user/cards/transactions/history${query}`, {
+        observe: 'response',
+      });
+    });
+  }
+}
