@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readLog, resetApi } from './helpers/api';
+import { loadFixture, readLog, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
@@ -36,6 +36,12 @@ test.describe('table order', () => {
     await shot(page, 'tables-bar', testInfo);
     await expectNoSeriousA11yViolations(page, 'the catalogue with the self-service bar');
 
+    // The feedback form of the company, as after no sale.
+    await bar(page).getByTestId('self-service-feedback').click();
+    await expect(page.locator('ion-modal app-feedback')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('ion-modal app-feedback')).toHaveCount(0);
+
     await bar(page).getByRole('button', { name: 'Call waiter' }).click();
     await expect(page.locator('ion-toast')).toContainText('The waiter is on the way');
     await expect(bar(page).getByTestId('self-service-timer')).toContainText('Your request in progress');
@@ -44,7 +50,7 @@ test.describe('table order', () => {
     await shot(page, 'tables-bar-countdown', testInfo);
     await expectNoSeriousA11yViolations(page, 'the self-service countdown');
     // From here the clock moves only when told: one second a step, down to 1, then the buttons.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     const seconds = bar(page).getByTestId('self-service-seconds');
     const left = Number(await seconds.textContent());
     await page.clock.runFor(1000);
@@ -84,6 +90,9 @@ test.describe('table order', () => {
 });
 
 test.describe('attribute filter', () => {
+  // The café tags its drinks and desserts by milk, temperature and taste.
+  test.beforeEach(() => loadFixture('catalogue-attributes'));
+
   test('ticks narrow the counts, Show filters the items and shows chips, Clear restores', async ({ page }, testInfo) => {
     await page.goto(websiteOn(CAFE));
     await expect(shop(page).getByTestId('shop-filter')).toBeVisible();
