@@ -152,7 +152,9 @@ test('a table order shows the desk, its service percent, the self-service slot a
   await expect(sheet.getByTestId('basket-table-name')).toHaveText('Table 5');
   await expect(sheet.getByTestId('basket-table-service')).toHaveText('10%');
   await expect(sheet.getByTestId('row-service')).toHaveText('Service: + ₸ 99');
-  await expect(sheet.getByTestId('basket-self-service-placeholder')).toBeAttached();
+  await expect(sheet.getByTestId('self-service')).toBeVisible();
+  await expect(sheet.getByTestId('self-service-call-waiter')).toBeVisible();
+  await expect(sheet.getByTestId('self-service-feedback')).toHaveCount(0);
   await expect(sheet.getByTestId('basket-call-staff')).toBeVisible();
   await expect(sheet.getByTestId('basket-hours')).toHaveCount(0);
   await expect(page.getByTestId('basket-checkout')).toHaveCount(0);

@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { add, chevronForwardOutline, close, remove } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import type { RoomTable } from '../../catalogue/models/room-table';
+import { SelfServiceComponent } from '../../catalogue/self-service/self-service.component';
 import { ItemService } from '../../catalogue/services/item.service';
 import { TableService } from '../../catalogue/services/table.service';
 import type { Card } from '../../loyalty/models/card';
@@ -106,6 +107,7 @@ export const SIGN_IN_SETTLE_MS = 300;
     SanitizeHtmlFilter,
     MonthCalendarComponent,
     ProgressRingComponent,
+    SelfServiceComponent,
   ],
   templateUrl: './basket.page.html',
   styleUrl: './basket.page.scss',
