@@ -75,8 +75,8 @@ test('a stale entry left by a sheet closed with its own button takes Back nowher
   const errors = collectConsoleErrors(page);
   await openStart(page);
 
-  await callModal(page, 'onBasket');
-  await expectSheetShown(page, 'BasketPage');
+  await callModal(page, 'onJournalRecordClick');
+  await expectSheetShown(page, 'JournalRecordPage');
   await topSheet(page).getByTestId('placeholder-modal-close').click();
   await expect(sheets(page)).toHaveCount(0);
   expect((await historyState(page)).state).toEqual({ modal: true });
@@ -91,14 +91,14 @@ test('a stale entry left by a sheet closed with its own button takes Back nowher
 
 test('two sheets: Back closes the upper one first, then the lower one', async ({ page }) => {
   await openStart(page);
-  await callModal(page, 'onBasket');
-  await expectSheetShown(page, 'BasketPage');
+  await callModal(page, 'onJournalRecordClick');
+  await expectSheetShown(page, 'JournalRecordPage');
   await callModal(page, 'onOrderCheckout');
   await expectSheetShown(page, 'OrderPage', 2);
 
   await page.goBack();
   await expect(sheets(page)).toHaveCount(1);
-  await expect(topSheet(page).getByTestId('placeholder-modal-screen')).toHaveText('BasketPage');
+  await expect(topSheet(page).getByTestId('placeholder-modal-screen')).toHaveText('JournalRecordPage');
   await page.goBack();
   await expect(sheets(page)).toHaveCount(0);
   await expect(page).toHaveURL(START);

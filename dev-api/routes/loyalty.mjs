@@ -32,4 +32,32 @@ export const routes = [
       return ok(data.clientCards?.[client.ID]?.[String(Number(id))] ?? []);
     },
   },
+  {
+    // One card of the company's programme held by the signed-in client.
+    service: 'general',
+    method: 'GET',
+    path: '/user/card',
+    handle: ({ ok, fail, data, query, client }) => {
+      if (!client) return fail('Sign in to see your card');
+      const company = companyByAccount(data, query.get('userPrimeID') ?? '');
+      if (!company) return fail('Company not found');
+      const cardID = Number(query.get('cardID'));
+      const card = (data.clientCards?.[client.ID]?.[String(company.UserPrimeID)] ?? []).find((entry) => entry.CardID === cardID);
+      return card ? ok(card) : fail('Card not found');
+    },
+  },
+  {
+    // The client's certificate with a code that may pay a basket of the company.
+    service: 'report',
+    method: 'GET',
+    path: '/client/certificate/shop/:account',
+    handle: ({ ok, fail, data, params, query, client }) => {
+      if (!client) return fail('Sign in to use a certificate');
+      const company = companyByAccount(data, params.account);
+      if (!company) return fail('Company not found');
+      const code = query.get('certificateCode') ?? '';
+      const certificate = data.shopCertificates?.[String(company.UserPrimeID)]?.[code];
+      return certificate ? ok(certificate) : fail('Certificate not found');
+    },
+  },
 ];

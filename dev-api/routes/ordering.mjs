@@ -191,4 +191,18 @@ export const routes = [
       return ok(data.modifierGroups?.[String(Number(params.account))]?.[String(itemID)] ?? []);
     },
   },
+  {
+    // An employee's slots of one day: the employee's day plan with the reservations of that date.
+    service: 'general',
+    method: 'GET',
+    path: '/employee/schedule/:account',
+    handle: ({ ok, fail, data, params, query }) => {
+      const company = companyByAccount(data, params.account);
+      if (!company) return fail('Company not found');
+      const plan = data.employeeSchedules?.[String(company.UserPrimeID)]?.[query.get('employeeID') ?? ''];
+      if (!plan) return fail('Employee not found');
+      const reserved = plan.reserved?.[query.get('date') ?? ''] ?? plan.reservedEveryDay ?? [];
+      return ok(plan.slots.map((Value) => ({ Value, IsReserved: reserved.includes(Value) })));
+    },
+  },
 ];

@@ -54,7 +54,7 @@ export const MODAL_SCREENS = {
     import('../catalogue/virtual-keyboard-modal/virtual-keyboard-modal.page').then((m) => m.VirtualKeyboardModalPage),
   ShopModifierGroupsPage: () =>
     import('../catalogue/shop-modifier-groups/shop-modifier-groups.page').then((m) => m.ShopModifierGroupsPage),
-  BasketPage: placeholder,
+  BasketPage: () => import('../ordering/basket/basket.page').then((m) => m.BasketPage),
   OrderPage: placeholder,
   OrderDeliveryTimePage: () =>
     import('../ordering/order-delivery-time/order-delivery-time.page').then((m) => m.OrderDeliveryTimePage),

@@ -9,6 +9,7 @@ import { LoadingService } from './services/loading.service';
 import { ModalService } from './services/modal.service';
 import { OrderService } from '../ordering/services/order.service';
 import { MapService } from '../ordering/services/map.service';
+import { TableService } from '../catalogue/services/table.service';
 import { GEOLOCATION } from '../platform/geolocation/geolocation.providers';
 
 /**
@@ -23,6 +24,8 @@ export function exposeTestHooks(): void {
     client: inject(ClientService),
     company: inject(CompanyService),
     order: inject(OrderService),
+    // The table of a table order.
+    table: inject(TableService),
     router: inject(Router),
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),

@@ -10,4 +10,6 @@ export interface Certificate {
 export interface CertificateClient {
   ID: number;
   CertificateCode: string;
+  /** What the certificate pays. */
+  Value?: number;
 }
