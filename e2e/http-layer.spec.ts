@@ -99,7 +99,7 @@ test.describe('request hook', () => {
   test('an aborted request shows the connection toast for a second', async ({ signedInPage: page }, testInfo) => {
     await page.clock.install();
     await openSignedIn(page, APP_URLS.general);
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('companies-header')).toBeVisible();
     await page.clock.pauseAt(Date.now() + 60_000);
     // Every time: Chromium sends a GET again once when a kept-alive connection drops.
     await forceAnswer({ method: 'GET', path: '/client', answer: 'abort' });

@@ -24,7 +24,7 @@ test.describe('loading overlay', () => {
     await resetApi();
     await page.clock.install();
     await page.goto(`${APP_URLS.general}/companies`);
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('companies-header')).toBeVisible();
   });
 
   test('shows one overlay for two presents, with the language default text, and one dismiss closes it', async ({ page }, testInfo) => {

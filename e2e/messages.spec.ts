@@ -169,12 +169,15 @@ test('a birthday message shows the gift items, and a company without sending has
 
 test('the message list shows each company with its last message and opens its thread', async ({ signedInPage: page }, testInfo) => {
   await openSignedIn(page, GENERAL);
+  // The companies list has asked for the total once on arrival; the message list asks once more.
+  const unreadTotals = async () => (await requestsTo('GET', '/notifications/all/unread')).length;
+  await expect.poll(unreadTotals).toBe(1);
   await openMessageList(page);
   const rows = page.locator('ion-modal app-notifications-companies').getByTestId('companies-messages-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('Bistro Nord');
   await expect(rows.first()).toContainText('Choose one gift from our birthday list at your next vis...');
-  expect(await requestsTo('GET', '/notifications/all/unread')).toHaveLength(1);
+  await expect.poll(unreadTotals).toBe(2);
   await shot(page, 'messages-list', testInfo);
   await expectNoSeriousA11yViolations(page, 'the message list');
 

@@ -32,9 +32,8 @@ export const routes: Routes = [
   },
   {
     path: 'companies',
-    loadComponent: placeholder,
+    loadComponent: () => import('./marketplace/companies-list/companies-list.page').then((m) => m.CompaniesListPage),
     canActivate: [profileFilledGuard, multiCompanyAppGuard],
-    data: { screen: 'CompaniesListPage' },
   },
   { path: 'company', redirectTo: '', pathMatch: 'full' },
   {

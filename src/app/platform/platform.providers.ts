@@ -15,6 +15,8 @@ import { FakePushAdapter } from './push/push.fake';
 import { FirebaseAuthAdapter } from './firebase-auth/firebase-auth.adapter';
 import { FakeFirebaseAuthAdapter } from './firebase-auth/firebase-auth.fake';
 import { WebFirebaseAuthAdapter } from './firebase-auth/firebase-auth.web';
+import { LaunchScreenAdapter } from './splash-screen/launch-screen.adapter';
+import { FakeLaunchScreenAdapter } from './splash-screen/launch-screen.fake';
 import { CapacitorStatusBarAdapter, StatusBarAdapter } from './status-bar/status-bar.adapter';
 import { FakeStatusBarAdapter } from './status-bar/status-bar.fake';
 
@@ -52,5 +54,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: PushAdapter, useValue: new FakePushAdapter() },
     { provide: LocalNotificationsAdapter, useValue: new FakeLocalNotificationsAdapter() },
     { provide: BadgeAdapter, useValue: new FakeBadgeAdapter() },
+    { provide: LaunchScreenAdapter, useValue: new FakeLaunchScreenAdapter() },
   ];
 }

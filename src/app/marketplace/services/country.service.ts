@@ -1,0 +1,35 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { ENVIRONMENT } from '../../shell/build-settings';
+import { takeReply } from '../../shell/http/reply';
+import { plainDecimal } from '../../shell/http/request-values';
+import type { ApiResponse } from '../../shell/models/api-response';
+import type { ApiReply } from '../../shell/services/company.service';
+import type { Country } from '../models/marketplace';
+
+/** The countries of a marketplace with the cities it serves. */
+@Injectable({ providedIn: 'root' })
+export class CountryService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+
+  readonly data$ = new BehaviorSubject<Country[]>([]);
+
+  /** The countries and cities of the marketplace; the whole reply, for the caller to read. */
+  fetch(userPrimeID: number): Observable<ApiReply<Country[]>> {
+    return this.http.get<ApiResponse<Country[]>>(`${this.env.ServerURL}/system-list/countries/user?userPrimeID=${plainDecimal(userPrimeID)}`, {
+      observe: 'response',
+    });
+  }
+
+  /** Loads the countries; a "true" reply publishes its list, anything else changes nothing. */
+  async get(userPrimeID: number): Promise<void> {
+    const reply = await takeReply(this.fetch(userPrimeID));
+    if (reply.ok) this.data$.next(Array.isArray(reply.data) ? reply.data : []);
+  }
+
+  getMemoryByID(id: number): Country | undefined {
+    return this.data$.value.find((country) => country.ID === id);
+  }
+}
