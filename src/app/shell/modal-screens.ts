@@ -55,7 +55,7 @@ export const MODAL_SCREENS = {
   ShopModifierGroupsPage: () =>
     import('../catalogue/shop-modifier-groups/shop-modifier-groups.page').then((m) => m.ShopModifierGroupsPage),
   BasketPage: () => import('../ordering/basket/basket.page').then((m) => m.BasketPage),
-  OrderPage: placeholder,
+  OrderPage: () => import('../ordering/order/order.page').then((m) => m.OrderPage),
   OrderDeliveryTimePage: () =>
     import('../ordering/order-delivery-time/order-delivery-time.page').then((m) => m.OrderDeliveryTimePage),
   JournalRecordPage: placeholder,
