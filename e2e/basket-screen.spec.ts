@@ -133,7 +133,7 @@ test('signed out, Checkout asks for sign-in and then continues to the checkout',
     h.auth.XToken = token as string;
     h.auth.setIsAuthenticated(true);
   }, CLIENT_TOKEN);
-  await expect(topSheet(page).locator('order').getByTestId('order-submit')).toBeVisible();
+  await expect(page.locator('ion-modal.show-modal order').getByTestId('order-submit')).toBeVisible();
   await expect(page.locator('ion-modal.show-modal app-basket')).toHaveCount(0);
 });
 
