@@ -135,7 +135,7 @@ test('signed out, Checkout asks for sign-in and then continues to the checkout',
     h.auth.XToken = token as string;
     h.auth.setIsAuthenticated(true);
   }, CLIENT_TOKEN);
-  await expect(topSheet(page).getByTestId('placeholder-modal-screen')).toHaveText('OrderPage');
+  await expect(page.locator('ion-modal.show-modal order').getByTestId('order-submit')).toBeVisible();
   await expect(page.locator('ion-modal.show-modal app-basket')).toHaveCount(0);
 });
 

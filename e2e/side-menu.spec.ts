@@ -73,8 +73,8 @@ test('signed in: the profile row, the points, and every row opening its screen o
 
   await menu(page).getByRole('button', { name: 'Your orders' }).click();
   const top = page.locator('ion-modal.show-modal').last();
-  await expect(top.getByTestId('placeholder-modal-screen')).toHaveText('OrdersPage');
-  await top.getByTestId('placeholder-modal-close').click();
+  await expect(top.locator('app-orders ion-title')).toHaveText('Your Orders');
+  await top.getByTestId('orders-close').click();
   // The menu stays open beneath.
   await expect(menu(page).getByTestId('menu-rows')).toBeVisible();
 

@@ -28,8 +28,8 @@ export const MODAL_SCREENS = {
   ConfirmPage: () => import('./confirm/confirm.page').then((m) => m.ConfirmPage),
   ProfilePage: () => import('./profile/profile.page').then((m) => m.ProfilePage),
   HistoryPage: () => import('../loyalty/history/history.page').then((m) => m.HistoryPage),
-  OrdersPage: placeholder,
-  OrderDetailPage: placeholder,
+  OrdersPage: () => import('../ordering/orders/orders.page').then((m) => m.OrdersPage),
+  OrderDetailPage: () => import('../ordering/order-detail/order-detail.page').then((m) => m.OrderDetailPage),
   MyQrPage: () => import('../loyalty/my-qr/my-qr.page').then((m) => m.MyQrPage),
   CertificatesListPage: () => import('../loyalty/certificates-list/certificates-list.page').then((m) => m.CertificatesListPage),
   CertificateDetailPage: () => import('../loyalty/certificate-detail/certificate-detail.page').then((m) => m.CertificateDetailPage),
@@ -58,7 +58,7 @@ export const MODAL_SCREENS = {
   ShopAttributesModalPage: () =>
     import('../catalogue/shop-attributes-modal/shop-attributes-modal.page').then((m) => m.ShopAttributesModalPage),
   BasketPage: () => import('../ordering/basket/basket.page').then((m) => m.BasketPage),
-  OrderPage: placeholder,
+  OrderPage: () => import('../ordering/order/order.page').then((m) => m.OrderPage),
   OrderDeliveryTimePage: () =>
     import('../ordering/order-delivery-time/order-delivery-time.page').then((m) => m.OrderDeliveryTimePage),
   JournalRecordPage: placeholder,

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { StatusBarAdapter } from '../../platform/status-bar/status-bar.adapter';
 import { ENVIRONMENT } from '../build-settings';
+import type { Company } from '../models/company';
 import {
   DEFAULT_PALETTE,
   OFFLINE_PALETTE,
@@ -37,6 +38,13 @@ export class ColorService {
   /** The selected company's colours; a colour the company lacks comes from the built-in palette. */
   async setApplicationColorsFromCompany(): Promise<void> {
     const palette = this.selectedCompanyPalette();
+    this.writePalette(palette);
+    await this.setStatusBarColor(palette['background']);
+  }
+
+  /** A given company's colours (the marketplace's own, read without selecting it). */
+  async setApplicationColorsFromCompanyRecord(company: Pick<Company, 'CompanyColors'>): Promise<void> {
+    const palette = companyPalette(company.CompanyColors);
     this.writePalette(palette);
     await this.setStatusBarColor(palette['background']);
   }
