@@ -66,11 +66,19 @@ function filtersOf(query) {
   };
 }
 
+/** The attribute value ids of an item: its own "$attributes" and the fixture's value-to-items lists. */
+function attributesOf(data, account, item) {
+  const own = Array.isArray(item.$attributes) ? item.$attributes : [];
+  const lists = data.attributeItems?.[String(Number(account))] ?? {};
+  const listed = Object.entries(lists).filter(([, ids]) => Array.isArray(ids) && ids.includes(item.ID)).map(([id]) => Number(id));
+  return [...own, ...listed];
+}
+
 function matches(item, f) {
   if (f.text && !String(item.Name ?? '').toLowerCase().includes(f.text)) return false;
   if (f.cityID > 0 && Array.isArray(item.$cities) && !item.$cities.includes(f.cityID)) return false;
   if (f.workObjectID > 0 && Array.isArray(item.$workObjects) && !item.$workObjects.includes(f.workObjectID)) return false;
-  if (f.attributeIDs?.length && !f.attributeIDs.every((id) => (item.$attributes ?? []).includes(id))) return false;
+  if (f.attributeIDs?.length && !f.attributeIDs.every((id) => (f.attributesOf?.(item) ?? item.$attributes ?? []).includes(id))) return false;
   return true;
 }
 
@@ -100,7 +108,108 @@ function groupItems(cat, groupID) {
   return [cat.itemsOf(0), ...subtree(cat.groups, 0).map((g) => cat.itemsOf(g.ID))].flat();
 }
 
+/** Every item of a group and below it, once each. */
+function itemsBelow(cat, groupID) {
+  const seen = new Set();
+  const out = [];
+  const groups = groupID > 0 ? [groupID, ...subtree(cat.groups, groupID).map((g) => g.ID)] : [0, ...subtree(cat.groups, 0).map((g) => g.ID)];
+  for (const id of groups) for (const item of cat.itemsOf(id)) if (!item.IsGroup && !seen.has(item.ID)) seen.add(item.ID), out.push(item);
+  return out;
+}
+
+/** How many items carry each value: the counts of the attribute filter. */
+function attributeCounts(data, account, items) {
+  const counts = new Map();
+  for (const item of items) for (const id of new Set(attributesOf(data, account, item))) counts.set(id, (counts.get(id) ?? 0) + 1);
+  return counts;
+}
+
+const SELF_SERVICE_EVENTS = [1, 2];
+
+/** A table's request to the staff; the reply's message is shown whatever the status. */
+function selfServiceAction({ ok, fail, data, params, json }) {
+  if (!companyByAccount(data, params.id)) return fail('Company not found');
+  const tables = Object.values(data.tables?.[String(Number(params.id))] ?? {});
+  if (!json || !tables.some((table) => table.ID === json.TableID)) return fail(data.selfService?.unknownTable ?? 'Table not found');
+  if (!SELF_SERVICE_EVENTS.includes(json.EventType)) return fail('Unknown request');
+  return ok(null, { message: data.selfService?.messages?.[String(json.EventType)] ?? 'Request sent' });
+}
+
 export const routes = [
+  {
+    // The slots of every table of a company on a day.
+    service: 'general',
+    method: 'GET',
+    path: '/tables/schedule/:id',
+    handle: ({ ok, fail, data, params, query }) => {
+      if (!companyByAccount(data, params.id)) return fail('Company not found');
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(query.get('date') ?? '')) return fail('date is required');
+      return ok(data.tableSchedules?.[String(Number(params.id))] ?? []);
+    },
+  },
+  {
+    // A table booking.
+    service: 'order',
+    method: 'POST',
+    path: '/journal/record/:id',
+    handle: ({ ok, fail, data, params, json, client }) => {
+      if (!companyByAccount(data, params.id)) return fail('Company not found');
+      if (!client) return fail('Sign in to book a table');
+      if (!json || !(json.RoomTableID > 0) || typeof json.DeliveryDate !== 'string') return fail('Choose a table and a time');
+      return ok(null, { message: 'The table is booked' });
+    },
+  },
+  {
+    // A signed-in client's table calls the waiter (1) or asks for the bill (2).
+    service: 'order',
+    method: 'POST',
+    path: '/self-service/action/:id',
+    handle: (ctx) => (ctx.client ? selfServiceAction(ctx) : ctx.fail('Sign in first')),
+  },
+  {
+    // The same for a table where nobody is signed in.
+    service: 'order',
+    method: 'POST',
+    path: '/self-service/action-no-auth/:id',
+    handle: selfServiceAction,
+  },
+  {
+    // The company's attribute groups of the filter, with the items counted per value.
+    service: 'item',
+    method: 'GET',
+    path: '/shop/attributes/grouped/:id',
+    handle: ({ ok, fail, data, params }) => {
+      if (!companyByAccount(data, params.id)) return fail('Company not found');
+      const groups = data.attributeGroups?.[String(Number(params.id))] ?? [];
+      const counts = attributeCounts(data, params.id, itemsBelow(catalogueOf(data, params.id), 0));
+      return ok(
+        groups.map((group) => ({
+          ...group,
+          ItemAttributesItems: (group.ItemAttributesItems ?? []).map((value) => ({
+            ...value,
+            ItemsQuantity: counts.get(value.ID) ?? 0,
+            ItemsQuantitySource: counts.get(value.ID) ?? 0,
+          })),
+        })),
+      );
+    },
+  },
+  {
+    // Which values still match items of a group, given the ticked values, city and branch.
+    service: 'item',
+    method: 'GET',
+    path: '/shop/attributes/available/groups-and-items/:id',
+    handle: ({ ok, fail, data, params, query }) => {
+      if (!companyByAccount(data, params.id)) return fail('Company not found');
+      const parentID = numberParam(query.get('parentID'));
+      const ticked = parseIDs(query.get('itemAttributesGroupsItemsIDs'));
+      if (parentID === null || ticked === null) return fail('parentID and itemAttributesGroupsItemsIDs are required');
+      const f = { ...filtersOf(query), attributeIDs: ticked, attributesOf: (item) => attributesOf(data, params.id, item) };
+      const items = itemsBelow(catalogueOf(data, params.id), parentID).filter((item) => matches(item, f));
+      const counts = attributeCounts(data, params.id, items);
+      return ok([...counts].map(([AttributeID, ItemsQuantity]) => ({ AttributeID, ItemsQuantity })));
+    },
+  },
   {
     // The table of a scanned or linked table code of a company.
     service: 'general',
@@ -133,7 +242,7 @@ export const routes = [
       const limit = numberParam(query.get('limit'));
       const offset = numberParam(query.get('offset'));
       if (limit === null || offset === null || limit < 0 || offset < 0) return fail('limit and offset are required');
-      const f = filtersOf(query);
+      const f = { ...filtersOf(query), attributesOf: (item) => attributesOf(data, params.id, item) };
       const cat = catalogueOf(data, params.id);
       const list = sorted(groupItems(cat, numberParam(query.get('parentID')) ?? 0).filter((item) => matches(item, f)), f.sort);
       return ok(list.slice(offset, offset + limit).map((item) => shown(item, f)));
@@ -146,7 +255,7 @@ export const routes = [
     path: '/shop/items-and-groups/:id',
     handle: ({ ok, fail, data, params, query }) => {
       if (!companyByAccount(data, params.id)) return fail('Company not found');
-      const f = filtersOf(query);
+      const f = { ...filtersOf(query), attributesOf: (item) => attributesOf(data, params.id, item) };
       const cat = catalogueOf(data, params.id);
       const out = sorted(cat.itemsOf(0).filter((item) => matches(item, f)), f.sort).map((item) => shown(item, f));
       for (const group of subtree(cat.groups, 0)) {
@@ -165,7 +274,7 @@ export const routes = [
     path: '/shop/groups-customer/:id',
     handle: ({ ok, fail, data, params, query }) => {
       if (!companyByAccount(data, params.id)) return fail('Company not found');
-      const f = filtersOf(query);
+      const f = { ...filtersOf(query), attributesOf: (item) => attributesOf(data, params.id, item) };
       const cat = catalogueOf(data, params.id);
       const parentID = numberParam(query.get('parentID')) ?? 0;
       let groups = cat.groups.filter((g) => g.ParentID === parentID);

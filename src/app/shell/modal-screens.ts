@@ -55,6 +55,8 @@ export const MODAL_SCREENS = {
     import('../catalogue/virtual-keyboard-modal/virtual-keyboard-modal.page').then((m) => m.VirtualKeyboardModalPage),
   ShopModifierGroupsPage: () =>
     import('../catalogue/shop-modifier-groups/shop-modifier-groups.page').then((m) => m.ShopModifierGroupsPage),
+  ShopAttributesModalPage: () =>
+    import('../catalogue/shop-attributes-modal/shop-attributes-modal.page').then((m) => m.ShopAttributesModalPage),
   BasketPage: () => import('../ordering/basket/basket.page').then((m) => m.BasketPage),
   OrderPage: placeholder,
   OrderDeliveryTimePage: () =>

@@ -16,3 +16,9 @@ export interface AttributeGroup {
   IsDisabled?: boolean;
   SelectedQuantity?: number;
 }
+
+/** One entry of the availability reply: how many items still carry a value. */
+export interface AttributeAvailability {
+  AttributeID: number;
+  ItemsQuantity: number;
+}

@@ -23,6 +23,13 @@ export interface RoomTable {
   TableSchedules?: ScheduleSlot[];
 }
 
+/** A room of a branch (`WorkObject.Rooms`). */
+export interface Room {
+  ID: number;
+  Name: string;
+  Tables: RoomTable[];
+}
+
 /** One entry of the tables schedule reply. */
 export interface TableSchedule {
   /** The table id. */

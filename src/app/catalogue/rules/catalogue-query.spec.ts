@@ -1,6 +1,6 @@
 import type { Company } from '../../shell/models/company';
 import type { AttributeGroup } from '../models/attribute-group';
-import { type ItemsFilter, cataloguePlace, groupsUrl, itemsAndGroupsUrl, itemsFilterTail, itemsPageUrl } from './catalogue-query';
+import { attributesAvailableUrl, type ItemsFilter, cataloguePlace, groupsUrl, itemsAndGroupsUrl, itemsFilterTail, itemsPageUrl } from './catalogue-query';
 
 const BASE = 'https://item.test/api/app-corvel';
 const none: ItemsFilter = { searchText: '', sortValue: '', cityID: 0, workObjectID: 0, stockID: 0, attributeGroups: [] };
@@ -76,5 +76,15 @@ describe('cataloguePlace', () => {
     ['nothing selected', {} as Company, null, { cityID: 0, workObjectID: 0 }],
   ])('%s', (_name, co, tbl, place) => {
     expect(cataloguePlace(co, tbl)).toEqual(place);
+  });
+});
+
+describe('attributesAvailableUrl', () => {
+  const groups = [{ Name: 'Milk', ItemAttributesItems: [{ ID: 12, Name: 'a', IsChecked: true }, { ID: 13, Name: 'b' }, { ID: 15, Name: 'c', IsChecked: true }] }];
+  it.each([
+    ['the root with nothing ticked keeps both fixed keys', 0, [], { cityID: 0, workObjectID: 0 }, '?parentID=0&itemAttributesGroupsItemsIDs=%5B%5D'],
+    ['ticks in list order, then city and branch', 101, groups, { cityID: 2, workObjectID: 11 }, '?parentID=101&itemAttributesGroupsItemsIDs=%5B12%2C15%5D&cityID=2&workObjectID=11'],
+  ])('%s', (_name, groupID, list, place, query) => {
+    expect(attributesAvailableUrl('https://item', 1001, groupID, list, place)).toBe(`https://item/shop/attributes/available/groups-and-items/1001${query}`);
   });
 });

@@ -72,3 +72,13 @@ export function groupsUrl(base: string, userPrimeID: number, groupID: number, pl
   keys.push(`isPreviewItemsFromNextGroups=${previews ? 'true' : 'false'}`);
   return `${base}/shop/groups-customer/${plainDecimal(userPrimeID)}?${keys.join('&')}`;
 }
+
+/** Which values still match items of a group: `parentID` and the ticked ids always, then the place. */
+export function attributesAvailableUrl(base: string, userPrimeID: number, groupID: number, groups: AttributeGroup[], place: CataloguePlace): string {
+  let url =
+    `${base}/shop/attributes/available/groups-and-items/${plainDecimal(userPrimeID)}?parentID=${plainDecimal(positive(groupID))}` +
+    pair('itemAttributesGroupsItemsIDs', tickedAttributeIDs(groups));
+  if (positive(place.cityID) > 0) url += pair('cityID', plainDecimal(place.cityID));
+  if (positive(place.workObjectID) > 0) url += pair('workObjectID', plainDecimal(place.workObjectID));
+  return url;
+}

@@ -44,4 +44,24 @@ describe('TableService', () => {
     expect(seen).toEqual([undefined, 11, 12]);
     expect(service.getTable()?.Name).toBe('T6');
   });
+
+  it('asks the tables schedule of a day and posts a booking to the order service', async () => {
+    const schedule = firstValueFrom(service.fetchTablesSchedule(1001, '2026-12-28'));
+    http.expectOne({ method: 'GET', url: `${TEST_SERVER_URL}/tables/schedule/1001?date=2026-12-28` }).flush({ status: 'true', data: [], message: '' });
+    expect((await schedule).body?.status).toBe('true');
+    const record = {
+      DeliveryDate: '2026-12-28T10:00:00+05:00',
+      RoomID: 1,
+      RoomName: 'Hall',
+      RoomTableID: 5,
+      RoomTableName: 'Table 5',
+      RoomTableScheduleDate: '2026-12-28T10:00:00+05:00',
+      RoomTableScheduleValue: 600,
+    };
+    const booked = firstValueFrom(service.postJournalRecord(record, 1001));
+    const post = http.expectOne({ method: 'POST', url: 'https://order.test/api/app-corvel/journal/record/1001' });
+    expect(post.request.body).toEqual(record);
+    post.flush({ status: 'false', data: null, message: 'Taken' });
+    expect((await booked).body?.message).toBe('Taken');
+  });
 });

@@ -2,10 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 import { ENVIRONMENT } from '../../shell/build-settings';
-import { pathSegment, plainDecimal } from '../../shell/http/request-values';
+import { pathSegment, plainDecimal, queryValue } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { ApiReply } from '../../shell/services/company.service';
-import type { RoomTable } from '../models/room-table';
+import type { JournalRecord, RoomTable, TableSchedule } from '../models/room-table';
 
 /** The table of the current table order, and the table look-up by code. */
 @Injectable({ providedIn: 'root' })
@@ -36,6 +36,25 @@ export class TableService {
         `${this.env.ServerURL}/self-service/table-by-code/${plainDecimal(userPrimeID)}/${pathSegment(code)}`,
         { observe: 'response' },
       ),
+    );
+  }
+
+  /** The slots of every table of the company on a day ("yyyy-MM-dd"). */
+  fetchTablesSchedule(userPrimeID: number, day: string): Observable<ApiReply<TableSchedule[]>> {
+    return defer(() =>
+      this.http.get<ApiResponse<TableSchedule[]>>(
+        `${this.env.ServerURL}/tables/schedule/${plainDecimal(userPrimeID)}?date=${queryValue(day)}`,
+        { observe: 'response' },
+      ),
+    );
+  }
+
+  /** Books a table's slot; the reply's `status` and `message` tell the outcome. */
+  postJournalRecord(record: JournalRecord, userPrimeID: number): Observable<ApiReply<null>> {
+    return defer(() =>
+      this.http.post<ApiResponse<null>>(`${this.env.ServerOrderURL}/journal/record/${plainDecimal(userPrimeID)}`, record, {
+        observe: 'response',
+      }),
     );
   }
 }

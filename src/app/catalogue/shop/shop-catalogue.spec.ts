@@ -1,3 +1,5 @@
+import { BehaviorSubject } from 'rxjs';
+import { ItemAttributesGroupsItemsService } from '../services/item-attributes-groups-items.service';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, type TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -67,6 +69,8 @@ describe('ShopCatalogue', () => {
         ShopCatalogue,
         { provide: OrderService, useValue: basket },
         { provide: ModalService, useValue: modal },
+        // The attribute filter has its own tests; here the company offers none.
+        { provide: ItemAttributesGroupsItemsService, useValue: { itemAttributesGrouped$: new BehaviorSubject([]), isEmpty: () => false } },
         { provide: CurrencyService, useValue: { getCurrencyByID: () => ({ ID: 1, CurrencyCode: 'KZT', CurrencyName: '', CurrencySign: '₸', CurrencyExchangeRate: 1 }) } },
       ],
     });

@@ -8,11 +8,13 @@ import { emptyCurrency } from '../../shell/rules/currency-lookup';
 import { CompanyService } from '../../shell/services/company.service';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { ModalService } from '../../shell/services/modal.service';
-import type { AttributeGroup } from '../models/attribute-group';
+import type { AttributeGroup, AttributeValue } from '../models/attribute-group';
 import type { Item } from '../models/item';
 import { type GroupItemsPreview, type ItemGroup, rootGroup } from '../models/item-group';
+import { copyAttributes, freshAttributes, tickedValues } from '../rules/attribute-filter';
 import { isAllowSelectItems, isStockUses } from '../rules/catalogue-rules';
 import { type ListBeforeSearch, searchStep } from '../rules/shop-search';
+import { ItemAttributesGroupsItemsService } from '../services/item-attributes-groups-items.service';
 import { ItemLinkService } from '../services/item-link.service';
 import { ItemService } from '../services/item.service';
 import { TableService } from '../services/table.service';
@@ -45,6 +47,7 @@ export class ShopCatalogue implements OnDestroy {
   private readonly currencyService = inject(CurrencyService);
   private readonly tableService = inject(TableService);
   private readonly modalService = inject(ModalService);
+  private readonly attributesService = inject(ItemAttributesGroupsItemsService);
   // A link's item opens once the catalogue lists it.
   private readonly itemLinkService = inject(ItemLinkService);
 
@@ -72,9 +75,13 @@ export class ShopCatalogue implements OnDestroy {
   /** The translation key of the chosen sort entry. */
   readonly sortValueTitle = signal<string>('dirs.shop.sort-none');
 
-  // The attribute filter comes with its own screen; until then nothing is offered or applied.
+  /** The working attribute list, with the ticks of the filter. */
   readonly itemAttributesGrouped = signal<AttributeGroup[]>([]);
+  /** A copy taken at the last apply: the head's chips show its ticked values. */
+  readonly itemAttributesGroupedSelected = signal<AttributeGroup[]>([]);
   readonly isAttributesSelected = signal(false);
+  /** The ticked values of the last apply, for the head's chips. */
+  readonly selectedAttributeValues = computed(() => tickedValues(this.itemAttributesGroupedSelected()));
 
   isUseStock = false;
   stockIDDefault = 0;
@@ -152,6 +159,15 @@ export class ShopCatalogue implements OnDestroy {
     this.subscriptions.add(this.itemService.groupsItemsPreview$.subscribe((previews) => this.onPreviews(previews)));
     this.subscriptions.add(this.itemService.items$.subscribe((items) => this.onItems(items)));
     this.subscriptions.add(this.itemService.itemsRecalcuteQuantity$.subscribe(() => this.refreshItemsQuantity()));
+    this.subscriptions.add(
+      this.attributesService.itemAttributesGrouped$.subscribe((groups) => {
+        if (groups.length > 0) this.itemAttributesGrouped.set(freshAttributes(groups));
+      }),
+    );
+    // Each showing starts with nothing applied; the groups are fetched once per company.
+    this.itemAttributesGroupedSelected.set([]);
+    this.isAttributesSelected.set(false);
+    if (this.attributesService.isEmpty()) void this.attributesService.getItemAttributesGroupsItems(this.account);
     this.subscriptions.add(this.itemLinkService.follow());
     this.started = true;
 
@@ -419,6 +435,44 @@ export class ShopCatalogue implements OnDestroy {
     if (this.isPreview) void this.getPreviews(this.groupID());
     void this.getItems(this.groupID());
     if (this.isMultiLevel && !this.isPreview) this.scrollToItems$.next();
+  }
+
+  // Attribute filter.
+
+  private isFilterSheetOpen = false;
+
+  /** The sheet edits a copy of what is applied; closing it with nothing changes nothing. */
+  async openShopAttributesModal(): Promise<void> {
+    if (this.isFilterSheetOpen) return;
+    this.isFilterSheetOpen = true;
+    try {
+      const applied = this.itemAttributesGroupedSelected();
+      const result = await this.modalService.onShopAttributes(copyAttributes(applied.length > 0 ? applied : this.itemAttributesGrouped()));
+      if (!result) return;
+      this.itemAttributesGrouped.set(result);
+      this.onItemAttributesGroupsItemsSubmit(tickedValues(result).length > 0);
+    } finally {
+      this.isFilterSheetOpen = false;
+    }
+  }
+
+  /** Applies the working list: the chips follow it and the current level loads with it. */
+  onItemAttributesGroupsItemsSubmit(isSelected: boolean): void {
+    this.itemAttributesGroupedSelected.set(copyAttributes(this.itemAttributesGrouped()));
+    this.isAttributesSelected.set(isSelected);
+    this.enablePaging();
+    if (this.isWholeList) void this.getItemsAndGroups();
+    else this.get(this.groupID());
+  }
+
+  /** A chip's close mark: that value is no longer applied. */
+  clearSelectedAttribute(value: AttributeValue): void {
+    value.IsChecked = false;
+    const working = this.itemAttributesGrouped();
+    for (const group of working) for (const candidate of group.ItemAttributesItems ?? []) if (candidate.ID === value.ID) candidate.IsChecked = false;
+    // A new list, so a panel showing it counts again.
+    this.itemAttributesGrouped.set([...working]);
+    this.onItemAttributesGroupsItemsSubmit(tickedValues(working).length > 0);
   }
 
   // The basket.

@@ -1,6 +1,6 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,7 +23,8 @@ import { type GridRow, gridRows, headingRowIndex } from '../rules/virtual-rows';
 import { ContentScrollable, RowHeights, SHOP_SCROLL_ELEMENT } from './content-scroll';
 import { ShopItemCardComponent } from './item-card/shop-item-card.component';
 import { SORT_ENTRIES, ShopCatalogue } from './shop-catalogue';
-import { ShopSelfServicePlaceholderComponent } from './shop-placeholders';
+import { SelfServiceComponent } from '../self-service/self-service.component';
+import { ShopAttributesComponent } from '../shop-attributes/shop-attributes.component';
 
 /** Height of a group heading band and the space under headings and card rows, in pixels. */
 const HEADING_HEIGHT = 56;
@@ -63,7 +64,8 @@ const START_HEIGHTS: TileHeights = {
     ContentScrollable,
     RowHeights,
     ShopItemCardComponent,
-    ShopSelfServicePlaceholderComponent,
+    SelfServiceComponent,
+    ShopAttributesComponent,
   ],
   providers: [
     ShopCatalogue,
@@ -142,6 +144,13 @@ export class ShopComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  constructor() {
+    // The filter takes a column on wide screens once its groups arrive: the tiles are sized again.
+    effect(() => {
+      if (this.s.itemAttributesGrouped().length > 0) untracked(() => this.getScreenSize());
+    });
+  }
+
   ngOnInit(): void {
     void this.content
       ?.getScrollElement()
@@ -199,8 +208,9 @@ export class ShopComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** The filter sheet comes with the attribute filter; nothing is offered until then. */
-  protected openShopAttributesModal(): void {}
+  protected openShopAttributesModal(): void {
+    void this.s.openShopAttributesModal();
+  }
 
   protected onGroupPanelClick(group: ItemGroup): void {
     this.s.onGroupPanelClick(group);

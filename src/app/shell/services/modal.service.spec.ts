@@ -121,6 +121,14 @@ const rows: Row[] = [
   { op: 'onBasket', open: (s) => s.onBasket(), screen: 'BasketPage', props: undefined, stops: FULL, returns: false },
   { op: 'onOrderCheckout', open: (s) => s.onOrderCheckout(), screen: 'OrderPage', props: undefined, stops: FULL, returns: false },
   { op: 'onOrderDeliveryTime', open: (s) => s.onOrderDeliveryTime(), screen: 'OrderDeliveryTimePage', props: undefined, stops: FIXED, returns: true },
+  {
+    op: 'onShopAttributes',
+    open: (s) => s.onShopAttributes([]),
+    screen: 'ShopAttributesModalPage',
+    props: { itemAttributesGrouped: [] },
+    stops: FULL,
+    returns: true,
+  },
   { op: 'onJournalRecordClick', open: (s) => s.onJournalRecordClick(), screen: 'JournalRecordPage', props: undefined, stops: FULL, returns: false },
   {
     op: 'onPromocode',

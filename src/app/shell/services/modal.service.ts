@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import type { AttributeGroup } from '../../catalogue/models/attribute-group';
 import type { Item, ItemAttribute, ItemComment } from '../../catalogue/models/item';
 import type { ChosenModifier, ModifierSheetReport } from '../../catalogue/shop-modifier-groups/item-modifier-group';
 import type { Notification } from '../../company/models/notification';
@@ -205,6 +206,11 @@ export class ModalService {
   /** The chosen delivery time; nothing after Back. */
   onOrderDeliveryTime(): Promise<OrderDeliveryTimeChoice | undefined> {
     return this.showForResult<OrderDeliveryTimeChoice>('OrderDeliveryTimePage', undefined, FULL_FIXED);
+  }
+
+  /** The filter sheet: the edited list after Show or Clear; nothing from its close button or Back. */
+  onShopAttributes(itemAttributesGrouped: AttributeGroup[]): Promise<AttributeGroup[] | undefined> {
+    return this.showForResult<AttributeGroup[]>('ShopAttributesModalPage', { itemAttributesGrouped }, FULL);
   }
 
   onJournalRecordClick(): Promise<void> {

@@ -1,0 +1,48 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, type Subscription, defer, timer } from 'rxjs';
+import { ENVIRONMENT } from '../../shell/build-settings';
+import type { ApiReply } from '../../shell/http/reply';
+import { plainDecimal } from '../../shell/http/request-values';
+import type { ApiResponse } from '../../shell/models/api-response';
+import type { SelfServiceAction } from '../models/self-service-action';
+import { SELF_SERVICE_PAUSE, pauseTick } from '../rules/self-service-action';
+
+/** The table's requests to the staff, and the one pause after them that every self-service bar follows. */
+@Injectable({ providedIn: 'root' })
+export class SelfServiceService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+
+  /** Seconds left of the pause; 0 while none runs. */
+  readonly timer$ = new BehaviorSubject<number>(0);
+  private ticking: Subscription | null = null;
+
+  /** Signed in. */
+  action(userPrimeID: number, body: SelfServiceAction): Observable<ApiReply<unknown>> {
+    return this.post('/self-service/action/', userPrimeID, body);
+  }
+
+  /** Nobody signed in. */
+  actionNoAuth(userPrimeID: number, body: SelfServiceAction): Observable<ApiReply<unknown>> {
+    return this.post('/self-service/action-no-auth/', userPrimeID, body);
+  }
+
+  /** 60, then one second less at once and every second after, until 0. */
+  startTimer(): void {
+    this.ticking?.unsubscribe();
+    this.timer$.next(SELF_SERVICE_PAUSE);
+    const ticking = timer(0, 1000).subscribe(() => {
+      const tick = pauseTick(this.timer$.value);
+      this.timer$.next(tick.seconds);
+      if (tick.done) ticking.unsubscribe();
+    });
+    this.ticking = ticking;
+  }
+
+  private post(path: string, userPrimeID: number, body: SelfServiceAction): Observable<ApiReply<unknown>> {
+    return defer(() =>
+      this.http.post<ApiResponse<unknown>>(`${this.env.ServerOrderURL}${path}${plainDecimal(userPrimeID)}`, body, { observe: 'response' }),
+    );
+  }
+}

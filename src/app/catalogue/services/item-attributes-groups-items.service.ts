@@ -1,0 +1,78 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, defer, finalize } from 'rxjs';
+import { ENVIRONMENT } from '../../shell/build-settings';
+import { type ApiReply, takeReply } from '../../shell/http/reply';
+import { plainDecimal } from '../../shell/http/request-values';
+import type { ApiResponse } from '../../shell/models/api-response';
+import { CompanyService } from '../../shell/services/company.service';
+import type { AttributeAvailability, AttributeGroup } from '../models/attribute-group';
+import { attributesAvailableUrl, cataloguePlace } from '../rules/catalogue-query';
+import { TableService } from './table.service';
+
+/** The company's attribute groups of the filter, and which values still match items. */
+@Injectable({ providedIn: 'root' })
+export class ItemAttributesGroupsItemsService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly companyService = inject(CompanyService);
+  private readonly tableService = inject(TableService);
+
+  readonly itemAttributesGrouped$ = new BehaviorSubject<AttributeGroup[]>([]);
+  /** Some request of this service runs. */
+  readonly isLoading$ = new BehaviorSubject<boolean>(false);
+  private running = 0;
+
+  fetchItemAttributesGroupsItems(userPrimeID: number): Observable<ApiReply<AttributeGroup[]>> {
+    return this.tracked(() =>
+      this.http.get<ApiResponse<AttributeGroup[]>>(`${this.env.ServerItemURL}/shop/attributes/grouped/${plainDecimal(userPrimeID)}`, {
+        observe: 'response',
+      }),
+    );
+  }
+
+  fetchItemAttributesGroupsItemsAvailable(userPrimeID: number, groupID: number, groups: AttributeGroup[]): Observable<ApiReply<AttributeAvailability[]>> {
+    return this.tracked(() => {
+      const place = cataloguePlace(this.companyService.getSelected(), this.tableService.getTable());
+      const url = attributesAvailableUrl(this.env.ServerItemURL, userPrimeID, groupID, groups, place);
+      return this.http.get<ApiResponse<AttributeAvailability[]>>(url, { observe: 'response' });
+    });
+  }
+
+  /** The company's groups, once; a refused reply leaves none, so no filter is offered. */
+  async getItemAttributesGroupsItems(userPrimeID: number): Promise<void> {
+    const reply = await takeReply(this.fetchItemAttributesGroupsItems(userPrimeID));
+    if (!reply.ok || !Array.isArray(reply.data)) return;
+    const groups = reply.data.filter((group) => group && Array.isArray(group.ItemAttributesItems));
+    for (const group of groups) {
+      for (const value of group.ItemAttributesItems) value.ItemsQuantitySource ??= value.ItemsQuantity;
+    }
+    this.set(groups);
+  }
+
+  set(groups: AttributeGroup[]): void {
+    this.itemAttributesGrouped$.next(groups);
+  }
+
+  empty(): void {
+    this.set([]);
+  }
+
+  isEmpty(): boolean {
+    return this.itemAttributesGrouped$.value.length === 0;
+  }
+
+  /** Raised while any request runs: overlapping requests lower it only when the last one ends. */
+  private tracked<T>(request: () => Observable<T>): Observable<T> {
+    return defer(() => {
+      this.running++;
+      this.isLoading$.next(true);
+      return request().pipe(
+        finalize(() => {
+          this.running = Math.max(0, this.running - 1);
+          this.isLoading$.next(this.running > 0);
+        }),
+      );
+    });
+  }
+}
