@@ -61,7 +61,7 @@ export const MODAL_SCREENS = {
   OrderPage: placeholder,
   OrderDeliveryTimePage: () =>
     import('../ordering/order-delivery-time/order-delivery-time.page').then((m) => m.OrderDeliveryTimePage),
-  JournalRecordPage: placeholder,
+  JournalRecordPage: () => import('../ordering/journal-record/journal-record.page').then((m) => m.JournalRecordPage),
   WebsitePromocodePage: placeholder,
   WebsiteJoinPage: placeholder,
   CompaniesMarketplaceMapPage: placeholder,
