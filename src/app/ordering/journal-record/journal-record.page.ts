@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -62,6 +63,7 @@ export class JournalRecordPage {
   private readonly clock = inject(CLOCK);
   private readonly zone = inject(TIME_ZONE);
   private readonly closeSheet = injectCloseOwnSheet();
+  private readonly ownSheet = inject(IonModalToken, { optional: true });
 
   private readonly company: Company = this.companyService.getSelected();
   readonly language = this.translate.getCurrentLang() || this.translate.getFallbackLang() || 'en';
@@ -88,7 +90,7 @@ export class JournalRecordPage {
     const { today, lastDay } = bookingToday(this.clock(), this.zone);
     this.chosenDay.set(today);
     this.calendar = { minDate: today, maxDate: lastDay, weekdays: bookingWeekdays(this.language), weekStart: 1, monthFormat: 'MM/YYYY' };
-    void this.chooseBranch();
+    void this.presented().then(() => this.chooseBranch());
   }
 
   readonly timeText = slotTimeText;
@@ -174,6 +176,13 @@ export class JournalRecordPage {
     const tableIDs = (branch.Rooms ?? []).flatMap((room) => (room.Tables ?? []).map((table) => table.ID));
     this.chosenSlot.set(-1);
     this.slotLists.set(tableSlotLists(tableIDs, reply.data as TableSchedule[] | null, day === now.today ? now.minute : null));
+  }
+
+  /** Until this sheet is on screen: a second sheet opened while it still rises fights it for the focus. */
+  private presented(): Promise<void> {
+    const sheet = this.ownSheet;
+    if (!sheet) return Promise.resolve();
+    return new Promise((resolve) => sheet.addEventListener('ionModalDidPresent', () => resolve(), { once: true }));
   }
 
   /** The branch chooser as a full sheet that only its own choice or Back closes. */
