@@ -75,8 +75,8 @@ test('a stale entry left by a sheet closed with its own button takes Back nowher
   const errors = collectConsoleErrors(page);
   await openStart(page);
 
-  await callModal(page, 'onJournalRecordClick');
-  await expectSheetShown(page, 'JournalRecordPage');
+  await callModal(page, 'onCompaniesMarketplaceMap', [], true, true);
+  await expectSheetShown(page, 'CompaniesMarketplaceMapPage');
   await topSheet(page).getByTestId('placeholder-modal-close').click();
   await expect(sheets(page)).toHaveCount(0);
   expect((await historyState(page)).state).toEqual({ modal: true });
@@ -91,14 +91,14 @@ test('a stale entry left by a sheet closed with its own button takes Back nowher
 
 test('two sheets: Back closes the upper one first, then the lower one', async ({ page }) => {
   await openStart(page);
-  await callModal(page, 'onJournalRecordClick');
-  await expectSheetShown(page, 'JournalRecordPage');
-  await callModal(page, 'onOrderCheckout');
-  await expectSheetShown(page, 'OrderPage', 2);
+  await callModal(page, 'onCompaniesMarketplaceMap', [], true, true);
+  await expectSheetShown(page, 'CompaniesMarketplaceMapPage');
+  await callModal(page, 'onCompaniesMarketplaceMap', [], true, true);
+  await expectSheetShown(page, 'CompaniesMarketplaceMapPage', 2);
 
   await page.goBack();
   await expect(sheets(page)).toHaveCount(1);
-  await expect(topSheet(page).getByTestId('placeholder-modal-screen')).toHaveText('JournalRecordPage');
+  await expect(topSheet(page).getByTestId('placeholder-modal-screen')).toHaveText('CompaniesMarketplaceMapPage');
   await page.goBack();
   await expect(sheets(page)).toHaveCount(0);
   await expect(page).toHaveURL(START);
@@ -107,15 +107,17 @@ test('two sheets: Back closes the upper one first, then the lower one', async ({
 test('a sheet at 0.7 and a full-height sheet look right and pass the accessibility audit', async ({ page }, testInfo) => {
   await openStart(page);
 
-  await callModal(page, 'onOrders', 0);
-  await expectSheetShown(page, 'OrdersPage');
+  await callModal(page, 'onEnterPromocode');
+  await expect(sheets(page)).toHaveCount(1);
+  await expect(topSheet(page).locator('app-enter-promocode')).toBeVisible();
+  await expect(topSheet(page)).toHaveClass(/show-modal/);
   await shot(page, 'modal-sheet-seventy', testInfo);
   await expectNoSeriousA11yViolations(page, 'a sheet opened at 0.7');
-  await topSheet(page).getByTestId('placeholder-modal-close').click();
+  await page.goBack();
   await expect(sheets(page)).toHaveCount(0);
 
-  await callModal(page, 'onCardDetailPage');
-  await expectSheetShown(page, 'CardDetailPage');
+  await callModal(page, 'onCompaniesMarketplaceMap', [], true, true);
+  await expectSheetShown(page, 'CompaniesMarketplaceMapPage');
   await shot(page, 'modal-sheet-full', testInfo);
   await expectNoSeriousA11yViolations(page, 'a full-height sheet');
 });

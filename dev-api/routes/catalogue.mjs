@@ -144,7 +144,9 @@ export const routes = [
     handle: ({ ok, fail, data, params, query }) => {
       if (!companyByAccount(data, params.id)) return fail('Company not found');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(query.get('date') ?? '')) return fail('date is required');
-      return ok(data.tableSchedules?.[String(Number(params.id))] ?? []);
+      const account = String(Number(params.id));
+      // A day of its own where the scenario has one, else the company's usual day.
+      return ok(data.tableSchedulesByDay?.[account]?.[query.get('date')] ?? data.tableSchedules?.[account] ?? []);
     },
   },
   {

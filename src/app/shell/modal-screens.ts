@@ -61,7 +61,7 @@ export const MODAL_SCREENS = {
   OrderPage: () => import('../ordering/order/order.page').then((m) => m.OrderPage),
   OrderDeliveryTimePage: () =>
     import('../ordering/order-delivery-time/order-delivery-time.page').then((m) => m.OrderDeliveryTimePage),
-  JournalRecordPage: placeholder,
+  JournalRecordPage: () => import('../ordering/journal-record/journal-record.page').then((m) => m.JournalRecordPage),
   WebsitePromocodePage: () =>
     import('../loyalty/website-promocode/website-promocode.page').then((m) => m.WebsitePromocodePage),
   WebsiteJoinPage: () => import('../loyalty/website-join/website-join.page').then((m) => m.WebsiteJoinPage),
