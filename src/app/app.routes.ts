@@ -26,9 +26,9 @@ export const routes: Routes = [
   { path: 'promocode/auto-use', loadComponent: placeholder, canActivate: [companySelectedGuard], data: { screen: 'WebsitePromocodePage' } },
   {
     path: 'marketplace',
-    loadComponent: placeholder,
+    loadComponent: () =>
+      import('./marketplace/companies-marketplace/companies-marketplace.page').then((m) => m.CompaniesMarketplacePage),
     canActivate: [companySelectedGuard, profileFilledGuard],
-    data: { screen: 'CompaniesMarketplacePage' },
   },
   {
     path: 'companies',

@@ -9,9 +9,11 @@ import {
   clearClientPoints,
   companyBackground,
   gatherCompanies,
+  onlyCity,
   placemarksOf,
   safeColour,
   safeCssUrl,
+  storedCity,
 } from './marketplace-page';
 
 const company = (userPrimeID: number, extra: Partial<MarketplaceCompany> = {}): MarketplaceCompany => ({
@@ -179,4 +181,27 @@ describe('card background', () => {
     expect(['#fff', 'rgb(1, 2, 3)', 'teal', 'hsl(10, 20%, 30%)'].map(safeColour)).toEqual(['#fff', 'rgb(1, 2, 3)', 'teal', 'hsl(10, 20%, 30%)']);
     expect(['expression(x)', 'url(x)', '#12', 7].map(safeColour)).toEqual(['', '', '', '']);
   });
+});
+
+describe('onlyCity and storedCity', () => {
+  const almaty = { ID: 1, Name: 'Almaty' };
+  const astana = { ID: 2, Name: 'Astana' };
+  const berlin = { ID: 3, Name: 'Berlin' };
+  it('one country with one city is taken; two countries of one city each, or two cities, are not', () => {
+    expect(onlyCity([{ Cities: [almaty] }])).toBe(almaty);
+    expect(onlyCity([{ Cities: [almaty] }, { Cities: [berlin] }])).toBeUndefined();
+    expect(onlyCity([{ Cities: [almaty, astana] }])).toBeUndefined();
+    expect(onlyCity([])).toBeUndefined();
+  });
+  const cases: [unknown, number | undefined][] = [
+    [3, 3],
+    ['2', 2],
+    [null, undefined],
+    [9, undefined],
+    [0, undefined],
+  ];
+  for (const [stored, expected] of cases) {
+    it(`stored ${JSON.stringify(stored)} gives ${expected ?? 'no city'}`, () =>
+      expect(storedCity([{ Cities: [almaty, astana] }, {}, { Cities: [berlin] }], stored)?.ID).toBe(expected));
+  }
 });

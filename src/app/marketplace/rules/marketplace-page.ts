@@ -1,3 +1,4 @@
+import type { City } from '../../shell/models/city';
 import type { CompanyPlacemark } from '../models/company-placemark';
 import type { CompanyClientPoints, MarketplaceCategory, MarketplaceCompany } from '../models/marketplace';
 
@@ -144,4 +145,20 @@ export function companyBackground(company: Pick<MarketplaceCompany, 'ImgBackgrou
 
 function finiteOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+type CountryCities = { Cities?: City[] };
+
+/** The one city of a marketplace with exactly one country of exactly one city, taken without asking. */
+export function onlyCity(countries: CountryCities[]): City | undefined {
+  if (countries.length !== 1) return undefined;
+  const cities = countries[0]?.Cities ?? [];
+  return cities.length === 1 ? cities[0] : undefined;
+}
+
+/** The stored city, the first offered city with that `ID`; none when it is no longer offered. */
+export function storedCity(countries: CountryCities[], stored: unknown): City | undefined {
+  const id = Number(stored);
+  if (!Number.isInteger(id) || id <= 0) return undefined;
+  return countries.flatMap((country) => country.Cities ?? []).find((city) => city.ID === id);
 }

@@ -1,3 +1,4 @@
+import type { MarketplaceCompany } from '../../marketplace/models/marketplace';
 import { Injector, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -133,7 +134,7 @@ const rows: Row[] = [
   { op: 'onJoin', open: (s) => s.onJoin(), screen: 'WebsiteJoinPage', props: undefined, stops: FIXED, returns: false },
   {
     op: 'onCompaniesMarketplaceMap',
-    open: (s) => s.onCompaniesMarketplaceMap([company, otherCompany], true, false),
+    open: (s) => s.onCompaniesMarketplaceMap([company, otherCompany] as unknown as MarketplaceCompany[], true, false),
     screen: 'CompaniesMarketplaceMapPage',
     props: { companies: [company, otherCompany], isSelect: true, showCloseButton: false },
     stops: FULL,
