@@ -69,6 +69,7 @@ test('signed in, points show on the advanced cards of every listing of a company
   await expect(flowers.getByTestId('marketplace-card-points')).toHaveText('80');
   await expect(flowers.getByTestId('marketplace-card-cashback')).toHaveText('3%');
   await expectNoSeriousA11yViolations(page, 'marketplace signed in');
+  await flowers.scrollIntoViewIfNeeded();
   await shot(page, 'marketplace-points', testInfo);
 
   await page.getByTestId('marketplace-compact-card').filter({ hasText: 'Flower Studio' }).click();
