@@ -35,6 +35,7 @@ test('the first visit asks for the city, the choice is kept after a reload, and 
   await openApp(page, `${MARKETPLACE}/marketplace`);
   await expect(citySheet(page)).toBeVisible();
   await expect(page.getByTestId('marketplace-choose-city')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'marketplace city sheet');
   await shot(page, 'marketplace-city-sheet', testInfo);
   await chooseCity(page, 'Almaty');
   await loaded(page);
