@@ -38,9 +38,9 @@ export const routes: Routes = [
   },
   {
     path: 'marketplace',
-    loadComponent: placeholder,
+    loadComponent: () =>
+      import('./marketplace/companies-marketplace/companies-marketplace.page').then((m) => m.CompaniesMarketplacePage),
     canActivate: [companySelectedGuard, profileFilledGuard],
-    data: { screen: 'CompaniesMarketplacePage' },
   },
   {
     path: 'companies',

@@ -1,6 +1,8 @@
-// The marketplace completes this record; its opener reads only the company's account id.
-
-/** A tapped branch placemark of the companies map. */
+/** One branch of a marketplace company on the companies map; the opener reads only `UserPrimeID`. */
 export interface CompanyPlacemark {
   UserPrimeID: number;
+  CompanyID: number;
+  CompanyName: string;
+  AddressX: number;
+  AddressY: number;
 }

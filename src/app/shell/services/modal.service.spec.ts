@@ -1,3 +1,4 @@
+import type { MarketplaceCompany } from '../../marketplace/models/marketplace';
 import { Injector, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -91,6 +92,14 @@ const rows: Row[] = [
     stops: { breakpoints: [0, 0.5, 0.7], initialBreakpoint: 0.5 },
     returns: true,
   },
+  {
+    op: 'onCountryCityCountries',
+    open: (s) => s.onCountryCityCountries([{ ID: 1, CountryName: 'Kazakhstan', Cities: [{ ID: 1, Name: 'Almaty' }] }]),
+    screen: 'CountryCityPage',
+    props: { countries: [{ ID: 1, CountryName: 'Kazakhstan', Cities: [{ ID: 1, Name: 'Almaty' }] }] },
+    stops: FULL,
+    returns: true,
+  },
   { op: 'onAdressSelect', open: (s) => s.onAdressSelect(false), screen: 'MapPage', props: { showCloseButton: false }, stops: FIXED, returns: true },
   { op: 'onItemDetail', open: (s) => s.onItemDetail(item), screen: 'ItemDetailPage', props: { item }, stops: FULL, returns: false },
   { op: 'onCommentNew', open: (s) => s.onCommentNew(item), screen: 'ItemCommentNewPage', props: { item }, stops: SEVENTY, returns: true },
@@ -141,7 +150,7 @@ const rows: Row[] = [
   { op: 'onJoin', open: (s) => s.onJoin(), screen: 'WebsiteJoinPage', props: undefined, stops: FIXED, returns: false },
   {
     op: 'onCompaniesMarketplaceMap',
-    open: (s) => s.onCompaniesMarketplaceMap([company, otherCompany], true, false),
+    open: (s) => s.onCompaniesMarketplaceMap([company, otherCompany] as unknown as MarketplaceCompany[], true, false),
     screen: 'CompaniesMarketplaceMapPage',
     props: { companies: [company, otherCompany], isSelect: true, showCloseButton: false },
     stops: FULL,

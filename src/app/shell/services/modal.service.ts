@@ -8,12 +8,14 @@ import type { ChosenModifier, ModifierSheetReport } from '../../catalogue/shop-m
 import type { Notification } from '../../company/models/notification';
 import type { Certificate, CertificateClient } from '../../loyalty/models/certificate';
 import type { CompanyPlacemark } from '../../marketplace/models/company-placemark';
+import type { MarketplaceCompany } from '../../marketplace/models/marketplace';
 import type { DeliveryAddress } from '../../ordering/models/delivery-address';
 import type { OrderItem } from '../../ordering/models/order-item';
 import type { OrderDeliveryTimeChoice } from '../../ordering/models/order-delivery-time';
 import { HOST_WINDOW } from '../build-settings';
 import { MODAL_SCREENS, MODAL_SCREEN_NAME, type ModalScreenName } from '../modal-screens';
 import type { City } from '../models/city';
+import type { Country } from '../../company/models/country';
 import type { Company } from '../models/company';
 import type { WorkObject } from '../models/work-object';
 
@@ -162,6 +164,11 @@ export class ModalService {
     return this.showForResult<City>('CountryCityPage', { cities: company.Cities ?? [] }, CITY_CHOICE);
   }
 
+  /** The marketplace's city, grouped by country; nothing when closed by Back. */
+  onCountryCityCountries(countries: Country[]): Promise<City | undefined> {
+    return this.showForResult<City>('CountryCityPage', { countries }, FULL);
+  }
+
   /** The chosen address, null from the screen's close button, nothing after Back. */
   onAdressSelect(showCloseButton: boolean): Promise<DeliveryAddress | null | undefined> {
     return this.showForResult<DeliveryAddress | null>('MapPage', { showCloseButton }, FULL_FIXED);
@@ -228,7 +235,7 @@ export class ModalService {
 
   /** The tapped placemark, null from the screen's close button, nothing after Back or a drag. */
   onCompaniesMarketplaceMap(
-    companies: Company[],
+    companies: MarketplaceCompany[],
     isSelect: boolean,
     showCloseButton: boolean,
   ): Promise<CompanyPlacemark | null | undefined> {

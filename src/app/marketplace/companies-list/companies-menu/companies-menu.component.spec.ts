@@ -131,6 +131,20 @@ describe('CompaniesMenuComponent', () => {
     return Promise.resolve().then(() => expect(browser.opened).toEqual([PRIVACY]));
   });
 
+  it('the terms open nothing while no link is set; the marketplace sheet has a city row and no code entry', async () => {
+    const { fixture } = create(false);
+    fixture.componentRef.setInput('privacyLink', '');
+    fixture.componentRef.setInput('isMarketplace', true);
+    fixture.componentRef.setInput('showCity', true);
+    fixture.detectChanges();
+    fixture.componentInstance.onPrivacyClick();
+    await Promise.resolve();
+    expect(browser.opened).toEqual([]);
+    const ids = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')].map((row) => row.getAttribute('data-testid'));
+    expect(ids).toContain('companies-menu-city');
+    expect(ids).not.toContain('companies-menu-scan');
+  });
+
   it('the language list opens 100 ms after the tap, marks the current language, and a choice switches at once', async () => {
     const { fixture, languages } = create(true);
     fixture.componentInstance.openLanguageSelectionList();

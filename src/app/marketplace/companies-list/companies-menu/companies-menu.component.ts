@@ -43,8 +43,14 @@ export class CompaniesMenuComponent {
   /** The language named on its row. */
   readonly language = input('');
   readonly privacyLink = input('');
+  /** The marketplace's sheet: a city row instead of the code entry. */
+  readonly isMarketplace = input(false);
+  readonly showCity = input(false);
+  /** The chosen city's name; empty while none is chosen. */
+  readonly cityName = input('');
 
   readonly closeMenu = output<void>();
+  readonly cityClick = output<void>();
   /** A language was chosen and applied. */
   readonly languageChange = output<string>();
 
@@ -94,7 +100,9 @@ export class CompaniesMenuComponent {
     void this.modalService.onHistory(0);
   }
 
+  /** Without a link set there is nothing to open. */
   onPrivacyClick(): void {
+    if (!this.privacyLink()) return;
     void this.browser.open(this.privacyLink());
   }
 
