@@ -6,7 +6,6 @@ import { profileFilledGuard } from './shell/guards/profile-filled.guard';
 const websiteMain = () => import('./shell/website-main/website-main.page').then((m) => m.WebsiteMainPage);
 const websitePromocode = () =>
   import('./loyalty/website-promocode/website-promocode.page').then((m) => m.WebsitePromocodePage);
-const placeholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
 
 export const routes: Routes = [
   { path: 'start', loadComponent: () => import('./shell/start/start.page').then((m) => m.StartPage) },

@@ -1,3 +1,4 @@
+import { WebsiteAppDownloadBannerComponent } from '../website-app-download-banner/website-app-download-banner.component';
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -74,6 +75,7 @@ const pathOf = (url: string): string => url.split(/[?#]/)[0];
   selector: 'app-companies-marketplace',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WebsiteAppDownloadBannerComponent,
     TranslatePipe,
     LoadingComponent,
     IonHeader,
