@@ -22,6 +22,8 @@ export class ItemAttributesGroupsItemsService {
   /** Some request of this service runs. */
   readonly isLoading$ = new BehaviorSubject<boolean>(false);
   private running = 0;
+  /** The company whose groups are held or asked for: another company's never show. */
+  private account = 0;
 
   fetchItemAttributesGroupsItems(userPrimeID: number): Observable<ApiReply<AttributeGroup[]>> {
     return this.tracked(() =>
@@ -39,10 +41,15 @@ export class ItemAttributesGroupsItemsService {
     });
   }
 
-  /** The company's groups, once; a refused reply leaves none, so no filter is offered. */
+  /**
+   * The company's groups; a refused reply leaves none, so no filter is offered. Another company's
+   * groups go first, and a reply for a company no longer asked for is dropped.
+   */
   async getItemAttributesGroupsItems(userPrimeID: number): Promise<void> {
+    if (this.account !== userPrimeID) this.empty();
+    this.account = userPrimeID;
     const reply = await takeReply(this.fetchItemAttributesGroupsItems(userPrimeID));
-    if (!reply.ok || !Array.isArray(reply.data)) return;
+    if (this.account !== userPrimeID || !reply.ok || !Array.isArray(reply.data)) return;
     const groups = reply.data.filter((group) => group && Array.isArray(group.ItemAttributesItems));
     for (const group of groups) {
       for (const value of group.ItemAttributesItems) value.ItemsQuantitySource ??= value.ItemsQuantity;
@@ -55,11 +62,17 @@ export class ItemAttributesGroupsItemsService {
   }
 
   empty(): void {
+    this.account = 0;
     this.set([]);
   }
 
   isEmpty(): boolean {
     return this.itemAttributesGrouped$.value.length === 0;
+  }
+
+  /** The groups held are this company's. */
+  isLoadedFor(userPrimeID: number): boolean {
+    return !this.isEmpty() && this.account === userPrimeID;
   }
 
   /** Raised while any request runs: overlapping requests lower it only when the last one ends. */

@@ -70,7 +70,7 @@ describe('ShopCatalogue', () => {
         { provide: OrderService, useValue: basket },
         { provide: ModalService, useValue: modal },
         // The attribute filter has its own tests; here the company offers none.
-        { provide: ItemAttributesGroupsItemsService, useValue: { itemAttributesGrouped$: new BehaviorSubject([]), isEmpty: () => false } },
+        { provide: ItemAttributesGroupsItemsService, useValue: { itemAttributesGrouped$: new BehaviorSubject([]), isLoadedFor: () => true } },
         { provide: CurrencyService, useValue: { getCurrencyByID: () => ({ ID: 1, CurrencyCode: 'KZT', CurrencyName: '', CurrencySign: '₸', CurrencyExchangeRate: 1 }) } },
       ],
     });

@@ -161,13 +161,13 @@ export class ShopCatalogue implements OnDestroy {
     this.subscriptions.add(this.itemService.itemsRecalcuteQuantity$.subscribe(() => this.refreshItemsQuantity()));
     this.subscriptions.add(
       this.attributesService.itemAttributesGrouped$.subscribe((groups) => {
-        if (groups.length > 0) this.itemAttributesGrouped.set(freshAttributes(groups));
+        this.itemAttributesGrouped.set(freshAttributes(groups));
       }),
     );
     // Each showing starts with nothing applied; the groups are fetched once per company.
     this.itemAttributesGroupedSelected.set([]);
     this.isAttributesSelected.set(false);
-    if (this.attributesService.isEmpty()) void this.attributesService.getItemAttributesGroupsItems(this.account);
+    if (!this.attributesService.isLoadedFor(this.account)) void this.attributesService.getItemAttributesGroupsItems(this.account);
     this.subscriptions.add(this.itemLinkService.follow());
     this.started = true;
 
