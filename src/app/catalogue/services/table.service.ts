@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
+import type { ApiReply } from '../../shell/http/reply';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { pathSegment, plainDecimal, queryValue } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
-import type { ApiReply } from '../../shell/services/company.service';
 import type { JournalRecord, RoomTable, TableSchedule } from '../models/room-table';
 
 /** The table of the current table order, and the table look-up by code. */

@@ -2,9 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, finalize } from 'rxjs';
 import { ENVIRONMENT } from '../../shell/build-settings';
-import { type Reply, takeReply } from '../../shell/http/reply';
+import { type ApiReply, type Reply, takeReply } from '../../shell/http/reply';
 import type { ApiResponse } from '../../shell/models/api-response';
-import type { ApiReply } from '../../shell/services/company.service';
 import type { NotificationsCompany } from '../models/notifications-company';
 import { marketplaceQuery } from '../rules/marketplace-query';
 

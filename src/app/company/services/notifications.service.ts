@@ -1,11 +1,11 @@
 import { HttpClient, type HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
+import type { ApiReply } from '../../shell/http/reply';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { requestMarks } from '../../shell/http/request-marks';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
-import type { ApiReply } from '../../shell/services/company.service';
 import { type Notification, type NotificationMessageBody } from '../models/notification';
 import { marketplaceQuery } from '../rules/marketplace-query';
 

@@ -3,10 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { AuthTokenStore } from '../../shell/services/auth-token.store';
-import { takeReply } from '../../shell/http/reply';
+import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import { recordsOf } from '../../shell/http/server-records';
-import type { ApiReply } from '../../shell/services/company.service';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Card } from '../models/card';
 

@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
+import type { ApiReply } from '../../shell/http/reply';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
-import type { ApiReply } from '../../shell/services/company.service';
 import type { Feedback, FeedbackAward, FeedbackKey } from '../models/feedback';
 
 /** The feedback requests; keeps no state. Each returns the whole reply of one request. */

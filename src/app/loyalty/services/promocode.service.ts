@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
+import type { ApiReply } from '../../shell/http/reply';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { queryValue } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Company } from '../../shell/models/company';
-import type { ApiReply } from '../../shell/services/company.service';
 import { type Promocode, emptyPromocode } from '../models/promocode';
 
 /** The selected bonus promocode (in memory only) and its redemption. */

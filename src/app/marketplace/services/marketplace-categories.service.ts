@@ -2,11 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, finalize, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../shell/build-settings';
-import { takeReply } from '../../shell/http/reply';
+import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Company } from '../../shell/models/company';
-import type { ApiReply } from '../../shell/services/company.service';
 import { type CompanyClientPoints, type MarketplaceCategory, type MarketplaceCompany, allCompaniesCategory } from '../models/marketplace';
 import { flattenCategories, readCategories } from '../rules/marketplace-categories';
 

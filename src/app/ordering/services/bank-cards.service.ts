@@ -2,10 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 import { ENVIRONMENT } from '../../shell/build-settings';
-import { takeReply } from '../../shell/http/reply';
+import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
-import type { ApiReply } from '../../shell/services/company.service';
 
 /** A saved bank card of the client at a company, as the server sends it. */
 export type BankCard = Record<string, unknown>;

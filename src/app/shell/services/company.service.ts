@@ -13,8 +13,6 @@ import { appStructurePropertyByKey } from '../rules/app-structure';
 import { idAsNumber } from '../rules/record-id';
 import { StorageService } from './storage.service';
 
-/** @deprecated Import `ApiReply` from `shell/http/reply`; kept while branches that import it from here land. */
-export type { ApiReply } from '../http/reply';
 
 /** Local-storage key of the company promocode kept by the website start. */
 export const COMPANY_PROMOCODE_KEY = 'company_promocode';
