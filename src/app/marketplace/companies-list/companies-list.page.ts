@@ -6,16 +6,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
-import { ItemService } from '../../catalogue/services/item.service';
 import { unreadBadgeText, unreadCountOf } from '../../company/rules/home-header';
 import { NotificationsService } from '../../company/services/notifications.service';
-import { OrderService } from '../../ordering/services/order.service';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
 import { BUILD_SETTINGS } from '../../shell/build-settings';
+import { CompanyOpeningService } from '../services/company-opening.service';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
 import type { ClientRecord } from '../../shell/models/client';
@@ -68,14 +66,12 @@ export class CompaniesListPage implements OnDestroy {
   private readonly companyService = inject(CompanyService);
   private readonly colorService = inject(ColorService);
   private readonly notificationsService = inject(NotificationsService);
-  private readonly itemService = inject(ItemService);
-  private readonly orderService = inject(OrderService);
+  private readonly companyOpening = inject(CompanyOpeningService);
   private readonly modalService = inject(ModalService);
   private readonly launchScreen = inject(LaunchScreenService);
   private readonly badge = inject(BadgeAdapter);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
 
   readonly companiesFixed = signal<Company[]>([]);
@@ -189,13 +185,7 @@ export class CompaniesListPage implements OnDestroy {
 
   /** The catalogue and the basket in memory are the previous company's: emptied before the home opens. */
   onCompanyClick(company: Company): void {
-    this.itemService.emptyItems();
-    this.itemService.emptyItemsPreview();
-    this.itemService.emptyGroups();
-    this.itemService.emptyGroupsPreview();
-    this.orderService.emptyOrder();
-    this.companyService.setSelected(company);
-    void this.navController.navigateForward('/company');
+    void this.companyOpening.open(company);
   }
 
   onLoginClick(): void {

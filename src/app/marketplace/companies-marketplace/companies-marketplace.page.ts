@@ -8,18 +8,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
-import { ItemService } from '../../catalogue/services/item.service';
 import { NotificationsFeedComponent } from '../../company/notifications-feed/notifications-feed.component';
 import { unreadBadgeText, unreadCountOf } from '../../company/rules/home-header';
 import { NotificationsService } from '../../company/services/notifications.service';
 import { StoriesComponent } from '../../company/stories/stories.component';
-import { OrderService } from '../../ordering/services/order.service';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
 import { ENVIRONMENT } from '../../shell/build-settings';
+import { CompanyOpeningService } from '../services/company-opening.service';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
 import type { ClientRecord } from '../../shell/models/client';
@@ -102,8 +100,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
   private readonly companyService = inject(CompanyService);
   private readonly colorService = inject(ColorService);
   private readonly notificationsService = inject(NotificationsService);
-  private readonly itemService = inject(ItemService);
-  private readonly orderService = inject(OrderService);
+  private readonly companyOpening = inject(CompanyOpeningService);
   private readonly modalService = inject(ModalService);
   private readonly storage = inject(StorageService);
   private readonly toast = inject(ToastService);
@@ -111,7 +108,6 @@ export class CompaniesMarketplacePage implements OnDestroy {
   private readonly badge = inject(BadgeAdapter);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
 
   readonly company: Company | undefined = this.categoriesService.getCompanyPrime();
@@ -330,13 +326,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
       }
       const reply = await takeReply(this.companyService.fetchByUserPrimeID(entry.UserPrimeID));
       if (reply.ok) {
-        this.itemService.emptyItems();
-        this.itemService.emptyItemsPreview();
-        this.itemService.emptyGroups();
-        this.itemService.emptyGroupsPreview();
-        this.orderService.emptyOrder();
-        this.companyService.setSelected(reply.data);
-        void this.navController.navigateForward('/company');
+        void this.companyOpening.open(reply.data);
       } else if (!reply.transport) {
         void this.toast.showToast(reply.message, TOAST_MS);
       }

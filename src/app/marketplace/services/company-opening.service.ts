@@ -35,7 +35,9 @@ export class CompanyOpeningService {
   /** Empties the basket in memory and the catalogue lists, then selects the company. */
   selectEmptied(company: Company): void {
     this.itemService.emptyItems();
+    this.itemService.emptyItemsPreview();
     this.itemService.emptyGroups();
+    this.itemService.emptyGroupsPreview();
     this.orderService.emptyOrder();
     this.companyService.setSelected(company);
   }
