@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // Size and speed benchmark (not a test): bundle sizes of the four production builds, then
-// Lighthouse (mobile) three times against the compressed stand-in website build, then the
-// catalogue's whole list of 10,000 items (first item painted, longest task while scrolling).
+// Lighthouse (mobile) three times against the compressed stand-in website build and, in the same
+// run and served the same way, against a bare one-page Ionic app (bench/bare-ionic), with the
+// ratios of the two; then the catalogue's whole list of 10,000 items (first item painted, longest
+// task while scrolling).
 //   node scripts/bench.mjs [--rebuild] [--url http://cafe.platform.localhost:8100/] [--runs 3]
+//                          [--no-catalogue]
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -21,9 +24,16 @@ const REBUILD = argv.includes('--rebuild');
 // The company home of the café, reached by its sub-domain as a visitor would.
 const AUDIT_URL = opt('--url', 'http://cafe.platform.localhost:8100/');
 const RUNS = Number(opt('--runs', '3'));
+const CATALOGUE = !argv.includes('--no-catalogue');
+// The yardstick: Angular and Ionic with one page and nothing else, built by the same builder.
+const BARE = 'bare-ionic';
+const BARE_PORT = 8110;
+const BARE_URL = `http://localhost:${BARE_PORT}/`;
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`; // kB as the Angular CLI counts them
 const gzipSize = (buf) => zlib.gzipSync(buf, { level: 9 }).length;
+const brotliSize = (buf) =>
+  zlib.brotliCompressSync(buf, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: buf.length } }).length;
 const outDir = (config) => path.join(ROOT, 'dist', config, 'browser');
 
 function newestMtime(target) {
@@ -40,7 +50,8 @@ function newestMtime(target) {
 function isStale(config) {
   const index = path.join(outDir(config), 'index.html');
   if (!fs.existsSync(index)) return true;
-  const sources = Math.max(newestMtime(path.join(ROOT, 'src')), ...['angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'].map((f) => newestMtime(path.join(ROOT, f))));
+  const sourceDir = config === BARE ? path.join(ROOT, 'bench', BARE) : path.join(ROOT, 'src');
+  const sources = Math.max(newestMtime(sourceDir), ...['angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'].map((f) => newestMtime(path.join(ROOT, f))));
   return sources > fs.statSync(index).mtimeMs;
 }
 
@@ -51,7 +62,8 @@ async function ensureBuilt(configs) {
   const results = await pool(
     todo.map((config) => async () => {
       const logFile = path.join(ROOT, 'reports', 'builds', `${config}.log`);
-      const r = await run(bin('ng'), ['build', '--configuration', config], { logFile });
+      const args = config === BARE ? ['build', BARE] : ['build', '--configuration', config];
+      const r = await run(bin('ng'), args, { logFile });
       if (r.code !== 0) throw new Error(`ng build --configuration ${config} failed; see ${path.relative(ROOT, logFile)}`);
       console.log(`  built ${config} in ${seconds(r.ms)}`);
     }),
@@ -80,7 +92,7 @@ function bundleSizes(dir) {
   }
   const measure = (file) => {
     const buf = fs.readFileSync(path.join(dir, file));
-    return { file, raw: buf.length, gzip: gzipSize(buf) };
+    return { file, raw: buf.length, gzip: gzipSize(buf), br: brotliSize(buf) };
   };
   const initialFiles = [...initial].map(measure);
   const lazy = fs
@@ -89,7 +101,13 @@ function bundleSizes(dir) {
     .map(measure)
     .sort((a, b) => b.raw - a.raw);
   const sum = (list, k) => list.reduce((s, f) => s + f[k], 0);
-  return { initial: { files: initialFiles.length, raw: sum(initialFiles, 'raw'), gzip: sum(initialFiles, 'gzip') + gzipSize(Buffer.from(html)) }, lazy };
+  const js = initialFiles.filter((f) => f.file.endsWith('.js'));
+  return {
+    initial: { files: initialFiles.length, raw: sum(initialFiles, 'raw'), gzip: sum(initialFiles, 'gzip') + gzipSize(Buffer.from(html)) },
+    // The scripts alone, compressed each as the server sends it (brotli) and as gzip would.
+    initialJs: { files: js.length, raw: sum(js, 'raw'), gzip: sum(js, 'gzip'), br: sum(js, 'br') },
+    lazy,
+  };
 }
 
 async function waitFor(url, ms = 15000) {
@@ -117,85 +135,149 @@ const median = (values) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-async function lighthouseRuns(chromePath) {
+/** One Lighthouse audit (mobile preset) of `url` in a fresh browser; its figures and the whole report. */
+async function audit(chromePath, url) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const flags = ['--headless=new', ...CHROMIUM_FLAGS];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, logLevel: 'silent' });
-    try {
-      const result = await lighthouse(AUDIT_URL, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
-      const lhr = result.lhr;
-      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-      const a = lhr.audits;
-      const r = {
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, logLevel: 'silent' });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const lhr = result.lhr;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const a = lhr.audits;
+    return {
+      figures: {
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
         lcp: a['largest-contentful-paint'].numericValue,
         tbt: a['total-blocking-time'].numericValue,
         cls: a['cumulative-layout-shift'].numericValue,
         fcp: a['first-contentful-paint'].numericValue,
-      };
-      runs.push(r);
-      console.log(`  run ${i + 1}: score ${r.score}, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)}`);
-    } finally {
-      await chrome.kill();
+        transfer: a['total-byte-weight'].numericValue,
+        requests: a['network-requests']?.details?.items?.length ?? 0,
+      },
+      lhr,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const line = (r) =>
+  `score ${r.score}, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)}, ` +
+  `FCP ${Math.round(r.fcp)} ms, ${kb(r.transfer)} in ${r.requests} requests`;
+
+/** The app and the bare app in turn, `RUNS` times each, so both meet the same machine load. */
+async function lighthouseRuns(chromePath) {
+  const runs = { app: [], bare: [] };
+  const reports = {};
+  for (let i = 0; i < RUNS; i++) {
+    for (const [key, url] of [['app', AUDIT_URL], ['bare', BARE_URL]]) {
+      const { figures, lhr } = await audit(chromePath, url);
+      runs[key].push(figures);
+      reports[key] = lhr;
+      console.log(`  run ${i + 1} ${key === 'app' ? 'app ' : 'bare'}: ${line(figures)}`);
     }
+  }
+  // The last report of each, for its diagnostics (main-thread work, request chains, LCP element).
+  for (const [key, lhr] of Object.entries(reports)) {
+    fs.writeFileSync(path.join(ROOT, 'reports', `lighthouse-${key}.json`), JSON.stringify(lhr));
   }
   return runs;
 }
 
+const medianOf = (runs) => Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
+
+/** The two medians side by side, with the ratio of the app to the bare app and the goal it is held to. */
+function printComparison(app, bare, appJs, bareJs) {
+  const rows = [
+    ['performance score', app.score, bare.score, (v) => String(v), (a, b) => a >= 0.95 * b, '>= 0.95 x bare'],
+    ['LCP', app.lcp, bare.lcp, (v) => `${Math.round(v)} ms`, (a, b) => a <= 1.2 * b, '<= 1.2 x bare'],
+    ['TBT', app.tbt, bare.tbt, (v) => `${Math.round(v)} ms`, (a) => a <= 150, '<= 150 ms'],
+    ['CLS', app.cls, bare.cls, (v) => v.toFixed(3), (a) => a <= 0.05, '<= 0.05'],
+    ['FCP', app.fcp, bare.fcp, (v) => `${Math.round(v)} ms`, null, ''],
+    ['transferred', app.transfer, bare.transfer, kb, null, ''],
+    ['initial JS (brotli)', appJs.br, bareJs.br, kb, (a) => a <= 200_000, '<= 200 kB'],
+    ['initial JS (gzip)', appJs.gzip, bareJs.gzip, kb, null, ''],
+    ['initial JS (raw)', appJs.raw, bareJs.raw, kb, null, ''],
+  ];
+  console.log(`\n${''.padEnd(22)}${'café home'.padStart(12)}${'bare Ionic'.padStart(12)}${'ratio'.padStart(8)}   goal`);
+  for (const [name, a, b, fmt, ok, goal] of rows) {
+    const ratio = b ? (a / b).toFixed(2) : 'n/a';
+    const mark = ok ? (ok(a, b) ? 'met' : 'MISSED') : '';
+    console.log(`  ${name.padEnd(20)}${fmt(a).padStart(12)}${fmt(b).padStart(12)}${ratio.padStart(8)}   ${goal}${goal ? ` ${mark}` : ''}`);
+  }
+}
+
 async function main() {
   const chromePath = ensureChromium();
-  await ensureBuilt([...MODES, 'website-local']);
+  await ensureBuilt([...MODES, 'website-local', BARE]);
 
   console.log('\nInitial bundle (index.html, its scripts and styles and their static imports)');
   const sizes = {};
-  for (const mode of MODES) {
+  for (const mode of [...MODES, 'website-local', BARE]) {
     const s = bundleSizes(outDir(mode));
     sizes[mode] = s;
-    console.log(`  ${mode.padEnd(12)} ${kb(s.initial.raw).padStart(10)} raw  ${kb(s.initial.gzip).padStart(9)} gzip  (${s.initial.files} files)`);
+    console.log(
+      `  ${mode.padEnd(14)} ${kb(s.initial.raw).padStart(10)} raw  ${kb(s.initial.gzip).padStart(9)} gzip  (${s.initial.files} files);` +
+        `  scripts ${kb(s.initialJs.br)} brotli, ${kb(s.initialJs.gzip)} gzip`,
+    );
   }
   for (const mode of MODES) {
     console.log(`  largest lazy chunks of ${mode}:`);
     for (const f of sizes[mode].lazy.slice(0, 5)) console.log(`    ${f.file.padEnd(24)} ${kb(f.raw).padStart(10)} raw  ${kb(f.gzip).padStart(9)} gzip`);
   }
 
-  console.log(`\nLighthouse 12 (mobile) x${RUNS}: ${AUDIT_URL}  (website-local, compressed, stand-in API)`);
+  console.log(`\nLighthouse 12 (mobile) x${RUNS}: ${AUDIT_URL} (website-local) and ${BARE_URL} (bare Ionic app), both compressed`);
+  fs.mkdirSync(path.join(ROOT, 'reports'), { recursive: true });
   const api = startServer(['dev-api/server.mjs']);
   const web = startServer(['scripts/serve-app.mjs', '--dir', 'dist/website-local/browser', '--port', '8100', '--compress']);
+  const bare = startServer(['scripts/serve-app.mjs', '--dir', `dist/${BARE}/browser`, '--port', String(BARE_PORT), '--compress']);
   let runs;
-  let catalogue;
+  let catalogue = null;
   try {
     await waitFor('http://127.0.0.1:8181/__control/log');
     await waitFor('http://localhost:8100/');
+    await waitFor(BARE_URL);
     runs = await lighthouseRuns(chromePath);
-    console.log(`\nCatalogue, whole list of 10,000 items (website-local, compressed, CPU 4x slower, 390 x 844) x${RUNS}`);
-    catalogue = await catalogueRuns(chromePath, RUNS);
+    if (CATALOGUE) {
+      console.log(`\nCatalogue, whole list of 10,000 items (website-local, compressed, CPU 4x slower, 390 x 844) x${RUNS}`);
+      catalogue = await catalogueRuns(chromePath, RUNS);
+    }
   } finally {
     api.kill();
     web.kill();
+    bare.kill();
   }
-  const m = {
-    score: median(runs.map((r) => r.score)),
-    lcp: median(runs.map((r) => r.lcp)),
-    tbt: median(runs.map((r) => r.tbt)),
-    cls: median(runs.map((r) => r.cls)),
-  };
-  console.log(`Median: performance ${m.score}, LCP ${Math.round(m.lcp)} ms, TBT ${Math.round(m.tbt)} ms, CLS ${m.cls.toFixed(3)}`);
-  const c = catalogue.median;
-  const ms = (v) => (v === null ? 'n/a' : `${Math.round(v)} ms`);
-  console.log(
-    `Median catalogue: first item ${ms(c.firstItemMs)} (${ms(c.afterReplyMs)} after the reply), longest task while scrolling ` +
-      `${c.longestScrollTaskMs ? ms(c.longestScrollTaskMs) : 'under 50 ms'}`,
-  );
-  fs.mkdirSync(path.join(ROOT, 'reports'), { recursive: true });
+  const m = medianOf(runs.app);
+  const mb = medianOf(runs.bare);
+  console.log(`\nMedian of ${RUNS} (café home / bare Ionic app):`);
+  printComparison(m, mb, sizes['website-local'].initialJs, sizes[BARE].initialJs);
+  if (catalogue) {
+    const c = catalogue.median;
+    const ms = (v) => (v === null ? 'n/a' : `${Math.round(v)} ms`);
+    console.log(
+      `\nMedian catalogue: first item ${ms(c.firstItemMs)} (${ms(c.afterReplyMs)} after the reply), longest task while scrolling ` +
+        `${c.longestScrollTaskMs ? ms(c.longestScrollTaskMs) : 'under 50 ms'}`,
+    );
+  }
   fs.writeFileSync(
     path.join(ROOT, 'reports', 'bench.json'),
-    JSON.stringify({ time: new Date().toISOString(), url: AUDIT_URL, sizes: Object.fromEntries(Object.entries(sizes).map(([k, v]) => [k, { initial: v.initial, lazyTop5: v.lazy.slice(0, 5) }])), lighthouse: { runs, median: m }, catalogue }, null, 2),
+    JSON.stringify(
+      {
+        time: new Date().toISOString(),
+        url: AUDIT_URL,
+        bareUrl: BARE_URL,
+        sizes: Object.fromEntries(Object.entries(sizes).map(([k, v]) => [k, { initial: v.initial, initialJs: v.initialJs, lazyTop5: v.lazy.slice(0, 5) }])),
+        lighthouse: { runs: runs.app, median: m, bare: { runs: runs.bare, median: mb } },
+        catalogue,
+      },
+      null,
+      2,
+    ),
   );
-  console.log('Written to reports/bench.json');
+  console.log('Written to reports/bench.json (Lighthouse reports of the last runs: reports/lighthouse-app.json, lighthouse-bare.json)');
 }
 
 main().catch((e) => {
