@@ -11,7 +11,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { ensureChromium, CHROMIUM_FLAGS } from './chromium.mjs';
-import { ROOT, bin, pool, run, seconds } from './lib/proc.mjs';
+import { BUILD_ENV, ROOT, bin, pool, run, seconds } from './lib/proc.mjs';
 import { catalogueRuns } from './bench-catalogue.mjs';
 
 const MODES = ['website', 'general', 'personal', 'marketplace'];
@@ -63,7 +63,7 @@ async function ensureBuilt(configs) {
     todo.map((config) => async () => {
       const logFile = path.join(ROOT, 'reports', 'builds', `${config}.log`);
       const args = config === BARE ? ['build', BARE] : ['build', '--configuration', config];
-      const r = await run(bin('ng'), args, { logFile });
+      const r = await run(bin('ng'), args, { logFile, env: BUILD_ENV });
       if (r.code !== 0) throw new Error(`ng build --configuration ${config} failed; see ${path.relative(ROOT, logFile)}`);
       console.log(`  built ${config} in ${seconds(r.ms)}`);
     }),
@@ -122,6 +122,32 @@ async function waitFor(url, ms = 15000) {
     await new Promise((r) => setTimeout(r, 150));
   }
   throw new Error(`${url} did not answer within ${ms / 1000} s`);
+}
+
+/**
+ * Asks once for every file of a served build in each encoding, so the server's compressed copies
+ * exist before an audit: compressing on the first request would count as the page's load time.
+ */
+async function warmUp(dir, origin) {
+  const files = [];
+  const visit = (rel) => {
+    for (const e of fs.readdirSync(path.join(dir, rel), { withFileTypes: true })) {
+      const child = rel ? `${rel}/${e.name}` : e.name;
+      if (e.isDirectory()) visit(child);
+      else if (!e.name.endsWith('.map')) files.push(child);
+    }
+  };
+  visit('');
+  const queue = [...files];
+  const worker = async () => {
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+      for (const encoding of ['br', 'gzip']) {
+        const r = await fetch(`${origin}/${file}`, { headers: { 'Accept-Encoding': encoding } });
+        await r.arrayBuffer();
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: 4 }, worker));
 }
 
 function startServer(args) {
@@ -240,6 +266,8 @@ async function main() {
     await waitFor('http://127.0.0.1:8181/__control/log');
     await waitFor('http://localhost:8100/');
     await waitFor(BARE_URL);
+    await warmUp(outDir('website-local'), 'http://localhost:8100');
+    await warmUp(outDir(BARE), `http://localhost:${BARE_PORT}`);
     runs = await lighthouseRuns(chromePath);
     if (CATALOGUE) {
       console.log(`\nCatalogue, whole list of 10,000 items (website-local, compressed, CPU 4x slower, 390 x 844) x${RUNS}`);

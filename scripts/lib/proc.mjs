@@ -8,6 +8,12 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 
 /**
+ * The environment of every `ng build`: the builder then merges its many small shared chunks into
+ * a few, so a page's scripts arrive in a few round trips instead of dozens.
+ */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+/**
  * Runs a command; resolves { code, ms }. With `logFile` the output goes there instead of the
  * terminal. After `timeoutMs` the whole process group is ended and the code is 124.
  */

@@ -29,7 +29,7 @@ describe('AppRootComponent', () => {
   let backButton: { install: ReturnType<typeof vi.fn> };
   let listeners: Record<string, (event: Event) => void>;
 
-  function create(env: Partial<Environment> = {}, options: { native?: boolean; browserLanguage?: string } = {}) {
+  function create(env: Partial<Environment> = {}, options: { native?: boolean; browserLanguage?: string; hostname?: string; pathname?: string } = {}) {
     device = { setCurrentURL: vi.fn(), updateDeviceInfo: vi.fn(), putDeviceSource: vi.fn() };
     color = { setApplicationColorsDefault: vi.fn(async () => undefined) };
     push = { start: vi.fn() };
@@ -51,7 +51,10 @@ describe('AppRootComponent', () => {
         { provide: HistoryBackService, useValue: { start: vi.fn() } },
         {
           provide: HOST_WINDOW,
-          useValue: { location: { hostname: 'cafe.platform.localhost' }, addEventListener: (name: string, fn: (e: Event) => void) => (listeners[name] = fn) },
+          useValue: {
+            location: { hostname: options.hostname ?? 'cafe.platform.localhost', pathname: options.pathname ?? '/' },
+            addEventListener: (name: string, fn: (e: Event) => void) => (listeners[name] = fn),
+          },
         },
       ],
     });
@@ -69,6 +72,8 @@ describe('AppRootComponent', () => {
     http.match(`${TEST_SERVER_URL}/system-list/currency`).forEach((r) => r.flush({ status: 'true', data: [], message: '' }));
     http.match(`${TEST_SERVER_URL}/app/config`).forEach((r) => r.flush({ status: 'false', data: null, message: '' }));
     http.expectOne(`${TEST_SERVER_URL}/client/auth/login-token`).flush(login);
+    // A website on a company's host looks its company up at start.
+    http.match((r) => r.url.startsWith(`${TEST_SERVER_URL}/company/url`)).forEach((r) => r.flush({ status: 'true', data: { ID: 1001 }, message: '' }));
   }
 
   beforeEach(() => {
@@ -168,5 +173,30 @@ describe('AppRootComponent', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(push.start).toHaveBeenCalledTimes(listens ? 1 : 0);
+  });
+
+  describe('website start-up requests', () => {
+    const sent = () => http.match(() => true).map((r) => `${r.request.method} ${r.request.urlWithParams.replace(TEST_SERVER_URL, '')}`);
+
+    it("on a company's host the company lookup leaves with the start-up requests, after the sign-in, and the configuration waits for it", () => {
+      create({ IsWebsite: true }, { hostname: 'cafe.platform.localhost', pathname: '/' });
+      expect(sent()).toEqual(['GET /system-list/currency', 'POST /client/auth/login-token', 'GET /company/url?url=cafe']);
+    });
+
+    it.each([
+      ['a promo host', 'promo.localhost', '/w-init'],
+      ['a referral address', 'cafe.platform.localhost', '/referral/CAFE1001'],
+      ['a page that stands on its own', 'cafe.platform.localhost', '/autoclose'],
+    ])('on %s the configuration loads at start and no company is looked up', (_name, hostname, pathname) => {
+      create({ IsWebsite: true }, { hostname, pathname });
+      const requests = sent();
+      expect(requests).toContain('GET /app/config');
+      expect(requests.some((r) => r.includes('/company/'))).toBe(false);
+    });
+
+    it('outside the website nothing is looked up by the host', () => {
+      create({}, { hostname: 'cafe.platform.localhost', pathname: '/' });
+      expect(sent()).toEqual(['GET /system-list/currency', 'GET /app/config', 'POST /client/auth/login-token']);
+    });
   });
 });

@@ -20,10 +20,17 @@ import { HistoryBackService } from './shell/services/history-back.service';
 import { readLocal } from './shell/services/local-strings';
 import { PushMessagesService } from './shell/services/push-messages.service';
 import { WeekDayService } from './shell/services/week-day.service';
+import { WebsiteCompanyLookupService } from './shell/website-main/website-company-lookup.service';
 import { exposeTestHooks } from './shell/test-hooks';
 
 /** The device is registered this long after each sign-in. */
 export const DEVICE_REGISTRATION_DELAY_MS = 2000;
+
+/** Runs `work` when the page is idle after its first frames (within 2 s). */
+function whenIdle(window: Window, work: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
 
 /** Local-storage key of the interface language chosen earlier. */
 export const LANGUAGE_KEY = 'language';
@@ -59,6 +66,7 @@ export class AppRootComponent implements AfterViewInit {
   private readonly deviceService = inject(DeviceService);
   private readonly backButton = inject(BackButtonService);
   private readonly pushMessages = inject(PushMessagesService);
+  private readonly companyLookup = inject(WebsiteCompanyLookupService);
 
   constructor() {
     if (!this.env.production) exposeTestHooks();
@@ -75,9 +83,15 @@ export class AppRootComponent implements AfterViewInit {
       }, DEVICE_REGISTRATION_DELAY_MS);
     });
     this.currencyService.get();
-    this.weekDayService.get();
-    void this.appConfigService.get();
+    // Named by the browser's date formatter, whose first use is slow; only the branch details read
+    // the list, and they build it themselves when it is missing, so it waits for a quiet moment.
+    whenIdle(this.window, () => this.weekDayService.get());
+    // On a company's own website the website start loads the configuration once the company is
+    // known (with its account), so it is not asked for twice; its company lookup leaves now.
+    const websiteFindsCompanyByHost = this.companyLookup.earlyHostKey() !== null;
+    if (!websiteFindsCompanyByHost) void this.appConfigService.get();
     void this.signInWithStoredToken();
+    if (websiteFindsCompanyByHost) this.companyLookup.startEarly();
     if (!this.env.IsPersonalApp) void this.colorService.setApplicationColorsDefault();
   }
 

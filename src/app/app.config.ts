@@ -1,11 +1,19 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { routes } from './app.routes';
+import { LANDING_SCREEN_LOADERS, routes } from './app.routes';
+import { ENVIRONMENT } from './shell/build-settings';
+import { landingScreensOf } from './shell/start/first-route';
 import { providePlatform } from './platform/platform.providers';
 import { requestInterceptors } from './shell/http/interceptors';
 import { providePageHostUrls } from './shell/page-host-urls';
@@ -28,5 +36,10 @@ export const appConfig: ApplicationConfig = {
     }),
     providePlatform(),
     providePageHostUrls(),
+    // The screens on the way to the first real one load beside the start-up requests; a failed
+    // load here is the router's to report when it gets there.
+    provideAppInitializer(() => {
+      for (const screen of landingScreensOf(inject(ENVIRONMENT))) LANDING_SCREEN_LOADERS[screen]().catch(() => undefined);
+    }),
   ],
 };

@@ -1,14 +1,29 @@
 import type { Routes } from '@angular/router';
+import type { LandingScreen } from './shell/start/first-route';
 import { companySelectedGuard } from './shell/guards/company-selected.guard';
 import { multiCompanyAppGuard } from './shell/guards/multi-company-app.guard';
 import { profileFilledGuard } from './shell/guards/profile-filled.guard';
 
+const start = () => import('./shell/start/start.page').then((m) => m.StartPage);
 const websiteMain = () => import('./shell/website-main/website-main.page').then((m) => m.WebsiteMainPage);
+const companyHome = () => import('./company/detail/company-detail.page').then((m) => m.CompanyDetailPage);
+const marketplace = () =>
+  import('./marketplace/companies-marketplace/companies-marketplace.page').then((m) => m.CompaniesMarketplacePage);
+const companies = () => import('./marketplace/companies-list/companies-list.page').then((m) => m.CompaniesListPage);
+
+/** Loads the code of the screens a start passes through, for the router to find ready. */
+export const LANDING_SCREEN_LOADERS: Record<LandingScreen, () => Promise<unknown>> = {
+  start,
+  'website-main': websiteMain,
+  'company-home': companyHome,
+  marketplace,
+  companies,
+};
 const websitePromocode = () =>
   import('./loyalty/website-promocode/website-promocode.page').then((m) => m.WebsitePromocodePage);
 
 export const routes: Routes = [
-  { path: 'start', loadComponent: () => import('./shell/start/start.page').then((m) => m.StartPage) },
+  { path: 'start', loadComponent: start },
   { path: 'w-init', loadComponent: websiteMain },
   { path: 'referral/:promocode', loadComponent: websiteMain },
   { path: 'referral/:promocode/item/:itemID', loadComponent: websiteMain },
@@ -37,20 +52,19 @@ export const routes: Routes = [
   },
   {
     path: 'marketplace',
-    loadComponent: () =>
-      import('./marketplace/companies-marketplace/companies-marketplace.page').then((m) => m.CompaniesMarketplacePage),
+    loadComponent: marketplace,
     canActivate: [companySelectedGuard, profileFilledGuard],
   },
   {
     path: 'companies',
-    loadComponent: () => import('./marketplace/companies-list/companies-list.page').then((m) => m.CompaniesListPage),
+    loadComponent: companies,
     canActivate: [profileFilledGuard, multiCompanyAppGuard],
   },
   { path: 'company', redirectTo: '', pathMatch: 'full' },
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: () => import('./company/detail/company-detail.page').then((m) => m.CompanyDetailPage),
+    loadComponent: companyHome,
     canActivate: [companySelectedGuard, profileFilledGuard],
   },
   { path: '**', redirectTo: 'start' },

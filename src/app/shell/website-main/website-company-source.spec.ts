@@ -1,4 +1,4 @@
-import { hostKeyOf, isPromoHost, isReferralAddress, websiteStartPlan, type WebsiteStartInput } from './website-company-source';
+import { firstAddressReachesWebsiteStart, hostKeyOf, isPromoHost, isReferralAddress, websiteStartPlan, type WebsiteStartInput } from './website-company-source';
 
 const PLATFORM = ['platform.localhost', 'loyalty-platform.example'];
 
@@ -74,5 +74,24 @@ describe('websiteStartPlan', () => {
     ['own host', { hostName: 'shop.localhost', keptCode: 'CAFE1001' }, { kind: 'host', hostKey: 'shop.localhost' }],
   ])('%s', (_name, input, plan) => {
     expect(websiteStartPlan({ ...base, ...input })).toEqual(plan);
+  });
+});
+
+describe('firstAddressReachesWebsiteStart', () => {
+  it.each([
+    ['/', true],
+    ['', true],
+    ['/w-init', true],
+    ['/company', true],
+    ['/start?x=1', true],
+    ['/promocode/used', true],
+    ['/no/such/page', true],
+    ['/referral/CAFE1001', false],
+    ['/referral/CAFE1001/order/1001_5', false],
+    ['/autoclose', false],
+    ['/client-offline#top', false],
+    ['/companies', false],
+  ])('%j -> %s', (path, reaches) => {
+    expect(firstAddressReachesWebsiteStart(path)).toBe(reaches);
   });
 });

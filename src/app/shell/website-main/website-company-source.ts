@@ -66,3 +66,16 @@ function normalHost(name: string): string {
     .toLowerCase()
     .replace(/\.$/, '');
 }
+
+/**
+ * The first address leads through the start screen to the website start: every address but the
+ * few pages that stand on their own ("autoclose", "client-offline", "companies") and the referral
+ * addresses, whose company comes from their code.
+ */
+export function firstAddressReachesWebsiteStart(path: string): boolean {
+  const first = String(path ?? '')
+    .split(/[?#]/, 1)[0]
+    .replace(/^\/+/, '')
+    .split('/')[0];
+  return !['autoclose', 'client-offline', 'companies', 'referral'].includes(first);
+}

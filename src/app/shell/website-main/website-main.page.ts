@@ -27,6 +27,7 @@ import { ToastService } from '../services/toast.service';
 import { linkID, linkOperationOf, parseOrderLinkValue } from './link-operation';
 import { PROMOCODE_MAX_LENGTH, isBonusCode, splitPromocode, typedPromocode } from './promocode-parts';
 import { isReferralAddress, websiteStartPlan } from './website-company-source';
+import { WebsiteCompanyLookupService, isCompany } from './website-company-lookup.service';
 
 /** The order details of a payment return open this long after the company home. */
 export const ORDER_DETAIL_DELAY_MS = 1500;
@@ -62,6 +63,7 @@ export class WebsiteMainPage {
   private readonly itemService = inject(ItemService);
   private readonly tableService = inject(TableService);
   private readonly orderService = inject(OrderService);
+  private readonly companyLookup = inject(WebsiteCompanyLookupService);
 
   /** True: the loading indicator shows; false: the code entry shows. */
   readonly isInitialization = signal(true);
@@ -115,7 +117,7 @@ export class WebsiteMainPage {
 
   private async initCompanyByURL(hostKey: string, run: number): Promise<void> {
     this.isInitialization.set(true);
-    const reply = await takeReply(this.companyService.fetchByURL(hostKey));
+    const reply = await this.companyLookup.lookUp(hostKey);
     if (run === this.run) await this.initCompany(reply, run);
   }
 
@@ -134,7 +136,7 @@ export class WebsiteMainPage {
   }
 
   private async initCompany(reply: Reply<Company>, run: number): Promise<void> {
-    if (!reply.ok || !reply.data || !((reply.data.ID ?? 0) > 0)) {
+    if (!isCompany(reply) || !reply.ok) {
       this.showEntry(reply.message, 2000);
       return;
     }
