@@ -32,6 +32,8 @@ const CROSS_SUBSYSTEM = [
   'loyalty/services/promocode.service',
   // Messages: unread totals in the directory; the stories strip and news carousel in the marketplace.
   'company/services/notifications.service',
+  // The website start sends the company home's first requests while the home's code loads.
+  'company/services/home-start.service',
   'company/stories/stories.component',
   'company/notifications-feed/notifications-feed.component',
   // The marketplace's categories and the install invitation of the website.

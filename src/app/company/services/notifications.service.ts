@@ -1,6 +1,7 @@
 import { HttpClient, type HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
+import { EarlyRequest } from '../../shell/http/early-request';
 import type { ApiReply } from '../../shell/http/reply';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { requestMarks } from '../../shell/http/request-marks';
@@ -20,10 +21,16 @@ export type SortDirection = 'asc' | 'desc';
 export class NotificationsService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
+  private readonly earlyPublic = new EarlyRequest<ApiReply<Notification[] | null | undefined>>();
 
   /** The company's public news; `data` may be absent. */
   fetchPublic(userPrimeID: number): Observable<ApiReply<Notification[] | null | undefined>> {
-    return this.get(() => `/notifications/public/${plainDecimal(userPrimeID)}`);
+    return this.earlyPublic.take(String(userPrimeID)) ?? this.get(() => `/notifications/public/${plainDecimal(userPrimeID)}`);
+  }
+
+  /** Sends the company's public news request now; the news feed's next fetch for it takes this reply. */
+  sendPublicEarly(userPrimeID: number): void {
+    this.earlyPublic.send(String(userPrimeID), this.get(() => `/notifications/public/${plainDecimal(userPrimeID)}`));
   }
 
   /** One page of the company's feed: at most `limit` items after skipping `offset`. */

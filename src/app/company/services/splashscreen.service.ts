@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ENVIRONMENT } from '../../shell/build-settings';
+import { EarlyRequest } from '../../shell/http/early-request';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
@@ -21,7 +22,18 @@ export class SplashscreenService {
   /** A reply has arrived in this run. */
   private isWasShowed = false;
 
+  private readonly early = new EarlyRequest<ApiReply<Splashscreen[]>>();
+
+  /** Sends the company's splash-screen request now, unless this run has had its reply already. */
+  sendEarly(userPrimeID: number): void {
+    if (!this.isWasShowed) this.early.send(String(userPrimeID), this.request(userPrimeID));
+  }
+
   fetch(userPrimeID: number): Observable<ApiReply<Splashscreen[]>> {
+    return this.early.take(String(userPrimeID)) ?? this.request(userPrimeID);
+  }
+
+  private request(userPrimeID: number): Observable<ApiReply<Splashscreen[]>> {
     return defer(() =>
       this.http.get<ApiResponse<Splashscreen[]>>(`${this.env.ServerReportURL}/splashscreens/${plainDecimal(userPrimeID)}`, {
         observe: 'response',

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
+import { EarlyRequest } from '../../shell/http/early-request';
 import type { ApiReply } from '../../shell/http/reply';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { plainDecimal } from '../../shell/http/request-values';
@@ -13,7 +14,18 @@ export class StoryService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
 
+  private readonly early = new EarlyRequest<ApiReply<Story[]>>();
+
+  /** Sends the company's stories request now; the strip's next fetch for it takes this reply. */
+  sendEarly(userPrimeID: number): void {
+    this.early.send(String(userPrimeID), this.request(userPrimeID));
+  }
+
   fetch(userPrimeID: number): Observable<ApiReply<Story[]>> {
+    return this.early.take(String(userPrimeID)) ?? this.request(userPrimeID);
+  }
+
+  private request(userPrimeID: number): Observable<ApiReply<Story[]>> {
     return defer(() =>
       this.http.get<ApiResponse<Story[]>>(`${this.env.ServerReportURL}/stories/${plainDecimal(userPrimeID)}`, { observe: 'response' }),
     );

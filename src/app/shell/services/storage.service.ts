@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Storage } from '@ionic/storage';
 
 /** The part of the device's key-value store that the app uses. */
 export interface KeyValueStore {
@@ -18,7 +17,8 @@ export const LOGOUT_DEVICE_KEYS: readonly string[] = [CLIENT_ADDRESSES_KEY, CLIE
 /** Opens the device store; the default is Ionic's store with its default settings. */
 export const DEVICE_STORE_OPENER = new InjectionToken<() => Promise<KeyValueStore>>('device store opener', {
   providedIn: 'root',
-  factory: () => () => new Storage().create(),
+  // The store's code (and its storage drivers) loads while the first screen is being built.
+  factory: () => () => import('@ionic/storage').then(({ Storage }) => new Storage().create()),
 });
 
 /** In-memory stand-in for a run in which the device store cannot be opened. */

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -12,7 +12,7 @@ export const TOAST_CSS_CLASS = 'toast-centered';
 /** Short messages at the bottom of the screen. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
 
@@ -21,7 +21,7 @@ export class ToastService {
     const active = this.document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     try {
-      const toast = await this.toastController.create({
+      const toast = await (await this.toastController()).create({
         message,
         duration,
         position,
@@ -32,6 +32,12 @@ export class ToastService {
     } catch (error) {
       console.error('Toast not shown:', error);
     }
+  }
+
+  // A start that goes well shows no toast, so the toast's code loads on the first one.
+  private async toastController(): Promise<ToastController> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
   }
 
   async showToastInternetConnectionError(): Promise<void> {

@@ -5,6 +5,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ItemService } from '../../catalogue/services/item.service';
+import { HomeStartService } from '../../company/services/home-start.service';
 import { TableService } from '../../catalogue/services/table.service';
 import { PromocodeService } from '../../loyalty/services/promocode.service';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
@@ -63,6 +64,7 @@ function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, signed
   const device = { setEnvironmentURLDependsOnRegion: vi.fn() };
   const items = { setItemIDByLink: vi.fn(), emptyItems: vi.fn(), emptyGroups: vi.fn() };
   const order = { emptyOrder: vi.fn(), setIsOrderQR: vi.fn(), releaseTableOrder: vi.fn() };
+  const homeStart = { sendEarly: vi.fn() };
   const settings = { hosts: { promo: ['promo.localhost'], platformDomains: ['platform.localhost'] } } as unknown as BuildSettings;
   TestBed.configureTestingModule({
     providers: [
@@ -80,6 +82,7 @@ function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, signed
       { provide: DeviceService, useValue: device },
       { provide: ItemService, useValue: items },
       { provide: OrderService, useValue: order },
+      { provide: HomeStartService, useValue: homeStart },
     ],
   });
   const backend = TestBed.inject(HttpTestingController);
@@ -102,7 +105,7 @@ function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, signed
     await answer('/app/config', ok({}));
   };
 
-  return { env, page, backend, companies, nav, toast, modal, auth, device, items, order, answer, company, ok, settle };
+  return { env, page, backend, companies, nav, toast, modal, auth, device, items, order, homeStart, answer, company, ok, settle };
 }
 
 describe('WebsiteMainPage', () => {
@@ -206,13 +209,24 @@ describe('WebsiteMainPage', () => {
 
   it('makes a marketplace company the prime company and opens the marketplace', async () => {
     const market = cafe({ UserPrimeID: 3001, CompanyPersonalApp: { IsUsePersonalApp: true, IsUseWebVersionInPersonalApp: true, IsUseMarketplaceApp: true } });
-    const { page, env, nav, company } = setup({ host: 'market.platform.localhost', url: [] });
+    const { page, env, nav, homeStart, company } = setup({ host: 'market.platform.localhost', url: [] });
     page.ionViewWillEnter();
     await company('/company/url?url=market', market);
     expect(env.IsMarketplaceApp).toBe(true);
     expect(env.PersonalAppUserPrimeID).toBe(3001);
     expect(TestBed.inject(MarketplaceCategoriesService).getCompanyPrime()).toBe(market);
     expect(nav.navigateForward).toHaveBeenCalledWith('/marketplace');
+    expect(homeStart.sendEarly).not.toHaveBeenCalled();
+  });
+
+  it("sends the company home's first requests before it opens the home, after the host region is set", async () => {
+    const { page, nav, device, homeStart, company } = setup({ host: 'cafe.platform.localhost', url: [] });
+    page.ionViewWillEnter();
+    await company('/company/url?url=cafe', cafe());
+    expect(homeStart.sendEarly).toHaveBeenCalledTimes(1);
+    expect(homeStart.sendEarly.mock.calls[0][0].UserPrimeID).toBe(1001);
+    expect(device.setEnvironmentURLDependsOnRegion.mock.invocationCallOrder[0]).toBeLessThan(homeStart.sendEarly.mock.invocationCallOrder[0]);
+    expect(homeStart.sendEarly.mock.invocationCallOrder[0]).toBeLessThan(nav.navigateForward.mock.invocationCallOrder[0]);
   });
 
   describe('the payment return "order"', () => {

@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ItemService } from '../../catalogue/services/item.service';
+import { HomeStartService } from '../../company/services/home-start.service';
 import { TableService } from '../../catalogue/services/table.service';
 import { type Promocode, emptyPromocode } from '../../loyalty/models/promocode';
 import { PromocodeService } from '../../loyalty/services/promocode.service';
@@ -64,6 +65,7 @@ export class WebsiteMainPage {
   private readonly tableService = inject(TableService);
   private readonly orderService = inject(OrderService);
   private readonly companyLookup = inject(WebsiteCompanyLookupService);
+  private readonly homeStart = inject(HomeStartService);
 
   /** True: the loading indicator shows; false: the code entry shows. */
   readonly isInitialization = signal(true);
@@ -191,6 +193,7 @@ export class WebsiteMainPage {
         await this.orderAtTable(company, run);
         return;
       case 'none':
+        if (this.homeRoute() === '/company') this.homeStart.sendEarly(company);
         await this.navController.navigateForward(this.homeRoute());
         this.offerReferral(company, isBonus);
         return;
