@@ -5,7 +5,7 @@
 // ratios of the two; then the catalogue's whole list of 10,000 items (first item painted, longest
 // task while scrolling).
 //   node scripts/bench.mjs [--rebuild] [--url http://cafe.platform.localhost:8100/] [--runs 3]
-//                          [--no-catalogue]
+//                          [--no-catalogue] [--app-dir dist/website-local/browser]
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -25,6 +25,8 @@ const REBUILD = argv.includes('--rebuild');
 const AUDIT_URL = opt('--url', 'http://cafe.platform.localhost:8100/');
 const RUNS = Number(opt('--runs', '3'));
 const CATALOGUE = !argv.includes('--no-catalogue');
+// Another build of the website to audit instead (an older commit's, to compare with).
+const APP_DIR = opt('--app-dir', null);
 // The yardstick: Angular and Ionic with one page and nothing else, built by the same builder.
 const BARE = 'bare-ionic';
 const BARE_PORT = 8110;
@@ -258,7 +260,8 @@ async function main() {
   console.log(`\nLighthouse 12 (mobile) x${RUNS}: ${AUDIT_URL} (website-local) and ${BARE_URL} (bare Ionic app), both compressed`);
   fs.mkdirSync(path.join(ROOT, 'reports'), { recursive: true });
   const api = startServer(['dev-api/server.mjs']);
-  const web = startServer(['scripts/serve-app.mjs', '--dir', 'dist/website-local/browser', '--port', '8100', '--compress']);
+  const appDir = APP_DIR ? path.resolve(APP_DIR) : outDir('website-local');
+  const web = startServer(['scripts/serve-app.mjs', '--dir', appDir, '--port', '8100', '--compress']);
   const bare = startServer(['scripts/serve-app.mjs', '--dir', `dist/${BARE}/browser`, '--port', String(BARE_PORT), '--compress']);
   let runs;
   let catalogue = null;
@@ -266,7 +269,7 @@ async function main() {
     await waitFor('http://127.0.0.1:8181/__control/log');
     await waitFor('http://localhost:8100/');
     await waitFor(BARE_URL);
-    await warmUp(outDir('website-local'), 'http://localhost:8100');
+    await warmUp(appDir, 'http://localhost:8100');
     await warmUp(outDir(BARE), `http://localhost:${BARE_PORT}`);
     runs = await lighthouseRuns(chromePath);
     if (CATALOGUE) {
@@ -281,7 +284,8 @@ async function main() {
   const m = medianOf(runs.app);
   const mb = medianOf(runs.bare);
   console.log(`\nMedian of ${RUNS} (café home / bare Ionic app):`);
-  printComparison(m, mb, sizes['website-local'].initialJs, sizes[BARE].initialJs);
+  const appJs = APP_DIR ? bundleSizes(appDir).initialJs : sizes['website-local'].initialJs;
+  printComparison(m, mb, appJs, sizes[BARE].initialJs);
   if (catalogue) {
     const c = catalogue.median;
     const ms = (v) => (v === null ? 'n/a' : `${Math.round(v)} ms`);
@@ -296,6 +300,7 @@ async function main() {
       {
         time: new Date().toISOString(),
         url: AUDIT_URL,
+        appDir: path.relative(ROOT, appDir),
         bareUrl: BARE_URL,
         sizes: Object.fromEntries(Object.entries(sizes).map(([k, v]) => [k, { initial: v.initial, initialJs: v.initialJs, lazyTop5: v.lazy.slice(0, 5) }])),
         lighthouse: { runs: runs.app, median: m, bare: { runs: runs.bare, median: mb } },
