@@ -274,7 +274,8 @@ export class OrderPage implements OnInit {
     if (request !== this.costRequest) return;
     if (!reply.ok) {
       this.costFailed(reply.message, TOAST_MS);
-      this.clearAddress();
+      // A refusal clears the order's address; a request without a reply keeps it for the retry.
+      if (!reply.transport && reply.httpStatus !== 0) this.clearAddress();
       return;
     }
     const outcome = zonePriceOutcome(reply.data, config?.IsBlockOrderOutsideDeliveryZone === true);
@@ -310,6 +311,8 @@ export class OrderPage implements OnInit {
   }
 
   onRetryDeliveryCost(): void {
+    this.setOrderDeliveryAddress();
+    this.changed();
     void this.getDeliveryCostByCoordinates();
   }
 
