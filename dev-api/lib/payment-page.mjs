@@ -4,6 +4,19 @@ import { companyByAccount, numberParam } from './lookup.mjs';
 
 export const PAYMENT_PAGE_PREFIX = '/pay/';
 
+/** Payment providers by the path segment of their invoice request; two take no return address. */
+export const PAYMENT_PROVIDERS = {
+  cloudpayments: { name: 'Cloudpayments', returns: true },
+  yookassa: { name: 'Yookassa', returns: true },
+  sber: { name: 'Sber', returns: true },
+  robokassa: { name: 'Robokassa', returns: false },
+  stripe: { name: 'Stripe', returns: true },
+  jetpay: { name: 'Jetpay', returns: true },
+  idram: { name: 'Idram', returns: true },
+  ameriabank: { name: 'Ameriabank', returns: true },
+  paymeuz: { name: 'PaymeUz', returns: false },
+};
+
 const escape = (text) =>
   String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
@@ -19,6 +32,7 @@ function page(res, status, title, body) {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
 <title>${escape(title)}</title>
 <style>
   body { margin: 0; font-family: system-ui, sans-serif; background: #f4f5f8; color: #1b1d21; }
@@ -71,7 +85,7 @@ export function handlePaymentPage(req, res, url, bodyText, data) {
   const params = pathParams(url.pathname);
   const { company, order } = params ? findOrder(data, params) : {};
   if (!params || !company || !order) return page(res, 404, 'Payment not found', '<h1>Payment not found</h1><p>This payment link is not valid.</p>');
-  const provider = url.searchParams.get('provider') ?? '';
+  const provider = PAYMENT_PROVIDERS[url.searchParams.get('provider') ?? '']?.name ?? '';
   const currency = (data.currencies ?? []).find((entry) => entry.ID === company.CurrencyID);
 
   if (req.method === 'POST') {

@@ -1,19 +1,6 @@
 // Endpoints of the ordering subsystem: entries { service, method, path, handle(ctx) }.
 import { companyByAccount, numberParam } from '../lib/lookup.mjs';
-import { paymentReturnKey } from '../lib/payment-page.mjs';
-
-/** Payment providers by the path segment of their invoice request; the last two take no return address. */
-const PROVIDERS = {
-  cloudpayments: { name: 'Cloudpayments', returns: true },
-  yookassa: { name: 'Yookassa', returns: true },
-  sber: { name: 'Sber', returns: true },
-  robokassa: { name: 'Robokassa', returns: false },
-  stripe: { name: 'Stripe', returns: true },
-  jetpay: { name: 'Jetpay', returns: true },
-  idram: { name: 'Idram', returns: true },
-  ameriabank: { name: 'Ameriabank', returns: true },
-  paymeuz: { name: 'PaymeUz', returns: false },
-};
+import { PAYMENT_PROVIDERS as PROVIDERS, paymentReturnKey } from '../lib/payment-page.mjs';
 
 /**
  * An invoice of the client's order at a switched-on provider: the link of the stand-in's payment
@@ -56,6 +43,16 @@ function summary(data, order, company) {
     DeliveryType: order.OrderDelivery?.DeliveryType ?? '',
     UserPrimeID: company.UserPrimeID,
   };
+}
+
+/**
+ * How the stand-in reads a posted delivery date: a type the body names stands; otherwise a date
+ * more than 65 minutes ahead (past the checkout's default of one hour) was chosen by the client.
+ */
+function deliveryDateType(delivery) {
+  if (delivery?.DeliveryDateType === 'in_time' || delivery?.DeliveryDateType === 'asap') return delivery.DeliveryDateType;
+  const at = Date.parse(delivery?.DeliveryDate ?? '');
+  return Number.isFinite(at) && at > Date.now() + 65 * 60_000 ? 'in_time' : 'asap';
 }
 
 /** The delivery zone of a company that holds the point: the first listed, as zones may overlap. */
@@ -148,7 +145,7 @@ export const routes = [
         InternetPaymentSourceInvoice: '',
         ClientName: `${client.FirstName ?? ''} ${client.LastName ?? ''}`.trim(),
         ClientPhone: client.Phone ?? '',
-        OrderDelivery: { ...(json.OrderDelivery ?? {}), OrderID: id, DeliveryStatus: 'created', DeliveryDateType: 'asap' },
+        OrderDelivery: { ...(json.OrderDelivery ?? {}), OrderID: id, DeliveryStatus: 'created', DeliveryDateType: deliveryDateType(json.OrderDelivery) },
         OrderItems: json.OrderItems.map((line) => ({ ...line, OrderID: id })),
       };
       orders[String(id)] = order;
