@@ -85,6 +85,11 @@ describe('OrderPage', () => {
               priceReplies.push(reply);
               return reply;
             },
+            getDeliveryEstimatePriceByCoordinatesFromYandex: () => {
+              const reply = new Subject<HttpResponse<unknown>>();
+              priceReplies.push(reply);
+              return reply;
+            },
           },
         },
         { provide: TableService, useValue: { getTable: () => null } },
@@ -152,6 +157,33 @@ describe('OrderPage', () => {
     expect(page.order.AmountDelivery).toBe(900);
     expect(page.order.OrderDelivery.Address).toBe('Abay Ave');
     expect(page.isSubmitBlocked()).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, HttpResponse<unknown> | null, number, string, string, boolean]>([
+    ['zone price', {}, false, ok(900), 900, 'idle', 'Abay Ave', false],
+    ['a free zone', {}, false, ok(0), 0, 'idle', 'Abay Ave', false],
+    ['a zone price counts as inside, so the free limit applies', { IsDisableDeliveryFreeOutisideDeliveryZone: true, DeliveryCostFree: 500 }, false, ok(300), 0, 'idle', 'Abay Ave', false],
+    ['outside every zone, blocked', { IsBlockOrderOutsideDeliveryZone: true }, false, ok(-1), 0, 'blocked', '', true],
+    ['outside every zone, blocked, fixed zones keep the address', { IsBlockOrderOutsideDeliveryZone: true, IsUseDeliveryZonesFixed: true }, false, ok(-1), 0, 'blocked', 'Abay Ave', true],
+    ['outside every zone, not blocked: the fixed cost', {}, false, ok(-1), 700, 'idle', 'Abay Ave', false],
+    ['the free limit reached', { DeliveryCostFree: 1000 }, false, ok(900), 0, 'idle', 'Abay Ave', false],
+    ['the free limit kept outside the zones', { DeliveryCostFree: 1000, IsDisableDeliveryFreeOutisideDeliveryZone: true }, false, ok(-1), 700, 'idle', 'Abay Ave', false],
+    ['estimate', {}, true, ok({ IsInZoneDelivery: true, DeliveryAmount: 450 }), 450, 'idle', 'Abay Ave', false],
+    ['estimate refused', {}, true, refused('No courier'), 0, 'failed', 'Abay Ave', true],
+    ['zones off: the fixed cost without a request', { IsUseDeliveryZone: false }, false, null, 700, 'idle', 'Abay Ave', false],
+  ])('delivery cost: %s', async (_name, config, estimate, reply, delivery, state, addressAfter, blocked) => {
+    const page = open({
+      OrderDeliveryConfig: { IsUseDeliveryCost: true, IsUseDeliveryZone: true, DeliveryCost: 700, ...config } as never,
+      Integrations: { YandexDelivery: estimate },
+    });
+    if (reply) priceReplies[0].next(reply);
+    else expect(priceReplies).toHaveLength(0);
+    await tick();
+    expect(page.order.AmountDelivery).toBe(delivery);
+    expect(page.order.Amount).toBe(1000 + delivery);
+    expect(page.costState()).toBe(state);
+    expect(page.order.OrderDelivery.Address).toBe(addressAfter);
+    expect(page.isSubmitBlocked()).toBe(blocked);
   });
 
   it('drops a late price reply for the address chosen before', async () => {
