@@ -119,6 +119,7 @@ test('pay on the provider page: back on the return link the order details show "
 });
 
 test('cancel on the provider page: back on the return link the order stays "Not paid" with its Pay button', async ({ page }, testInfo) => {
+  test.setTimeout(45_000);
   const orderID = await orderOnline(page, testInfo);
   await followToPaymentPage(page, orderID, testInfo);
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -128,6 +129,23 @@ test('cancel on the provider page: back on the return link the order stays "Not 
   await expect(back.getByTestId('order-detail-pay')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'online-payment-not-paid', testInfo);
+  await expectNoSeriousA11yViolations(page, 'the unpaid order');
+
+  // Pay on the details (the sheet drawn up to reach it) opens the order's payment page again, beside the website.
+  await expect
+    .poll(() =>
+      page.locator('ion-modal:has(app-order-detail)').evaluate(async (modal) => {
+        const element = modal as HTMLIonModalElement;
+        await element.setCurrentBreakpoint(1);
+        return element.getCurrentBreakpoint();
+      }),
+    )
+    .toBe(1);
+  const opened = page.waitForEvent('popup');
+  await back.getByTestId('order-detail-pay').click();
+  const tab = await opened;
+  await tab.waitForURL(`http://127.0.0.1:8181/pay/1001/${orderID}?provider=cloudpayments`);
+  await expect(tab.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
 });
 
 test('PaymeUz opens in a new tab taken within the tap while the website shows the order; its re-check finds it paid', async ({ page }, testInfo) => {
