@@ -77,6 +77,27 @@ test('the first visit asks for the city, the choice is kept after a reload, and 
   await expect(citySheet(page)).toHaveCount(0);
 });
 
+test('a first city choice closed without a city leaves the choice on offer, and nothing loads meanwhile', async ({ page }, testInfo) => {
+  await openApp(page, `${MARKETPLACE}/marketplace`);
+  await citySheet(page).getByTestId('country-city-close').click();
+  await expect(citySheet(page)).toHaveCount(0);
+  const choose = page.getByTestId('marketplace-choose-city');
+  await expect(choose).toHaveText('Select city');
+  await expect(page.getByTestId('marketplace-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('marketplace-city')).toContainText('Select city');
+  expect(await requestsTo('GET', '/marketplace/companies')).toHaveLength(0);
+  await expectNoSeriousA11yViolations(page, 'marketplace without a city');
+  await shot(page, 'marketplace-no-city', testInfo);
+
+  await choose.click();
+  await chooseCity(page, 'Astana');
+  await expect(page.getByTestId('marketplace-city-name')).toHaveText('Astana');
+  // Astana has no categories yet: no chips, no cards, and no spinner left waiting.
+  await expect(page.getByTestId('marketplace-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('marketplace-chip')).toHaveCount(0);
+  await expect(page.getByTestId('marketplace-map')).toBeVisible();
+});
+
 test('signed in, points show on the advanced cards of every listing of a company', async ({ signedInPage: page }, testInfo) => {
   await seedDeviceStore(page, { marketplace_client_city: 1 });
   await openSignedIn(page, `${MARKETPLACE}/marketplace`);
