@@ -8,6 +8,7 @@ import { ok, fail } from './lib/reply.mjs';
 import { store, listScenarios } from './lib/store.mjs';
 import { createRouter, SERVICES } from './lib/router.mjs';
 import { GEOCODER_PREFIX, geocoderAnswer } from './lib/geocoder.mjs';
+import { PAYMENT_PAGE_PREFIX, handlePaymentPage } from './lib/payment-page.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const BASE_PATH = '/api/app-corvel';
@@ -299,6 +300,7 @@ function createService(service) {
       return res.end();
     }
     if (service === 'general' && url.pathname.startsWith(GEOCODER_PREFIX)) return handleGeocoder(req, res, url, entry);
+    if (service === 'general' && url.pathname.startsWith(PAYMENT_PAGE_PREFIX)) return handlePaymentPage(req, res, url, bodyText, store.data);
     if (!(url.pathname === BASE_PATH || url.pathname.startsWith(`${BASE_PATH}/`))) {
       return sendJson(res, 404, fail(`Not under ${BASE_PATH}: ${url.pathname}`));
     }

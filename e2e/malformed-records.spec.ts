@@ -1,17 +1,15 @@
 // The company home when the server sends malformed records: one bad entry or a missing settings
 // object costs at most that entry, never a neighbouring block or the client's points.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CONTROL_URL, resetApi, setState } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { CLIENT_TOKEN } from './helpers/signed-in';
+import { expect, openSignedIn, test } from './helpers/signed-in';
 import { shot } from './helpers/screens';
 
 // The personal build opens straight on the café's home (company 1001).
 const HOME = APP_URLS.personal;
-
-type Hooks = { auth: { isAuth(): boolean } };
 
 /** A value of the stand-in's live data by its dotted path. */
 async function stateAt(path: string): Promise<unknown> {
@@ -26,15 +24,8 @@ async function prepend(path: string, entry: unknown): Promise<void> {
 }
 
 async function openSignedInHome(page: Page, url = HOME): Promise<void> {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('X-Token', token);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, CLIENT_TOKEN);
-  await page.goto(url);
+  await openSignedIn(page, url);
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { appTestHooks: Hooks }).appTestHooks.auth.isAuth())).toBe(true);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -42,7 +33,7 @@ test.beforeEach(async ({ page }) => {
   await resetApi();
 });
 
-test('a null among the stories costs nothing: the other tiles, the viewer and the points stay', async ({ page }, testInfo) => {
+test('a null among the stories costs nothing: the other tiles, the viewer and the points stay', async ({ signedInPage: page }, testInfo) => {
   const errors = collectConsoleErrors(page);
   await prepend('stories.1001', null);
   // A story whose screens hold a null as well.
@@ -60,7 +51,7 @@ test('a null among the stories costs nothing: the other tiles, the viewer and th
   await shot(page, 'malformed-stories-viewer', testInfo);
 });
 
-test('a null among the cards still shows the client\'s points', async ({ page }) => {
+test('a null among the cards still shows the client\'s points', async ({ signedInPage: page }) => {
   const errors = collectConsoleErrors(page);
   await prepend('clientCards.77.1001', null);
   await openSignedInHome(page);
@@ -72,7 +63,7 @@ for (const [build, url] of [
   ['personal', HOME],
   ['website', websiteOn('cafe.platform.localhost')],
 ] as const) {
-  test(`a company without its app settings object reads as one with empty settings (${build} build)`, async ({ page }, testInfo) => {
+  test(`a company without its app settings object reads as one with empty settings (${build} build)`, async ({ signedInPage: page }, testInfo) => {
     const errors = collectConsoleErrors(page);
     await setState('companies.1001.CompanyPersonalApp', null);
     await openSignedInHome(page, url);

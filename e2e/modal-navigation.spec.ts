@@ -5,7 +5,7 @@ import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
 
-// Sheets are opened through the stand-in build's test hook, as the screens that open them are built later.
+// Sheets are opened through the stand-in build's test hook, so each walk can choose its screens.
 type Hooks = { modal: Record<string, (...args: unknown[]) => Promise<unknown>> };
 
 const START = new URL('/w-init', APP_URLS.website).href;
@@ -35,9 +35,29 @@ async function callModal(page: Page, operation: string, ...args: unknown[]): Pro
 const sheets = (page: Page) => page.locator('ion-modal.modal-sheet-border');
 const topSheet = (page: Page) => sheets(page).last();
 
-async function expectSheetShown(page: Page, screen: string, count = 1): Promise<void> {
+/** The full-height companies map, with one company of one branch, so that it stays open. */
+const MAP_COMPANIES = [
+  {
+    ID: 3002,
+    UserPrimeID: 3002,
+    CompanyName: 'Bistro Nord',
+    CompanyLogoURL: '',
+    ImgBackgroundURL: '',
+    ColorBackground: '',
+    ColorText: '',
+    WorkObjects: [{ ID: 30021, AddressX: 43.238, AddressY: 76.945 }],
+    ActualValue: 0,
+    TotalPoints: 0,
+    AwardJoin: 0,
+    LevelName: '',
+  },
+];
+
+/** The map screen is on top, with its map drawn, `count` sheets in all. */
+async function expectMapShown(page: Page, count = 1): Promise<void> {
   await expect(sheets(page)).toHaveCount(count);
-  await expect(topSheet(page).getByTestId('placeholder-modal-screen')).toHaveText(screen);
+  await expect(topSheet(page).locator('companies-marketplace-map')).toBeVisible();
+  await expect(topSheet(page).getByTestId('map-marker')).toHaveText('Bistro Nord');
   await expect(topSheet(page)).toHaveClass(/show-modal/);
 }
 
@@ -75,10 +95,11 @@ test('a stale entry left by a sheet closed with its own button takes Back nowher
   const errors = collectConsoleErrors(page);
   await openStart(page);
 
-  await callModal(page, 'onCompaniesMarketplaceMap', [], true, true);
-  await expectSheetShown(page, 'CompaniesMarketplaceMapPage');
-  await topSheet(page).getByTestId('placeholder-modal-close').click();
+  await callModal(page, 'onCompaniesMarketplaceMap', MAP_COMPANIES, false, true);
+  await expectMapShown(page);
+  await topSheet(page).getByTestId('companies-map-close').click();
   await expect(sheets(page)).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { modalResults: unknown[] }).modalResults)).toEqual([null]);
   expect((await historyState(page)).state).toEqual({ modal: true });
 
   await page.goBack();
@@ -89,19 +110,20 @@ test('a stale entry left by a sheet closed with its own button takes Back nowher
   expect(errors.list).toEqual([]);
 });
 
-test('two sheets: Back closes the upper one first, then the lower one', async ({ page }) => {
+test('two sheets: Back closes the upper one first, then the lower one, each giving its opener nothing', async ({ page }) => {
   await openStart(page);
-  await callModal(page, 'onCompaniesMarketplaceMap', [], true, true);
-  await expectSheetShown(page, 'CompaniesMarketplaceMapPage');
-  await callModal(page, 'onCompaniesMarketplaceMap', [], true, true);
-  await expectSheetShown(page, 'CompaniesMarketplaceMapPage', 2);
+  await callModal(page, 'onCompaniesMarketplaceMap', MAP_COMPANIES, false, true);
+  await expectMapShown(page);
+  await callModal(page, 'onCompaniesMarketplaceMap', MAP_COMPANIES, false, true);
+  await expectMapShown(page, 2);
 
   await page.goBack();
   await expect(sheets(page)).toHaveCount(1);
-  await expect(topSheet(page).getByTestId('placeholder-modal-screen')).toHaveText('CompaniesMarketplaceMapPage');
+  await expectMapShown(page);
   await page.goBack();
   await expect(sheets(page)).toHaveCount(0);
   await expect(page).toHaveURL(START);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { modalResults: unknown[] }).modalResults)).toEqual(['nothing', 'nothing']);
 });
 
 test('a sheet at 0.7 and a full-height sheet look right and pass the accessibility audit', async ({ page }, testInfo) => {
@@ -116,8 +138,8 @@ test('a sheet at 0.7 and a full-height sheet look right and pass the accessibili
   await page.goBack();
   await expect(sheets(page)).toHaveCount(0);
 
-  await callModal(page, 'onCompaniesMarketplaceMap', [], true, true);
-  await expectSheetShown(page, 'CompaniesMarketplaceMapPage');
+  await callModal(page, 'onCompaniesMarketplaceMap', MAP_COMPANIES, false, true);
+  await expectMapShown(page);
   await shot(page, 'modal-sheet-full', testInfo);
   await expectNoSeriousA11yViolations(page, 'a full-height sheet');
 });

@@ -1,10 +1,10 @@
 // The profile when the client record fails to load or comes late, and with odd input.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { forceAnswer, requestsTo, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { CLIENT_TOKEN } from './helpers/signed-in';
+import { expect, openApp, test } from './helpers/signed-in';
 import { shot } from './helpers/screens';
 
 const CAFE = 'cafe.platform.localhost';
@@ -14,15 +14,8 @@ const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
 /** The café's home with the demo client signed in, then the profile sheet opened over it. */
 async function openProfile(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('X-Token', token);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, CLIENT_TOKEN);
-  await page.goto(websiteOn(CAFE, '/'));
+  await openApp(page, websiteOn(CAFE, '/'));
   await expect(page).toHaveTitle('Café Aroma');
-  await page.waitForFunction(() => 'appTestHooks' in window);
   await page.evaluate(() =>
     (window as unknown as { appTestHooks: { modal: { onProfile(): Promise<void> } } }).appTestHooks.modal.onProfile(),
   );
@@ -35,7 +28,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const answer of [500, 'false'] as const) {
-  test(`a read of the client answered ${answer} shows a retry, never an empty form, and saves nothing`, async ({ page }, testInfo) => {
+  test(`a read of the client answered ${answer} shows a retry, never an empty form, and saves nothing`, async ({ signedInPage: page }, testInfo) => {
     const errors = collectConsoleErrors(page, [/Failed to load resource/]);
     await forceAnswer({ method: 'GET', path: '/client', answer, message: 'Client not found', times: 1 });
     await openProfile(page);
@@ -57,7 +50,7 @@ for (const answer of [500, 'false'] as const) {
   });
 }
 
-test('while a late client record is on its way the form stays shut, and the reply fills it', async ({ page }) => {
+test('while a late client record is on its way the form stays shut, and the reply fills it', async ({ signedInPage: page }) => {
   await page.clock.install();
   await forceAnswer({ method: 'GET', path: '/client', answer: 'delay', ms: 3000, times: 1 });
   await openProfile(page);
@@ -76,7 +69,7 @@ test('while a late client record is on its way the form stays shut, and the repl
   await expect(field(page, 'profile-firstname')).toHaveValue('Aidana');
 });
 
-test('a name of blanks is no name, names are saved trimmed, and a refused e-mail says why', async ({ page }) => {
+test('a name of blanks is no name, names are saved trimmed, and a refused e-mail says why', async ({ signedInPage: page }) => {
   await openProfile(page);
   await expect(field(page, 'profile-firstname')).toHaveValue('Aida');
   const submit = page.getByTestId('profile-submit').locator('button');

@@ -1,5 +1,30 @@
 // Endpoints of the ordering subsystem: entries { service, method, path, handle(ctx) }.
 import { companyByAccount, numberParam } from '../lib/lookup.mjs';
+import { PAYMENT_PROVIDERS as PROVIDERS, paymentReturnKey } from '../lib/payment-page.mjs';
+
+/**
+ * An invoice of the client's order at a switched-on provider: the link of the stand-in's payment
+ * page, kept on the order; the return address is kept for the page's buttons.
+ */
+function invoice({ ok, fail, data, client }, segment, account, orderID, successURL) {
+  const provider = PROVIDERS[segment];
+  if (!provider) return fail('Unknown payment provider');
+  if (!client) return fail('Sign in to pay');
+  const company = companyByAccount(data, account);
+  if (!company) return fail('Company not found');
+  if (company.Integrations?.[provider.name] !== true) return fail(`${provider.name} is not connected`);
+  const id = numberParam(orderID);
+  const order = id !== null ? data.orders?.[String(company.UserPrimeID)]?.[String(id)] : undefined;
+  if (!order || order.ClientID !== client.ID) return fail('Order not found');
+  if (order.PaymentStatus === 'payed') return fail('The order is already paid');
+  if (provider.returns && !/^https?:\/\//.test(successURL ?? '')) return fail('No return address');
+  data.paymentReturns ??= {};
+  if (provider.returns) data.paymentReturns[paymentReturnKey(company.UserPrimeID, id)] = successURL;
+  else delete data.paymentReturns[paymentReturnKey(company.UserPrimeID, id)];
+  const link = `${data.paymentPageBase}${company.UserPrimeID}/${id}?provider=${segment}`;
+  order.InternetPaymentSourceInvoice = link;
+  return ok(link);
+}
 
 /** The orders kept for a company (the fixture's and those posted since the last reset). */
 function companyOrders(data, company) {
@@ -18,6 +43,16 @@ function summary(data, order, company) {
     DeliveryType: order.OrderDelivery?.DeliveryType ?? '',
     UserPrimeID: company.UserPrimeID,
   };
+}
+
+/**
+ * How the stand-in reads a posted delivery date: a type the body names stands; otherwise a date
+ * more than 65 minutes ahead (past the checkout's default of one hour) was chosen by the client.
+ */
+function deliveryDateType(delivery) {
+  if (delivery?.DeliveryDateType === 'in_time' || delivery?.DeliveryDateType === 'asap') return delivery.DeliveryDateType;
+  const at = Date.parse(delivery?.DeliveryDate ?? '');
+  return Number.isFinite(at) && at > Date.now() + 65 * 60_000 ? 'in_time' : 'asap';
 }
 
 /** The delivery zone of a company that holds the point: the first listed, as zones may overlap. */
@@ -110,7 +145,7 @@ export const routes = [
         InternetPaymentSourceInvoice: '',
         ClientName: `${client.FirstName ?? ''} ${client.LastName ?? ''}`.trim(),
         ClientPhone: client.Phone ?? '',
-        OrderDelivery: { ...(json.OrderDelivery ?? {}), OrderID: id, DeliveryStatus: 'created', DeliveryDateType: 'asap' },
+        OrderDelivery: { ...(json.OrderDelivery ?? {}), OrderID: id, DeliveryStatus: 'created', DeliveryDateType: deliveryDateType(json.OrderDelivery) },
         OrderItems: json.OrderItems.map((line) => ({ ...line, OrderID: id })),
       };
       orders[String(id)] = order;
@@ -131,6 +166,26 @@ export const routes = [
       order.OrderDelivery.DeliveryStatus = 'canceled';
       order.UpdatedAt = new Date().toISOString();
       return ok(order);
+    },
+  },
+  {
+    // The invoice page of an order at a provider (every provider but Stripe asks this way).
+    service: 'general',
+    method: 'GET',
+    path: '/online-pay/:provider/invoice/url',
+    handle: (ctx) => {
+      if (ctx.params.provider === 'stripe') return ctx.fail('Stripe invoices are posted');
+      return invoice(ctx, ctx.params.provider, ctx.query.get('userPrimeID'), ctx.query.get('orderID'), ctx.query.get('successURL'));
+    },
+  },
+  {
+    // Stripe's invoice: the same with a JSON body.
+    service: 'general',
+    method: 'POST',
+    path: '/online-pay/stripe/invoice/url',
+    handle: (ctx) => {
+      const body = ctx.json && typeof ctx.json === 'object' ? ctx.json : {};
+      return invoice(ctx, 'stripe', body.UserPrimeID, body.OrderID, body.SuccessURL);
     },
   },
   {

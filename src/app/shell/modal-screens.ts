@@ -9,12 +9,8 @@ export type ModalScreen = Type<unknown> & { modalTitleKey?: string };
 /** Loads a modal screen's component on first use, so each screen stays out of the start bundle. */
 export type ModalScreenLoader = () => Promise<ModalScreen>;
 
-/** The name of the screen a modal shows, given to the screen's injector (the placeholder shows it). */
+/** The name of the screen a modal shows, given to the screen's injector. */
 export const MODAL_SCREEN_NAME = new InjectionToken<string>('modal screen name');
-
-// PLACEHOLDER until the screen's own issue replaces its entry below.
-const placeholder: ModalScreenLoader = () =>
-  import('./placeholder/placeholder-modal.page').then((m) => m.PlaceholderModalPage);
 
 /** Every screen that `ModalService` opens, by name. */
 export const MODAL_SCREENS = {
@@ -65,7 +61,8 @@ export const MODAL_SCREENS = {
   WebsitePromocodePage: () =>
     import('../loyalty/website-promocode/website-promocode.page').then((m) => m.WebsitePromocodePage),
   WebsiteJoinPage: () => import('../loyalty/website-join/website-join.page').then((m) => m.WebsiteJoinPage),
-  CompaniesMarketplaceMapPage: placeholder,
+  CompaniesMarketplaceMapPage: () =>
+    import('../marketplace/companies-marketplace-map/companies-marketplace-map.page').then((m) => m.CompaniesMarketplaceMapPage),
 } satisfies Record<string, ModalScreenLoader>;
 
 export type ModalScreenName = keyof typeof MODAL_SCREENS;

@@ -26,6 +26,7 @@ import { writeLocal } from '../../shell/services/local-strings';
 import { ModalService } from '../../shell/services/modal.service';
 import { companyCard, filterCompanies } from '../rules/companies-list';
 import { LaunchScreenService } from '../services/launch-screen.service';
+import { LoginPromptComponent } from '../login-prompt/login-prompt.component';
 import { CompaniesMenuComponent } from './companies-menu/companies-menu.component';
 
 /** The spinner shows at least this long after the page is created; the launch screen goes then too. */
@@ -56,6 +57,7 @@ const pathOf = (url: string): string => url.split(/[?#]/)[0];
     IonRippleEffect,
     IonModal,
     CompaniesMenuComponent,
+    LoginPromptComponent,
   ],
   templateUrl: './companies-list.page.html',
   styleUrl: './companies-list.page.scss',

@@ -28,7 +28,6 @@ import { AuthService } from '../../shell/services/auth.service';
 import { ClientService } from '../../shell/services/client.service';
 import { ColorService } from '../../shell/services/color.service';
 import { CompanyService } from '../../shell/services/company.service';
-import { LoadingService } from '../../shell/services/loading.service';
 import { writeLocal } from '../../shell/services/local-strings';
 import { ModalService } from '../../shell/services/modal.service';
 import { StorageService } from '../../shell/services/storage.service';
@@ -104,7 +103,6 @@ export class CompaniesMarketplacePage implements OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly storage = inject(StorageService);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingService);
   private readonly badge = inject(BadgeAdapter);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
@@ -317,22 +315,9 @@ export class CompaniesMarketplacePage implements OnDestroy {
 
   // Opening a company.
 
-  async onCompanyClick(entry: Pick<MarketplaceCompany, 'UserPrimeID'>): Promise<void> {
-    await this.loading.present();
-    try {
-      if (this.isAuth()) {
-        const link = await takeReply(this.clientService.createClientLinkToCompany(entry.UserPrimeID));
-        if (!link.ok) return;
-      }
-      const reply = await takeReply(this.companyService.fetchByUserPrimeID(entry.UserPrimeID));
-      if (reply.ok) {
-        void this.companyOpening.open(reply.data);
-      } else if (!reply.transport) {
-        void this.toast.showToast(reply.message, TOAST_MS);
-      }
-    } finally {
-      void this.loading.dismiss();
-    }
+  /** Only the entry's account is read: what is selected is the whole company of the reply. */
+  onCompanyClick(entry: Pick<MarketplaceCompany, 'UserPrimeID'>): Promise<void> {
+    return this.companyOpening.openInMarketplace(entry.UserPrimeID);
   }
 
   // The map.

@@ -26,7 +26,7 @@ import { DateFormatService } from '../../shell/services/date-format.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { ToastService } from '../../shell/services/toast.service';
-import { ItemService } from '../../catalogue/services/item.service';
+import { CompanyOpeningService } from '../../marketplace/services/company-opening.service';
 import { newOrder, type Order } from '../models/order';
 import {
   addressParts,
@@ -75,7 +75,7 @@ export class OrderDetailPage implements OnInit {
   private readonly env = inject(ENVIRONMENT);
   private readonly orderService = inject(OrderService);
   private readonly companyService = inject(CompanyService);
-  private readonly itemService = inject(ItemService);
+  private readonly companyOpening = inject(CompanyOpeningService);
   private readonly currencyService = inject(CurrencyService);
   private readonly modalService = inject(ModalService);
   private readonly browser = inject(BrowserService);
@@ -90,6 +90,8 @@ export class OrderDetailPage implements OnInit {
 
   protected readonly order = signal<Order>(newOrder());
   protected readonly isLoading = signal(false);
+  /** Why no order shows instead of the spinner: no company for it, or its read failed. */
+  protected readonly failure = signal<'' | 'no-company' | 'load'>('');
   protected readonly currency = computed(() => this.currencyService.getCurrencyByID(this.company()?.CurrencyID ?? 0));
   protected readonly hasCompany = computed(() => Number(this.company()?.UserPrimeID) > 0);
 
@@ -107,6 +109,7 @@ export class OrderDetailPage implements OnInit {
     const subscription = this.orderService.isLoading$.subscribe((loading) => this.isLoading.set(loading));
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
     if (!this.hasCompany()) {
+      this.failure.set('no-company');
       void this.toast.showToast(this.translate.instant('dirs.order-detail.no-company'), TOAST_MS);
       return;
     }
@@ -133,8 +136,19 @@ export class OrderDetailPage implements OnInit {
     const company = this.company();
     if (!company) return;
     const reply = await takeReply(this.orderService.fetchOrder(Number(company.UserPrimeID), this.orderID()));
-    if (reply.ok && reply.data && typeof reply.data === 'object') this.order.set(prepareOrderRecord({ ...reply.data }));
-    else if (reply.message) void this.toast.showToast(reply.message, TOAST_MS);
+    if (reply.ok && reply.data && typeof reply.data === 'object') {
+      this.failure.set('');
+      this.order.set(prepareOrderRecord({ ...reply.data }));
+      return;
+    }
+    if (reply.message) void this.toast.showToast(reply.message, TOAST_MS);
+    // An order already shown stays; a first read that fails says so instead of spinning on.
+    if (this.order().ID === 0) this.failure.set('load');
+  }
+
+  onRetry(): void {
+    this.failure.set('');
+    void this.getOrder();
   }
 
   async onCancelOrder(): Promise<void> {
@@ -162,14 +176,7 @@ export class OrderDetailPage implements OnInit {
     if (!company) return;
     // The basket is the selected company's: an order of another company selects it first, as
     // opening a company from a list does.
-    if (Number(this.companyService.getSelected()?.UserPrimeID) !== Number(company.UserPrimeID)) {
-      this.itemService.emptyItems();
-      this.itemService.emptyItemsPreview();
-      this.itemService.emptyGroups();
-      this.itemService.emptyGroupsPreview();
-      this.orderService.emptyOrder();
-      this.companyService.setSelected(company);
-    }
+    if (this.companyOpening.isOtherCompany(company)) this.companyOpening.selectEmptied(company);
     const refill = this.orderService.repeatOrder(order.OrderItems);
     const cityID = Number(order.OrderDelivery?.CityID) || 0;
     if (cityID > 0) company.CitySelected = this.companyService.searchCity(cityID);

@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ItemService } from '../../catalogue/services/item.service';
 import { TableService } from '../../catalogue/services/table.service';
-import { BrowserService } from '../../platform/browser/browser.service';
+import { BrowserService, type ReservedPage } from '../../platform/browser/browser.service';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { takeReply } from '../../shell/http/reply';
 import type { Company, OrderPaymentType } from '../../shell/models/company';
@@ -42,7 +42,8 @@ import {
   zonePriceOutcome,
 } from '../rules/checkout';
 import { amountRowText, deliveryTypeRow } from '../rules/order-display';
-import { isPaymentPageUrl, standInOrigins } from '../rules/payment-page-url';
+import { paymentStart } from '../rules/payment-providers';
+import { IntegrationsService } from '../services/integrations.service';
 import { MapService } from '../services/map.service';
 import { OrderService } from '../services/order.service';
 
@@ -92,6 +93,7 @@ export class OrderPage implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly modalService = inject(ModalService);
   private readonly browser = inject(BrowserService);
+  private readonly integrations = inject(IntegrationsService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly closeSheet = injectCloseOwnSheet();
@@ -272,7 +274,8 @@ export class OrderPage implements OnInit {
     if (request !== this.costRequest) return;
     if (!reply.ok) {
       this.costFailed(reply.message, TOAST_MS);
-      this.clearAddress();
+      // A refusal clears the order's address; a request without a reply keeps it for the retry.
+      if (!reply.transport && reply.httpStatus !== 0) this.clearAddress();
       return;
     }
     const outcome = zonePriceOutcome(reply.data, config?.IsBlockOrderOutsideDeliveryZone === true);
@@ -308,6 +311,8 @@ export class OrderPage implements OnInit {
   }
 
   onRetryDeliveryCost(): void {
+    this.setOrderDeliveryAddress();
+    this.changed();
     void this.getDeliveryCostByCoordinates();
   }
 
@@ -357,8 +362,14 @@ export class OrderPage implements OnInit {
   async onSubmitOrder(): Promise<void> {
     if (this.isSubmitBlocked()) return;
     this.isPosting.set(true);
+    let reserved: ReservedPage | null = null;
     try {
       this.completeOrder();
+      const start = paymentStart(this.paymentType(), this.company.Integrations);
+      // A page that opens beside the website needs its tab now, within this tap.
+      if (this.env.IsWebsite && start.kind === 'providers' && start.providers.some((entry) => entry.opensBeside)) {
+        reserved = this.browser.reservePage();
+      }
       const reply = await takeReply(this.orderService.post(this.order, Number(this.company.UserPrimeID)));
       if (!reply.ok || !reply.data || typeof reply.data !== 'object') {
         if (reply.message) void this.toast.showToast(reply.message, TOAST_MS);
@@ -368,31 +379,38 @@ export class OrderPage implements OnInit {
       this.orderService.setOrderItemsInStorage([]);
       this.itemService.zeroItemsQuantity();
       const created = reply.data;
-      await this.initInternetPayment(created);
+      await this.initInternetPayment(created, reserved);
+      reserved = null;
       await this.closeSheet();
       await this.modalService.onOrderDetail(created.ID, this.company);
       if (!this.clientService.isInfoFilled()) void this.modalService.onProfile();
     } finally {
+      reserved?.release();
       this.isPosting.set(false);
     }
   }
 
   /**
-   * The payment page of the order: the card link of a "card" payment type. The providers' own
-   * pages come with the online payment.
+   * The payment page of the created order: the card link of a "card" payment type at once, or the
+   * first page the switched-on providers offer, asked while the order details open.
    */
-  async initInternetPayment(order: Order): Promise<void> {
-    const type = this.paymentTypes.find((entry) => entry.ID === order.OrderPaymentTypeID) ?? this.paymentType();
-    if (type?.Code !== 'card') return;
-    await this.onOnlinePay(type.ExternalURL ?? '', '_self');
+  async initInternetPayment(created: Order, reserved: ReservedPage | null = null): Promise<void> {
+    const start = paymentStart(
+      { Code: this.order.OrderPaymentTypeCode, ExternalURL: this.order.OrderPaymentTypeExternalURL },
+      this.companyService.getSelected().Integrations,
+    );
+    if (start.kind === 'card') {
+      reserved?.release();
+      await this.onOnlinePay(start.url, '_self');
+    } else if (start.kind === 'providers') {
+      void this.integrations.payWithProviders(Number(created.ID), start.providers, reserved);
+    } else {
+      reserved?.release();
+    }
   }
 
-  async onOnlinePay(url: string, target: '_self' | '_blank'): Promise<void> {
-    if (!isPaymentPageUrl(url, standInOrigins(this.env))) {
-      void this.toast.showToast(this.translate.instant('dirs.order-detail.payment-page-refused'), TOAST_MS);
-      return;
-    }
-    await this.browser.openPage(url, this.env.IsWebsite ? target : '_system');
+  async onOnlinePay(url: string, target: '_self' | '_blank' = '_self'): Promise<void> {
+    await this.integrations.openPaymentPage(url, target);
   }
 
   onClose(): void {

@@ -62,7 +62,7 @@ function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, signed
   const modal = { onOrderDetail: vi.fn(async () => undefined), onPromocode: vi.fn(async () => undefined), onJoin: vi.fn(async () => undefined) };
   const auth = { isAuth: () => signedIn, setClientRecomendationPhone: vi.fn(), setCompanyCode: vi.fn() };
   const device = { setEnvironmentURLDependsOnRegion: vi.fn() };
-  const items = { setItemIDByLink: vi.fn(), emptyItems: vi.fn(), emptyGroups: vi.fn() };
+  const items = { setItemIDByLink: vi.fn(), emptyItems: vi.fn(), emptyGroups: vi.fn(), emptyItemsPreview: vi.fn(), emptyGroupsPreview: vi.fn() };
   const order = { emptyOrder: vi.fn(), setIsOrderQR: vi.fn(), releaseTableOrder: vi.fn() };
   const homeStart = { sendEarly: vi.fn() };
   const settings = { hosts: { promo: ['promo.localhost'], platformDomains: ['platform.localhost'] } } as unknown as BuildSettings;
@@ -243,6 +243,30 @@ describe('WebsiteMainPage', () => {
       vi.advanceTimersByTime(ORDER_DETAIL_DELAY_MS - 1);
       expect(modal.onOrderDetail).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
+      vi.advanceTimersByTime(ORDER_DETAIL_DELAY_MS);
+      expect(modal.onOrderDetail).toHaveBeenCalledWith(9001, companies.getSelected());
+    });
+
+    it('on a marketplace: the member company of the order is selected on an emptied basket and catalogue', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const { page, nav, modal, company, companies, items, order, answer, ok, settle } = setup({
+        host: 'cafe.platform.localhost',
+        url,
+        params: { ...params, value: '2002_9001' },
+        signedIn: true,
+      });
+      page.ionViewWillEnter();
+      const prime = cafe();
+      prime.CompanyPersonalApp = { ...prime.CompanyPersonalApp, IsUseMarketplaceApp: true };
+      await company('/company/promocode/CAFE1001', prime);
+      await answer('/company/user-prime-id/2002', ok(cafe({ ID: 202, UserPrimeID: 2002, CompanyName: 'Bakery Crumb' })));
+      await settle();
+      expect(items.emptyItems).toHaveBeenCalled();
+      expect(items.emptyItemsPreview).toHaveBeenCalled();
+      expect(items.emptyGroupsPreview).toHaveBeenCalled();
+      expect(order.emptyOrder).toHaveBeenCalled();
+      expect(companies.getSelected().CompanyName).toBe('Bakery Crumb');
+      expect(nav.navigateForward).toHaveBeenCalledWith('/company');
       vi.advanceTimersByTime(ORDER_DETAIL_DELAY_MS);
       expect(modal.onOrderDetail).toHaveBeenCalledWith(9001, companies.getSelected());
     });

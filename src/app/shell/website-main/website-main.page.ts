@@ -13,6 +13,7 @@ import { TableService } from '../../catalogue/services/table.service';
 import { type Promocode, emptyPromocode } from '../../loyalty/models/promocode';
 import { PromocodeService } from '../../loyalty/services/promocode.service';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
+import { CompanyOpeningService } from '../../marketplace/services/company-opening.service';
 import { OrderService } from '../../ordering/services/order.service';
 import { BUILD_SETTINGS, ENVIRONMENT, HOST_WINDOW } from '../build-settings';
 import { LoadingComponent } from '../components/loading/loading.component';
@@ -64,6 +65,7 @@ export class WebsiteMainPage {
   private readonly itemService = inject(ItemService);
   private readonly tableService = inject(TableService);
   private readonly orderService = inject(OrderService);
+  private readonly companyOpening = inject(CompanyOpeningService);
   private readonly companyLookup = inject(WebsiteCompanyLookupService);
   private readonly homeStart = inject(HomeStartService);
 
@@ -217,10 +219,7 @@ export class WebsiteMainPage {
         return;
       }
       orderCompany = reply.data;
-      this.itemService.emptyItems();
-      this.itemService.emptyGroups();
-      this.orderService.emptyOrder();
-      this.companyService.setSelected(orderCompany);
+      this.companyOpening.selectEmptied(orderCompany);
     }
     await this.navController.navigateForward('/company');
     setTimeout(() => void this.modalService.onOrderDetail(order.orderID, orderCompany), ORDER_DETAIL_DELAY_MS);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeOutline, documentLockOutline, documentsOutline, languageOutline, personOutline, qrCodeOutline, scanOutline, timeOutline } from 'ionicons/icons';
+import { arrowForwardOutline, closeOutline, documentLockOutline, documentsOutline, languageOutline, personOutline, qrCodeOutline, scanOutline, timeOutline } from 'ionicons/icons';
 import { BrowserAdapter } from '../../../platform/browser/browser.adapter';
 import { FakeBrowserAdapter } from '../../../platform/browser/browser.fake';
 import { BUILD_SETTINGS } from '../../../shell/build-settings';
@@ -21,6 +21,7 @@ describe('CompaniesMenuComponent', () => {
 
   // The icon files are not served in unit tests.
   addIcons({
+    'arrow-forward-outline': arrowForwardOutline,
     'close-outline': closeOutline,
     'document-lock-outline': documentLockOutline,
     'documents-outline': documentsOutline,
@@ -46,6 +47,7 @@ describe('CompaniesMenuComponent', () => {
           provide: ModalService,
           useValue: {
             addHistory: () => void calls.push('addHistory'),
+            onLogin: record('onLogin'),
             onProfile: record('onProfile'),
             onMyQR: record('onMyQR'),
             onEnterPromocode: record('onEnterPromocode'),
@@ -143,6 +145,31 @@ describe('CompaniesMenuComponent', () => {
     const ids = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')].map((row) => row.getAttribute('data-testid'));
     expect(ids).toContain('companies-menu-city');
     expect(ids).not.toContain('companies-menu-scan');
+  });
+
+  it.each([
+    ['the marketplace, signed out: the sign-in in the top bar', true, false, true],
+    ['the marketplace, signed in: the title', true, true, false],
+    ['the companies list, signed out: the title (its page has the prompt)', false, false, false],
+  ])('%s', (_name, isMarketplace, isAuth, hasLogin) => {
+    const { fixture } = create(isAuth);
+    fixture.componentRef.setInput('isMarketplace', isMarketplace);
+    fixture.detectChanges();
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('.menu-bar')!;
+    expect(bar.querySelector('[data-testid="companies-menu-login"]') !== null).toBe(hasLogin);
+    expect(bar.querySelector('.menu-title') !== null).toBe(!hasLogin);
+    expect(bar.querySelector('[data-testid="companies-menu-close"]')).not.toBeNull();
+  });
+
+  it('the sign-in closes the sheet first, then opens the sign-in screen', () => {
+    const { fixture, closes } = create(false);
+    fixture.componentRef.setInput('isMarketplace', true);
+    fixture.detectChanges();
+    const login = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="companies-menu-login"]')!;
+    expect(login.textContent?.trim()).toBe('dirs.login-btn');
+    login.click();
+    expect(closes).toEqual([1]);
+    expect(calls).toEqual(['onLogin']);
   });
 
   it('the language list opens 100 ms after the tap, marks the current language, and a choice switches at once', async () => {

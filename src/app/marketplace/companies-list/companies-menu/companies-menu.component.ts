@@ -15,20 +15,22 @@ import type { ClientRecord } from '../../../shell/models/client';
 import { PROFILE_LANGUAGES } from '../../../shell/profile/profile-fields';
 import { writeLocal } from '../../../shell/services/local-strings';
 import { ModalService } from '../../../shell/services/modal.service';
+import { LoginPromptComponent } from '../../login-prompt/login-prompt.component';
 import { languageName } from '../../rules/companies-list';
 
 /** The language list opens this long after a tap on its row. */
 export const LANGUAGE_LIST_DELAY_MS = 100;
 
 /**
- * The rows of the companies list's menu sheet: language, the client, own QR code, code entry,
- * orders and rewards of all companies, and the terms. The profile and code entry close the sheet
- * first; the other screens open over it.
+ * The rows of the company directory's menu sheet: language, the client, own QR code, code entry
+ * (the marketplace has its city instead), orders and rewards of all companies, and the terms. The
+ * marketplace's sheet offers the sign-in in its top bar while signed out. The profile, code entry
+ * and sign-in close the sheet first; the other screens open over it.
  */
 @Component({
   selector: 'app-companies-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel, IonNote],
+  imports: [TranslatePipe, LoginPromptComponent, IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel, IonNote],
   templateUrl: './companies-menu.component.html',
   styleUrl: './companies-menu.component.scss',
 })
@@ -74,6 +76,12 @@ export class CompaniesMenuComponent {
     this.translate.use(code);
     writeLocal(LANGUAGE_KEY, code);
     this.languageChange.emit(code);
+  }
+
+  /** The marketplace's signed-out top bar: the sheet goes, the sign-in screen comes. */
+  onLogin(): void {
+    this.closeMenu.emit();
+    void this.modalService.onLogin();
   }
 
   onProfile(): void {
