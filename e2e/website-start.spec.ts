@@ -101,6 +101,9 @@ test.describe('company hosts', () => {
     await expectCompanyHome(page, SHOP, 'Corner Shop');
     expect((await readLog({ method: 'GET', path: '/company/url?url=shop.localhost' })).length).toBe(1);
     expect(await page.locator('#appFavicon').getAttribute('href')).toBe('http://127.0.0.1:8181/static/logo-shop.svg');
+    // The picture is of the home, not of the start's spinner fading out over it.
+    await expect(page.getByTestId('home-toolbar')).toBeVisible();
+    await expect(page.locator('app-main')).toBeHidden();
     await shot(page, 'website-own-host', testInfo);
   });
 
