@@ -14,6 +14,7 @@ import type { Company } from '../../shell/models/company';
 import type { Environment } from '../../shell/models/environment';
 import { CompanyService } from '../../shell/services/company.service';
 import { ModalService } from '../../shell/services/modal.service';
+import { StorageService } from '../../shell/services/storage.service';
 import { FakeDeviceStore, provideFakeDeviceStore, provideTestEnvironment } from '../../shell/services/testing';
 import { ToastService } from '../../shell/services/toast.service';
 import type { OrderItem, OrderLineSource } from '../models/order-item';
@@ -458,6 +459,20 @@ describe('OrderService', () => {
       await service.loadOrderItemsFromStorage();
       expect(lines()).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(1);
+    });
+
+    it('a stored basket read back after the basket changed is dropped: a line just taken out stays out', async () => {
+      setUp();
+      store.values.set('company_1001_order_items', [line({})]);
+      let answer!: (value: unknown) => void;
+      vi.spyOn(TestBed.inject(StorageService), 'get').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as (value: unknown) => void)));
+      const loading = service.loadOrderItemsFromStorage();
+      // Meanwhile the client empties the basket; the stored copy still holds the old line.
+      service.emptyOrder();
+      answer([line({})]);
+      await loading;
+      expect(lines()).toEqual([]);
+      expect(service.itemsQuaintityInBasket$.value).toBe(0);
     });
 
     it('a stored basket read back after another company was selected is dropped', async () => {

@@ -63,6 +63,8 @@ export class OrderService {
 
   /** The basket lines; every change publishes the same list again, emptying publishes a new one. */
   readonly data$ = new BehaviorSubject<OrderItem[]>([]);
+  /** Counts the basket's changes, so a late read of the stored copy can tell it is stale. */
+  private basketVersion = 0;
   /** The sum of the lines' quantities (may be fractional). */
   readonly itemsQuaintityInBasket$ = new BehaviorSubject<number>(0);
   /** The sum of the lines' amounts, cut to two decimals. */
@@ -84,6 +86,7 @@ export class OrderService {
       if (account !== undefined && next !== undefined && next !== account) this.releaseTableOrder();
       if (next !== undefined) account = next;
     });
+    subscription.add(this.data$.subscribe(() => this.basketVersion++));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
@@ -178,8 +181,11 @@ export class OrderService {
     const company = this.companyService.getSelected();
     if (!((company?.ID ?? 0) > 0)) return;
     const key = companyOrderItemsKey(company.UserPrimeID);
+    const version = this.basketVersion;
     const stored = await this.storage.get<unknown>(key);
     if (this.companyService.getSelected()?.UserPrimeID !== company.UserPrimeID) return;
+    // The basket changed while the store was read: what it holds now is newer than the stored copy.
+    if (this.basketVersion !== version) return;
     const lines = readStoredBasket(stored);
     if (lines === null) {
       if (!this.reportedKeys.has(key)) {
