@@ -173,6 +173,8 @@ describe('AppRootComponent', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(push.start).toHaveBeenCalledTimes(listens ? 1 : 0);
+    // The website's company, found by its host, has its configuration sent along.
+    http.match(`${TEST_SERVER_URL}/app/config`).forEach((r) => r.flush({ status: 'false', data: null, message: '' }));
   });
 
   describe('website start-up requests', () => {

@@ -22,15 +22,10 @@ import { PushMessagesService } from './shell/services/push-messages.service';
 import { WeekDayService } from './shell/services/week-day.service';
 import { WebsiteCompanyLookupService } from './shell/website-main/website-company-lookup.service';
 import { exposeTestHooks } from './shell/test-hooks';
+import { whenIdle } from './shell/rules/when-idle';
 
 /** The device is registered this long after each sign-in. */
 export const DEVICE_REGISTRATION_DELAY_MS = 2000;
-
-/** Runs `work` when the page is idle after its first frames (within 2 s). */
-function whenIdle(window: Window, work: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
 
 /** Local-storage key of the interface language chosen earlier. */
 export const LANGUAGE_KEY = 'language';

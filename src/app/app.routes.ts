@@ -3,8 +3,10 @@ import type { LandingScreen } from './shell/start/first-route';
 import { companySelectedGuard } from './shell/guards/company-selected.guard';
 import { multiCompanyAppGuard } from './shell/guards/multi-company-app.guard';
 import { profileFilledGuard } from './shell/guards/profile-filled.guard';
+import { StartPage } from './shell/start/start.page';
 
-const start = () => import('./shell/start/start.page').then((m) => m.StartPage);
+// Every run starts on the start screen: its code comes with the app's, a round trip sooner.
+const start = () => Promise.resolve(StartPage);
 const websiteMain = () => import('./shell/website-main/website-main.page').then((m) => m.WebsiteMainPage);
 const companyHome = () => import('./company/detail/company-detail.page').then((m) => m.CompanyDetailPage);
 const marketplace = () =>
@@ -23,7 +25,7 @@ const websitePromocode = () =>
   import('./loyalty/website-promocode/website-promocode.page').then((m) => m.WebsitePromocodePage);
 
 export const routes: Routes = [
-  { path: 'start', loadComponent: start },
+  { path: 'start', component: StartPage },
   { path: 'w-init', loadComponent: websiteMain },
   { path: 'referral/:promocode', loadComponent: websiteMain },
   { path: 'referral/:promocode/item/:itemID', loadComponent: websiteMain },

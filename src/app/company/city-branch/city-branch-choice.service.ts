@@ -36,7 +36,7 @@ import {
   workObjectClickAction,
 } from '../rules/city-branch-choice';
 import { type DeliveryTypeCode, isDeliveryTypeCode, offeredDeliveryTypes, typeRowAction } from '../rules/delivery-types';
-import { CLIENT_ADDRESS_SELECTED_KEY } from '../work-objects-select/work-objects-select.page';
+import { CLIENT_ADDRESS_SELECTED_KEY } from '../../shell/services/storage.service';
 
 /** How long the company home waits before asking the client to confirm the city chosen for them. */
 export const CITY_CONFIRM_DELAY_MS = 2000;

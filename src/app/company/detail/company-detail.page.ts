@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +16,7 @@ import { ItemService } from '../../catalogue/services/item.service';
 import { DownloadAppService } from '../../marketplace/services/download-app.service';
 import { WebsiteAppDownloadBannerComponent } from '../../marketplace/website-app-download-banner/website-app-download-banner.component';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
-import { BUILD_SETTINGS, ENVIRONMENT } from '../../shell/build-settings';
+import { BUILD_SETTINGS, ENVIRONMENT, HOST_WINDOW } from '../../shell/build-settings';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
 import type { AppStructureProperty } from '../../shell/models/app-structure-property';
@@ -33,6 +33,7 @@ import { CurrencyService } from '../../shell/services/currency.service';
 import { LoadingService } from '../../shell/services/loading.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { CLIENT_ADDRESSES_KEY, StorageService } from '../../shell/services/storage.service';
+import { whenIdle } from '../../shell/rules/when-idle';
 import { pointsFromCards } from '../rules/card-points';
 import {
   type CompanyHomeSettings,
@@ -160,6 +161,10 @@ export class CompanyDetailPage implements OnDestroy {
   private subscriptionsOnDid = new Subscription();
 
   constructor() {
+    // The side menu's code stays out of the home's and is fetched once the home has drawn, so the
+    // first opening finds it ready.
+    const window = inject(HOST_WINDOW);
+    afterNextRender(() => whenIdle(window, () => void import('./side-menu/side-menu.component').catch(() => undefined)));
     this.isPersonalApp.set(this.env.IsPersonalApp);
     this.isMarketplaceApp.set(this.env.IsMarketplaceApp);
     this.isWebsite.set(this.env.IsWebsite);

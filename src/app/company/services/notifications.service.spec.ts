@@ -37,6 +37,38 @@ describe('NotificationsService', () => {
     http.verify();
   });
 
+  describe('the public news sent early', () => {
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href);
+    afterEach(() => document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((link) => link.remove()));
+
+    it('fetches the first news picture while the home is drawn, and the feed takes the same reply', async () => {
+      const { service, http } = setUp();
+      service.sendPublicEarly(1001);
+      http.expectOne(`${TEST_SERVER_URL}/notifications/public/1001`).flush({
+        status: 'true',
+        message: '',
+        data: [{ ID: 1, ImgURL: '' }, { ID: 2, ImgURL: 'https://cdn.example/first.png' }, { ID: 3, ImgURL: 'https://cdn.example/second.png' }],
+      });
+      expect(preloads()).toEqual(['https://cdn.example/first.png']);
+      const reply = await firstValueFrom(service.fetchPublic(1001));
+      expect(reply.body?.data).toHaveLength(3);
+      http.verify();
+    });
+
+    it.each<[string, object]>([
+      ['a "false" reply', { status: 'false', message: 'No', data: [{ ID: 2, ImgURL: 'https://cdn.example/first.png' }] }],
+      ['news without pictures', { status: 'true', message: '', data: [{ ID: 1 }] }],
+      ['a script address', { status: 'true', message: '', data: [{ ID: 1, ImgURL: 'javascript:alert(1)' }] }],
+      ['no list', { status: 'true', message: '', data: null }],
+    ])('fetches nothing ahead for %s', (_label, reply) => {
+      const { service, http } = setUp();
+      service.sendPublicEarly(1001);
+      http.expectOne(`${TEST_SERVER_URL}/notifications/public/1001`).flush(reply);
+      expect(preloads()).toEqual([]);
+    });
+  });
+
   it('marks a repeated newer-items request as one whose failure the request hook does not report', () => {
     const { service, http } = setUp();
     void firstValueFrom(service.fetchNew(1001, 5));

@@ -1,14 +1,17 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient, type HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable, defer, tap } from 'rxjs';
 import { EarlyRequest } from '../../shell/http/early-request';
 import type { ApiReply } from '../../shell/http/reply';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { requestMarks } from '../../shell/http/request-marks';
 import { plainDecimal } from '../../shell/http/request-values';
+import { preloadPicture } from '../../shell/rules/picture-preload';
 import type { ApiResponse } from '../../shell/models/api-response';
 import { type Notification, type NotificationMessageBody } from '../models/notification';
 import { marketplaceQuery } from '../rules/marketplace-query';
+import { newsWithPictures } from '../rules/news-feed';
 
 /** Feed order; "desc" gives the newest first. */
 export type SortDirection = 'asc' | 'desc';
@@ -21,6 +24,7 @@ export type SortDirection = 'asc' | 'desc';
 export class NotificationsService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
+  private readonly document = inject(DOCUMENT);
   private readonly earlyPublic = new EarlyRequest<ApiReply<Notification[] | null | undefined>>();
 
   /** The company's public news; `data` may be absent. */
@@ -30,7 +34,15 @@ export class NotificationsService {
 
   /** Sends the company's public news request now; the news feed's next fetch for it takes this reply. */
   sendPublicEarly(userPrimeID: number): void {
-    this.earlyPublic.send(String(userPrimeID), this.get(() => `/notifications/public/${plainDecimal(userPrimeID)}`));
+    // The feed's first picture is usually the largest thing on the home: it loads while the home
+    // is still being drawn.
+    const firstPicture = tap<ApiReply<Notification[] | null | undefined>>((reply) => {
+      if (reply.body?.status === 'true') preloadPicture(this.document, newsWithPictures(reply.body.data)[0]?.ImgURL);
+    });
+    this.earlyPublic.send(
+      String(userPrimeID),
+      this.get<Notification[] | null | undefined>(() => `/notifications/public/${plainDecimal(userPrimeID)}`).pipe(firstPicture),
+    );
   }
 
   /** One page of the company's feed: at most `limit` items after skipping `offset`. */

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, defer, finalize } from 'rxjs';
@@ -15,6 +14,7 @@ import type { Company } from '../../shell/models/company';
 import { CompanyService } from '../../shell/services/company.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { StorageService } from '../../shell/services/storage.service';
+import { lazyController } from '../../shell/overlays/lazy-controller';
 import { ToastService } from '../../shell/services/toast.service';
 import { newOrder, newOrderDelivery, type Order, type OrderDelivery, type OrderSummary } from '../models/order';
 import type { DeliveryType, OrderItem, OrderLineSource } from '../models/order-item';
@@ -57,7 +57,7 @@ export class OrderService {
   private readonly tableService = inject(TableService);
   private readonly modalService = inject(ModalService);
   private readonly toast = inject(ToastService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
 
@@ -307,7 +307,7 @@ export class OrderService {
     const canLeave = this.env.IsMarketplaceApp || (!this.env.IsPersonalApp && !this.env.IsWebsite);
     if (!canLeave) return;
     this.window.history.pushState({ modal: true }, '');
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertController()).create({
       mode: 'ios',
       header: this.translate.instant('dirs.order.alert-title'),
       message: this.translate.instant('dirs.order.alert-close-company'),

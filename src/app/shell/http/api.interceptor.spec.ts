@@ -94,6 +94,15 @@ describe('apiInterceptor', () => {
       request.flush({ status: 'true', data: [], message: '' });
     });
 
+    it('sends the account a request was marked for, over the selected company’s', async () => {
+      setUp(WEBSITE);
+      TestBed.inject(CompanyService).setSelected(shop);
+      void send(`${API}/app/config`, {}, requestMarks({ forAccount: 2048 }));
+      const request = backend.expectOne(`${API}/app/config`);
+      expect(request.request.headers.get('X-UserPrimeID')).toBe('2048');
+      request.flush(ok);
+    });
+
     it('sends an empty X-Token when nobody is signed in, and the language in use', async () => {
       setUp();
       TestBed.inject(TranslateService).use('de');

@@ -9,7 +9,7 @@ import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { failureText } from './failure-text';
 import { companyAccount, isPlatformAddress } from './request-headers';
-import { KEEPS_TOKEN, SILENT } from './request-marks';
+import { FOR_ACCOUNT, KEEPS_TOKEN, SILENT } from './request-marks';
 
 /** How long the status text of a failed request shows. */
 export const REQUEST_FAILURE_TOAST_MS = 2000;
@@ -39,7 +39,7 @@ export const apiInterceptor: HttpInterceptorFn = (request, next) => {
     setHeaders: {
       'X-Token': tokens.XToken,
       'X-Locale': translate.getCurrentLang() || translate.getFallbackLang() || '',
-      'X-UserPrimeID': String(companyAccount(env, companies.getSelected())),
+      'X-UserPrimeID': String(request.context.get(FOR_ACCOUNT) ?? companyAccount(env, companies.getSelected())),
     },
   });
 

@@ -10,9 +10,19 @@ export const KEEPS_TOKEN = new HttpContextToken<boolean>(() => false);
  */
 export const SILENT = new HttpContextToken<boolean>(() => false);
 
+/**
+ * The company account a request goes out for ("X-UserPrimeID") when it leaves before that company
+ * is selected; null: the selected company's, as usual.
+ */
+export const FOR_ACCOUNT = new HttpContextToken<number | null>(() => null);
+
 /** The marks of one request, as the `context` option of `HttpClient`. */
-export function requestMarks(marks: { keepsToken?: boolean; silent?: boolean }, context = new HttpContext()): HttpContext {
+export function requestMarks(
+  marks: { keepsToken?: boolean; silent?: boolean; forAccount?: number },
+  context = new HttpContext(),
+): HttpContext {
   if (marks.keepsToken) context.set(KEEPS_TOKEN, true);
   if (marks.silent) context.set(SILENT, true);
+  if (marks.forAccount !== undefined) context.set(FOR_ACCOUNT, marks.forAccount);
   return context;
 }

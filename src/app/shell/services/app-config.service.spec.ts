@@ -1,8 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FOR_ACCOUNT } from '../http/request-marks';
 import type { AppConfig } from '../models/app-config';
+import type { Company } from '../models/company';
 import { AppConfigService } from './app-config.service';
+import { CompanyService } from './company.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from './testing';
 
 const URL = `${TEST_SERVER_URL}/app/config`;
@@ -15,6 +18,54 @@ function setUp(isWebsite: boolean): { service: AppConfigService; http: HttpTesti
 }
 
 describe('AppConfigService', () => {
+  describe('sent early for the company about to be selected', () => {
+    const cafe = { ID: 7, UserPrimeID: 1001 } as Company;
+    const shop = { ID: 8, UserPrimeID: 2002 } as Company;
+
+    it('goes out for that account, and the get once it is selected takes its reply', async () => {
+      const { service, http } = setUp(true);
+      service.sendEarlyFor(cafe);
+      const early = http.expectOne(URL);
+      expect(early.request.context.get(FOR_ACCOUNT)).toBe(1001);
+      TestBed.inject(CompanyService).setSelected(cafe);
+      const done = service.get();
+      http.expectNone(URL);
+      early.flush({ status: 'true', message: '', data: { ID: 3 } });
+      expect((await done).ok).toBe(true);
+      expect(service.getMemory().ID).toBe(3);
+    });
+
+    it.each<[string, Company | null]>([
+      ['another company', shop],
+      ['no company', null],
+    ])('is not taken when %s is selected: that get asks for its own', async (_label, selected) => {
+      const { service, http } = setUp(true);
+      service.sendEarlyFor(cafe);
+      const early = http.expectOne(URL);
+      if (selected) TestBed.inject(CompanyService).setSelected(selected);
+      const done = service.get();
+      const own = http.match(URL).filter((r) => r !== early);
+      expect(own).toHaveLength(1);
+      expect(own[0].request.context.get(FOR_ACCOUNT)).toBeNull();
+      own[0].flush({ status: 'true', message: '', data: { ID: 4 } });
+      early.flush({ status: 'true', message: '', data: { ID: 3 } });
+      await done;
+      expect(service.getMemory().ID).toBe(4);
+    });
+
+    it('is taken once: a later get asks again', async () => {
+      const { service, http } = setUp(true);
+      service.sendEarlyFor(cafe);
+      http.expectOne(URL).flush({ status: 'true', message: '', data: { ID: 3 } });
+      TestBed.inject(CompanyService).setSelected(cafe);
+      await service.get();
+      const again = service.get();
+      http.expectOne(URL).flush({ status: 'true', message: '', data: { ID: 5 } });
+      await again;
+      expect(service.getMemory().ID).toBe(5);
+    });
+  });
+
   it('starts with the defaults', () => {
     const { service } = setUp(false);
     expect(service.getMemory()).toEqual({

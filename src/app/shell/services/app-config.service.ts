@@ -1,19 +1,38 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, type HttpContext, type HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable, defer } from 'rxjs';
 import { ENVIRONMENT } from '../build-settings';
+import { EarlyRequest } from '../http/early-request';
 import { type Reply, takeReply } from '../http/reply';
+import { companyAccount } from '../http/request-headers';
+import { requestMarks } from '../http/request-marks';
 import type { ApiResponse } from '../models/api-response';
 import type { AppConfig } from '../models/app-config';
+import type { Company } from '../models/company';
 import { defaultAppConfig, mergeAppConfig } from '../rules/app-config-merge';
+import { CompanyService } from './company.service';
+
+type ConfigResponse = HttpResponse<ApiResponse<AppConfig>>;
 
 /** The platform-wide configuration from the server; defaults until the first "true" reply. */
 @Injectable({ providedIn: 'root' })
 export class AppConfigService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
+  private readonly companyService = inject(CompanyService);
+
+  private readonly early = new EarlyRequest<ConfigResponse>();
 
   readonly data$ = new BehaviorSubject<AppConfig>(defaultAppConfig());
+
+  /**
+   * Sends the request the next `get` would send once `company` is selected (same address, same
+   * account), while the screen that selects it is still loading; that `get` takes this reply.
+   */
+  sendEarlyFor(company: Company): void {
+    const account = companyAccount(this.env, company);
+    this.early.send(this.key(account), this.request(requestMarks({ forAccount: account })));
+  }
 
   /**
    * Loads the configuration and publishes it merged over the defaults. A failed or "false" reply
@@ -21,9 +40,8 @@ export class AppConfigService {
    * waits for it goes on.
    */
   async get(): Promise<Reply<AppConfig>> {
-    const reply = await takeReply(
-      this.http.get<ApiResponse<AppConfig>>(`${this.env.ServerURL}/app/config`, { observe: 'response' }),
-    );
+    const account = companyAccount(this.env, this.companyService.getSelected());
+    const reply = await takeReply(this.early.take(this.key(account)) ?? this.request());
     if (reply.ok && typeof reply.data === 'object' && reply.data !== null) {
       this.data$.next(mergeAppConfig(reply.data, this.env.IsWebsite));
     }
@@ -37,5 +55,15 @@ export class AppConfigService {
   /** Publishes a changed configuration (e.g. Firebase verification switched off for this run). */
   set(config: AppConfig): void {
     this.data$.next(config);
+  }
+
+  private key(account: number): string {
+    return `${this.env.ServerURL}|${account}`;
+  }
+
+  private request(context?: HttpContext): Observable<ConfigResponse> {
+    return defer(() =>
+      this.http.get<ApiResponse<AppConfig>>(`${this.env.ServerURL}/app/config`, { observe: 'response', context }),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -32,8 +33,13 @@ class FakeOverlays {
     };
   }
 
+  // Sheets and popovers are looked up only while such an element is in the page.
+  private readonly tags: Record<string, Kind> = { 'ion-action-sheet': 'actionSheet', 'ion-popover': 'popover' };
+
   providers() {
+    const document = { querySelector: (tag: string) => (this.open[this.tags[tag]]?.length ? {} : null) };
     return [
+      { provide: DOCUMENT, useValue: document },
       { provide: ActionSheetController, useValue: { getTop: this.lookup('actionSheet') } },
       { provide: PopoverController, useValue: { getTop: this.lookup('popover') } },
       { provide: ModalController, useValue: { getTop: this.lookup('modal') } },

@@ -1,8 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { lazyController } from '../overlays/lazy-controller';
 
 type OpenOverlay = HTMLIonActionSheetElement | HTMLIonPopoverElement | HTMLIonModalElement | HTMLIonMenuElement;
 
@@ -20,21 +20,27 @@ interface OverlayKind {
  */
 @Injectable({ providedIn: 'root' })
 export class AutocloseOverlaysService {
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly document = inject(DOCUMENT);
+  // Sheets and popovers are rare: their code loads only once one is in the page.
+  private readonly actionSheetController = lazyController(() =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  );
+  private readonly popoverController = lazyController(() =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
   private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);
 
   private readonly kinds: OverlayKind[] = [
     {
       name: 'action sheet',
-      find: () => this.actionSheetController.getTop(),
+      find: async () => (this.isInPage('ion-action-sheet') ? (await this.actionSheetController()).getTop() : undefined),
       close: (element) => (element as HTMLIonActionSheetElement).dismiss(),
       logFailure: false,
     },
     {
       name: 'popover',
-      find: () => this.popoverController.getTop(),
+      find: async () => (this.isInPage('ion-popover') ? (await this.popoverController()).getTop() : undefined),
       close: (element) => (element as HTMLIonPopoverElement).dismiss(),
       logFailure: false,
     },
@@ -74,6 +80,10 @@ export class AutocloseOverlaysService {
       return true;
     }
     return false;
+  }
+
+  private isInPage(tag: string): boolean {
+    return this.document.querySelector(tag) !== null;
   }
 
   // A failure while one kind is asked for moves on to the next kind.

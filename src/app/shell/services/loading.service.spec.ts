@@ -30,8 +30,9 @@ class FakeLoadingController {
     return this.remove(top);
   }
 
-  /** Finishes the creations under way. */
+  /** Finishes the creations under way (the service loads the controller's code first). */
   async settle(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve));
     const pending = this.pending;
     this.pending = [];
     pending.forEach((finish) => finish());

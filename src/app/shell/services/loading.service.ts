@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
+import { lazyController } from '../overlays/lazy-controller';
 
 /** Overlay text by interface language when `present` gets none; other languages show no text. */
 export const LOADING_TEXTS: Readonly<Record<string, string>> = {
@@ -19,7 +19,9 @@ export const LOADING_MAX_DURATION_MS = 10000;
 /** The blocking loading overlay (at most one) and the app-wide request-activity flag. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly translate = inject(TranslateService);
 
   private isOverlayShown = false;
@@ -40,7 +42,7 @@ export class LoadingService {
     this.isOverlayShown = true;
     const dismissalsAtStart = this.dismissals;
     try {
-      const overlay = await this.loadingController.create({
+      const overlay = await (await this.loadingController()).create({
         message,
         duration: LOADING_MAX_DURATION_MS,
         showBackdrop,
@@ -59,7 +61,9 @@ export class LoadingService {
     this.isOverlayShown = false;
     this.dismissals++;
     try {
-      await this.loadingController.dismiss();
+      // Before the first overlay its code has not even loaded: nothing to close.
+      const controller = this.loadingController.ifLoaded();
+      if (controller) await (await controller).dismiss();
     } catch {
       // No overlay shown (or it is still being created: `present` closes it then).
     }

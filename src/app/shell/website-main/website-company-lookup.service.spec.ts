@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { HOST_WINDOW } from '../build-settings';
+import { FOR_ACCOUNT } from '../http/request-marks';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../services/testing';
 import { WebsiteCompanyLookupService } from './website-company-lookup.service';
 
@@ -38,9 +39,12 @@ describe('WebsiteCompanyLookupService', () => {
     const again = lookup.lookUp('cafe');
     http.expectOne(LOOKUP).flush({ status: 'true', data: { ID: 1, UserPrimeID: 1001 }, message: '' });
     expect((await again).ok).toBe(true);
-    // A company found: the website start reloads the configuration itself.
+    // A company found at start: its configuration leaves at once, for that company's account,
+    // for the website start to take once it has selected it; a later entry loads its own.
     await settle();
-    http.expectNone(CONFIG);
+    const config = http.expectOne(CONFIG);
+    expect(config.request.context.get(FOR_ACCOUNT)).toBe(1001);
+    config.flush({ status: 'true', data: {}, message: '' });
   });
 
   it('a lookup by another key does not take the early reply', async () => {
@@ -50,6 +54,8 @@ describe('WebsiteCompanyLookupService', () => {
     http.expectOne(LOOKUP).flush({ status: 'true', data: { ID: 1 }, message: '' });
     http.expectOne(`${TEST_SERVER_URL}/company/url?url=shop.localhost`).flush({ status: 'false', data: null, message: 'Company not found' });
     expect((await other).ok).toBe(false);
+    await settle();
+    http.expectOne(CONFIG).flush({ status: 'true', data: {}, message: '' });
   });
 
   it.each([

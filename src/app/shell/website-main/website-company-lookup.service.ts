@@ -47,8 +47,10 @@ export class WebsiteCompanyLookupService {
     if (hostKey === null || this.early) return false;
     const reply = takeReply(this.companyService.fetchByURL(hostKey)).then((found) => {
       // No company: the website start shows its code entry without loading the configuration,
-      // so the start-up load it stood in for happens now.
+      // so the start-up load it stood in for happens now. A company: the website start will load
+      // it for that company once selected; it leaves now, while that screen is still loading.
       if (!isCompany(found)) void this.appConfigService.get();
+      else if (found.ok && found.data) this.appConfigService.sendEarlyFor(found.data);
       return found;
     });
     this.early = { hostKey, reply };

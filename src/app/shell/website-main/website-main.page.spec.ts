@@ -53,7 +53,7 @@ interface Setup {
   kept?: string;
 }
 
-function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, signedIn = false, kept = '' }: Setup = {}) {
+async function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, signedIn = false, kept = '' }: Setup = {}) {
   localStorage.clear();
   if (kept) localStorage.setItem('company_promocode', kept);
   const env: Environment = testEnvironment({ IsWebsite: true });
@@ -66,7 +66,9 @@ function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, signed
   const order = { emptyOrder: vi.fn(), setIsOrderQR: vi.fn(), releaseTableOrder: vi.fn() };
   const homeStart = { sendEarly: vi.fn() };
   const settings = { hosts: { promo: ['promo.localhost'], platformDomains: ['platform.localhost'] } } as unknown as BuildSettings;
-  TestBed.configureTestingModule({
+  await TestBed.configureTestingModule({
+    // Listed, so that compiling resolves the code entry's deferred inputs.
+    imports: [WebsiteMainPage],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -84,7 +86,7 @@ function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, signed
       { provide: OrderService, useValue: order },
       { provide: HomeStartService, useValue: homeStart },
     ],
-  });
+  }).compileComponents();
   const backend = TestBed.inject(HttpTestingController);
   const companies = TestBed.inject(CompanyService);
   const fixture = TestBed.createComponent(WebsiteMainPage);
@@ -117,14 +119,14 @@ describe('WebsiteMainPage', () => {
   });
 
   it('on a promo host with nothing kept shows the code entry at once', async () => {
-    const { page, settle } = setup();
+    const { page, settle } = await setup();
     page.ionViewWillEnter();
     await settle();
     expect(page.isInitialization()).toBe(false);
   });
 
   it('takes a typed code with a phone, keeps the company and its code, and opens the company home', async () => {
-    const { page, env, companies, auth, device, nav, company } = setup();
+    const { page, env, companies, auth, device, nav, company } = await setup();
     page.ionViewWillEnter();
     page.promocode.set(' 77010000001-CAFE1001-x ');
     page.onContinue();
@@ -144,7 +146,7 @@ describe('WebsiteMainPage', () => {
   });
 
   it('loads the kept code again on a later visit', async () => {
-    const { page, auth, nav, company } = setup({ kept: 'CAFE1001' });
+    const { page, auth, nav, company } = await setup({ kept: 'CAFE1001' });
     page.ionViewWillEnter();
     await company('/company/promocode/CAFE1001', cafe());
     expect(auth.setClientRecomendationPhone).toHaveBeenCalledWith('');
@@ -155,7 +157,7 @@ describe('WebsiteMainPage', () => {
     ['a "false" reply', { status: 'false', data: null, message: 'Company not found' }, 'Company not found'],
     ['a reply without a company', { status: 'true', data: null, message: '' }, ''],
   ])('shows the entry again after %s', async (_name, reply, message) => {
-    const { page, toast, nav, answer } = setup();
+    const { page, toast, nav, answer } = await setup();
     page.promocode.set('NOPE');
     page.onContinue();
     await answer('/company/promocode/NOPE', reply);
@@ -166,7 +168,7 @@ describe('WebsiteMainPage', () => {
   });
 
   it.each(['invalid-CAFE1001', '77010000001-'])('asks nothing for %j and shows the entry again', async (code) => {
-    const { page, settle, toast } = setup();
+    const { page, settle, toast } = await setup();
     page.promocode.set(code);
     page.onContinue();
     await settle();
@@ -175,7 +177,7 @@ describe('WebsiteMainPage', () => {
   });
 
   it('shows the entry when the configuration cannot be loaded', async () => {
-    const { page, nav, answer, ok, backend, settle } = setup();
+    const { page, nav, answer, ok, backend, settle } = await setup();
     page.promocode.set('CAFE1001');
     page.onContinue();
     await answer('/company/promocode/CAFE1001', ok(cafe()));
@@ -189,7 +191,7 @@ describe('WebsiteMainPage', () => {
     ['cafe.platform.localhost', 'cafe'],
     ['shop.localhost', 'shop.localhost'],
   ])('on %s finds the company by the host key %s', async (host, key) => {
-    const { page, nav, company } = setup({ host, url: [] });
+    const { page, nav, company } = await setup({ host, url: [] });
     page.ionViewWillEnter();
     await company(`/company/url?url=${encodeURIComponent(key)}`, cafe());
     expect(nav.navigateForward).toHaveBeenCalledWith('/company');
@@ -199,7 +201,7 @@ describe('WebsiteMainPage', () => {
     ['own app without its web version', { CompanyPersonalApp: { IsUsePersonalApp: true, IsUseWebVersionInPersonalApp: false } }, 'CAFE1001'],
     ['a bonus code of a marketplace company', { IsCompanyInMarketplace: true }, 'PEDEMO1001'],
   ])('sends the visitor to "download" for %s', async (_name, over, code) => {
-    const { page, nav, company } = setup();
+    const { page, nav, company } = await setup();
     page.promocode.set(code);
     page.onContinue();
     await company(`/company/promocode/${code}`, cafe(over), { promocode: { ID: 5, Value: 300, UserPrimeID: 1001, Promocode: code } });
@@ -209,7 +211,7 @@ describe('WebsiteMainPage', () => {
 
   it('makes a marketplace company the prime company and opens the marketplace', async () => {
     const market = cafe({ UserPrimeID: 3001, CompanyPersonalApp: { IsUsePersonalApp: true, IsUseWebVersionInPersonalApp: true, IsUseMarketplaceApp: true } });
-    const { page, env, nav, homeStart, company } = setup({ host: 'market.platform.localhost', url: [] });
+    const { page, env, nav, homeStart, company } = await setup({ host: 'market.platform.localhost', url: [] });
     page.ionViewWillEnter();
     await company('/company/url?url=market', market);
     expect(env.IsMarketplaceApp).toBe(true);
@@ -220,7 +222,7 @@ describe('WebsiteMainPage', () => {
   });
 
   it("sends the company home's first requests before it opens the home, after the host region is set", async () => {
-    const { page, nav, device, homeStart, company } = setup({ host: 'cafe.platform.localhost', url: [] });
+    const { page, nav, device, homeStart, company } = await setup({ host: 'cafe.platform.localhost', url: [] });
     page.ionViewWillEnter();
     await company('/company/url?url=cafe', cafe());
     expect(homeStart.sendEarly).toHaveBeenCalledTimes(1);
@@ -235,7 +237,7 @@ describe('WebsiteMainPage', () => {
 
     it('signed in: the company home, then the order details 1.5 s later', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const { page, nav, modal, company, companies, settle } = setup({ host: 'cafe.platform.localhost', url, params, signedIn: true });
+      const { page, nav, modal, company, companies, settle } = await setup({ host: 'cafe.platform.localhost', url, params, signedIn: true });
       page.ionViewWillEnter();
       await company('/company/promocode/CAFE1001', cafe());
       await settle();
@@ -249,7 +251,7 @@ describe('WebsiteMainPage', () => {
 
     it('on a marketplace: the member company of the order is selected on an emptied basket and catalogue', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const { page, nav, modal, company, companies, items, order, answer, ok, settle } = setup({
+      const { page, nav, modal, company, companies, items, order, answer, ok, settle } = await setup({
         host: 'cafe.platform.localhost',
         url,
         params: { ...params, value: '2002_9001' },
@@ -276,7 +278,7 @@ describe('WebsiteMainPage', () => {
       ['a value without "_"', { signedIn: true, params: { ...params, value: '9001' } }],
     ])('%s: only the company home', async (_name, options) => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const { page, nav, modal, company, settle } = setup({ host: 'cafe.platform.localhost', url, ...options });
+      const { page, nav, modal, company, settle } = await setup({ host: 'cafe.platform.localhost', url, ...options });
       page.ionViewWillEnter();
       await company('/company/promocode/CAFE1001', cafe());
       await settle();
@@ -292,7 +294,7 @@ describe('WebsiteMainPage', () => {
     const table = { ID: 5, Name: 'Table 5', WorkObjectID: 11, CityID: 1, ServicePercent: 10 };
 
     it('holds the table, selects its city and branch, and opens the company home once', async () => {
-      const { page, nav, order, items, companies, company, answer, ok } = setup({ host: 'cafe.platform.localhost', url, params });
+      const { page, nav, order, items, companies, company, answer, ok } = await setup({ host: 'cafe.platform.localhost', url, params });
       page.ionViewWillEnter();
       await company('/company/promocode/CAFE1001', cafe());
       await answer('/self-service/table-by-code/1001/T-CAFE-11-05', ok(table));
@@ -307,7 +309,7 @@ describe('WebsiteMainPage', () => {
     });
 
     it('an unknown table code shows the entry with the message and ends any earlier table visit', async () => {
-      const { page, nav, order, toast, company, answer } = setup({ host: 'cafe.platform.localhost', url, params });
+      const { page, nav, order, toast, company, answer } = await setup({ host: 'cafe.platform.localhost', url, params });
       page.ionViewWillEnter();
       await company('/company/promocode/CAFE1001', cafe());
       await answer('/self-service/table-by-code/1001/T-CAFE-11-05', { status: 'false', data: null, message: 'Table not found' });
@@ -321,7 +323,7 @@ describe('WebsiteMainPage', () => {
 
   it('keeps a "qr-pay" branch id and goes to "qr-pay"', async () => {
     const params = { promocode: 'CAFE1001', operation: 'qr-pay', value: '11' };
-    const { page, nav, company } = setup({ host: 'cafe.platform.localhost', url: ['referral', 'CAFE1001', 'qr-pay', '11'], params });
+    const { page, nav, company } = await setup({ host: 'cafe.platform.localhost', url: ['referral', 'CAFE1001', 'qr-pay', '11'], params });
     page.ionViewWillEnter();
     await company('/company/promocode/CAFE1001', cafe());
     expect(TestBed.inject(QrPayService).getWorkObjectID()).toBe(11);
@@ -330,7 +332,7 @@ describe('WebsiteMainPage', () => {
 
   it('hands an item of a referral address to the catalogue', async () => {
     const params = { promocode: 'CAFE1001', itemID: '5001' };
-    const { page, items, company } = setup({ host: 'cafe.platform.localhost', url: ['referral', 'CAFE1001', 'item', '5001'], params });
+    const { page, items, company } = await setup({ host: 'cafe.platform.localhost', url: ['referral', 'CAFE1001', 'item', '5001'], params });
     page.ionViewWillEnter();
     await company('/company/promocode/CAFE1001', cafe());
     expect(items.setItemIDByLink).toHaveBeenCalledWith(5001);
@@ -346,7 +348,7 @@ describe('WebsiteMainPage', () => {
       ['a company code, signed in', 'CAFE1001', true, 'true', 'none'],
       ['no join page, not signed in', 'PEDEMO1001', false, 'false', 'none'],
     ] as never)('%s', async (_name, code, signedIn, joinPage, expected) => {
-      const { page, modal, company } = setup({ host: 'cafe.platform.localhost', url: ['referral', code], params: { promocode: code }, signedIn });
+      const { page, modal, company } = await setup({ host: 'cafe.platform.localhost', url: ['referral', code], params: { promocode: code }, signedIn });
       page.ionViewWillEnter();
       const company101 = cafe({
         CompanyPersonalApp: { IsUsePersonalApp: false, CompanyPersonalAppStructure: [{ Key: 'isShowReferralJoinPage', Value: joinPage }] },
@@ -362,7 +364,7 @@ describe('WebsiteMainPage', () => {
   });
 
   it('drops the reply of an older run', async () => {
-    const { page, nav, backend, settle, company, ok } = setup();
+    const { page, nav, backend, settle, company, ok } = await setup();
     page.promocode.set('SHOP2001');
     page.onContinue();
     await settle();
