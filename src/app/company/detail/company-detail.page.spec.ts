@@ -149,7 +149,7 @@ describe('CompanyDetailPage', () => {
   // jsdom lacks it; the type segment scrolls its chosen button into view.
   Element.prototype.scrollTo ??= () => undefined;
 
-  function configure(env: Partial<Environment> = {}) {
+  async function configure(env: Partial<Environment> = {}) {
     fakes = new Fakes();
     store = new FakeDeviceStore();
     store.open();
@@ -190,6 +190,7 @@ describe('CompanyDetailPage', () => {
     });
     // The catalogue block has its own tests; here only its place on the page counts.
     TestBed.overrideComponent(CompanyDetailPage, { remove: { imports: [ShopComponent] }, add: { imports: [ShopStubComponent] } });
+    await TestBed.compileComponents();
     TestBed.inject(TranslateService).use('en');
     http = TestBed.inject(HttpTestingController);
   }
@@ -373,7 +374,7 @@ describe('CompanyDetailPage', () => {
       ['marketplace', { IsPersonalApp: true, IsMarketplaceApp: true }],
       ['general', {}],
     ])('the %s build never sets it', async (_label, env) => {
-      configure(env);
+      await configure(env);
       const fixture = await open();
       await enter(fixture);
       await signIn(fixture, { unread: 5 });
@@ -408,7 +409,7 @@ describe('CompanyDetailPage', () => {
       ['website', { IsWebsite: true }, false, null],
       ['marketplace', { IsPersonalApp: true, IsMarketplaceApp: true }, true, 'marketplace'],
     ])('%s build: back button %s', async (_label, env, shown, route) => {
-      configure(env);
+      await configure(env);
       const fixture = await open();
       const back = byTestId(fixture, 'home-back');
       expect(back !== null).toBe(shown);
@@ -418,7 +419,7 @@ describe('CompanyDetailPage', () => {
     });
 
     it('opens the messages of the company and the side menu, whose second tap closes it', async () => {
-      configure();
+      await configure();
       const fixture = await open();
       await enter(fixture);
       await signIn(fixture);
@@ -432,7 +433,7 @@ describe('CompanyDetailPage', () => {
     });
 
     it('closes the side menu before the sign-in screen opens from the QR card', async () => {
-      configure();
+      await configure();
       const fixture = await open();
       const page = fixture.componentInstance;
       page.onMenuClick();
@@ -442,7 +443,7 @@ describe('CompanyDetailPage', () => {
     });
 
     it('shows the logo with the name kept for screen readers, or the name alone', async () => {
-      configure();
+      await configure();
       const withLogo = await open(cafe({}, { CompanyLogoURL: 'https://x.test/logo.svg' }));
       expect(byTestId(withLogo, 'home-logo')?.getAttribute('src')).toBe('https://x.test/logo.svg');
       expect(byTestId(withLogo, 'home-name')?.closest('.with-logo')).not.toBeNull();
@@ -453,14 +454,14 @@ describe('CompanyDetailPage', () => {
   });
 
   it('shows the spinner in a personal build while no company is selected', async () => {
-    configure({ IsPersonalApp: true });
+    await configure({ IsPersonalApp: true });
     const fixture = await open(null);
     expect((fixture.nativeElement as HTMLElement).querySelector('app-loading')).not.toBeNull();
     expect(byTestId(fixture, 'home-blocks')).toBeNull();
   });
 
   it("does not count the cards of the company opened before", async () => {
-    configure();
+    await configure();
     const cards = TestBed.inject(CardService);
     const loading = cards.get(2001);
     http.expectOne(`${TEST_SERVER_URL}/user/cards?userPrimeID=2001`).flush({ status: 'true', data: [card(1, 900)], message: '' });
@@ -472,7 +473,7 @@ describe('CompanyDetailPage', () => {
   });
 
   it('scrolls the catalogue anchor into view on request, but not for a request sent before it opened', async () => {
-    configure();
+    await configure();
     const scrolled: string[] = [];
     const original = Element.prototype.scrollIntoView;
     Element.prototype.scrollIntoView = function (this: Element) {
@@ -513,7 +514,7 @@ describe('CompanyDetailPage', () => {
     };
 
     it('heads the items block with the type bar of the offered types and hands the first type to the basket', async () => {
-      configure();
+      await configure();
       const fixture = await open(withChoice({}));
       await enter(fixture);
       const items = byTestId(fixture, 'home-items')!;
@@ -529,7 +530,7 @@ describe('CompanyDetailPage', () => {
       ['a table order', true, {}],
       ['a company that offers no type', false, { IsUseDelivery: false, IsUsePickup: false }],
     ])('leaves the type bar out of %s', async (_case, isOrderQR, config) => {
-      configure();
+      await configure();
       fakes.isOrderQR = isOrderQR;
       const fixture = await open(withChoice(config));
       expect(byTestId(fixture, 'home-items')).not.toBeNull();
@@ -538,7 +539,7 @@ describe('CompanyDetailPage', () => {
     });
 
     it('shows the first city in the header control and opens the city choice on a tap', async () => {
-      configure();
+      await configure();
       fakes.cityChosen = { ID: 2 };
       const fixture = await open(withChoice({ IsUseCities: true }, { Cities: CITIES } as Partial<Company>));
       await enter(fixture);
@@ -555,7 +556,7 @@ describe('CompanyDetailPage', () => {
     });
 
     it('warns before the city choice while the basket holds items', async () => {
-      configure();
+      await configure();
       const fixture = await open(withChoice({ IsUseCities: true }, { Cities: CITIES } as Partial<Company>));
       await enter(fixture);
       fakes.quantity$.next(2);
