@@ -213,7 +213,7 @@ test('a basket survives a reload: lines, prices and totals come back from the de
   await page.reload();
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
   await waitForHooks(page);
-  // The catalogue's start reads the stored basket back on its own.
+  // The basket service reads the stored basket back on its own once the company is selected.
   await expect.poll(() => basketLines(page)).toEqual(before);
   await restoreBasket(page);
   expect(await basketLines(page)).toEqual(before);

@@ -35,7 +35,8 @@ for (const build of BUILDS) {
       await expect(page.getByTestId('home-name')).toHaveText('Café Aroma');
       await expect(page.getByTestId('home-logo')).toHaveAttribute('src', /logo-cafe\.svg$/);
       await expect(page.getByTestId('home-toolbar')).toHaveCSS('background-color', 'rgb(138, 75, 42)');
-      expect(await blockOrder(page)).toEqual(['blockStories', 'blockNews', 'blockQR', 'blockItems']);
+      // The catalogue renders once the first paint is done: wait for it, then the order is the whole order.
+      await expect.poll(() => blockOrder(page)).toEqual(['blockStories', 'blockNews', 'blockQR', 'blockItems']);
 
       // Absent, not merely hidden or renamed.
       await expect(page.getByTestId('home-share')).toHaveCount(0);
@@ -94,7 +95,7 @@ for (const build of BUILDS) {
       await loadFixture('home-custom-order');
       await openHome(page, build);
       await expect(page.getByTestId('qr-card')).toBeVisible();
-      expect(await blockOrder(page)).toEqual(['blockQR', 'blockItems', 'blockNews', 'blockStories']);
+      await expect.poll(() => blockOrder(page)).toEqual(['blockQR', 'blockItems', 'blockNews', 'blockStories']);
       await shot(page, `company-home-${build}-custom-order`, testInfo);
     });
   });

@@ -53,7 +53,7 @@ describe('ShopCatalogue attribute filter', () => {
         provideHttpClientTesting(),
         provideTestEnvironment(),
         ShopCatalogue,
-        { provide: OrderService, useValue: { getIsOrderQR: () => isOrderQR, getOrderItems: () => [], loadOrderItemsFromStorage: async () => undefined } },
+        { provide: OrderService, useValue: { getIsOrderQR: () => isOrderQR, getOrderItems: () => [], storedBasketRead: async () => undefined } },
         {
           provide: ModalService,
           useValue: {

@@ -31,7 +31,7 @@ class FakeBasket {
   isOrderQR = false;
   getIsOrderQR = () => this.isOrderQR;
   getOrderItems = () => this.lines as OrderItem[];
-  loadOrderItemsFromStorage = async () => undefined;
+  storedBasketRead = async () => undefined;
   add = async (item: Item) => {
     this.added.push(item);
     this.lines.push({ ItemID: item.ID, Quantity: 1 });

@@ -177,11 +177,8 @@ export class ShopCatalogue implements OnDestroy {
       this.get(0);
     }
 
-    try {
-      await this.orderService.loadOrderItemsFromStorage();
-    } catch (error) {
-      console.error('Stored basket not read:', error);
-    }
+    // The basket service reads the stored basket when the company is selected; the counts follow it.
+    await this.orderService.storedBasketRead();
     this.refreshItemsQuantity();
   }
 

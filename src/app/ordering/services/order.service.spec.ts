@@ -485,6 +485,127 @@ describe('OrderService', () => {
     });
   });
 
+  describe('the stored basket, read when a company is selected', () => {
+    const cake: OrderLineSource = { ID: 4, ItemID: 4, Name: 'Cake', Price: 7 };
+    const shape = (list: OrderItem[]) => list.map((l) => [l.ItemID, l.Quantity, l.IsOrderQR]);
+
+    /** Selects the café with its stored basket; the store answers when `answer` is called. */
+    function selectWithHeldRead(stored: unknown, company = cafe()): { answer: () => void; get: ReturnType<typeof vi.spyOn> } {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const storage = TestBed.inject(StorageService);
+      const real = storage.get.bind(storage);
+      store.values.set(`company_${company.UserPrimeID}_order_items`, stored);
+      const get = vi.spyOn(storage, 'get').mockImplementationOnce(async (key: string) => {
+        await held;
+        return real(key);
+      });
+      companies.setSelected(company);
+      return { answer: release, get };
+    }
+
+    it('comes back without the catalogue: lines unmarked, totals counted, read once per selection', async () => {
+      setUp({}, null);
+      const { answer, get } = selectWithHeldRead([line({ Quantity: 2, Amount: 20, IsOrderQR: true }), line({ ItemID: 2, Price: 5.5, Amount: 5.5 })]);
+      answer();
+      await service.storedBasketRead();
+      expect(shape(lines())).toEqual([
+        [1, 2, false],
+        [2, 1, false],
+      ]);
+      expect(service.itemsQuaintityInBasket$.value).toBe(3);
+      expect(service.itemsAmountInBasket$.value).toBe(25.5);
+      // The same company announced again (a city or branch chosen) is not read again.
+      companies.setSelected(companies.getSelected());
+      await service.storedBasketRead();
+      expect(get).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['an added item is a line after the stored ones', async () => service.add(cake), [[1, 2], [4, 1]]],
+      ['an added stored item adds up in its line', async () => service.add(tea), [[1, 3]]],
+      ['a unit taken off a stored line stays off', async () => service.sub(-1, tea), [[1, 1]]],
+      ['a quantity set on a stored line stands', async () => service.setQuantity(-1, tea, 5), [[1, 5]]],
+      [
+        'an item added and taken out again stays out',
+        async () => {
+          const adding = service.add(cake);
+          const removing = service.sub(-1, cake);
+          await Promise.all([adding, removing]);
+        },
+        [[1, 2]],
+      ],
+    ])('a change before the read has finished waits for it: %s', async (_name, change, expected) => {
+      setUp({}, null);
+      const { answer } = selectWithHeldRead([line({ ItemID: 1, Quantity: 2, Price: 4.35, Amount: 8.7 })]);
+      const changing = change();
+      await settle();
+      expect(lines()).toEqual([]);
+      answer();
+      await changing;
+      await service.storedBasketRead();
+      await settle();
+      expect(lines().map((l) => [l.ItemID, l.Quantity])).toEqual(expected);
+      // The stored copy holds the same, so nothing comes back later either.
+      expect((lastStored() as OrderItem[]).map((l) => [l.ItemID, l.Quantity])).toEqual(expected);
+      expect(service.itemsQuaintityInBasket$.value).toBe(expected.reduce((sum, [, quantity]) => sum + quantity, 0));
+    });
+
+    it('emptied before the read has finished, the basket stays empty; the stored copy comes back on the next selection', async () => {
+      setUp({}, null);
+      const stored = [line({})];
+      const { answer } = selectWithHeldRead(stored);
+      service.emptyOrder();
+      answer();
+      await service.storedBasketRead();
+      expect(lines()).toEqual([]);
+      expect(service.itemsQuaintityInBasket$.value).toBe(0);
+      expect(lastStored()).toBe(stored);
+      companies.setSelected(cafe());
+      await service.storedBasketRead();
+      expect(shape(lines())).toEqual([[1, 1, false]]);
+    });
+
+    it('another company selected during the read: the first reply and the change meant for it are dropped', async () => {
+      setUp({}, null);
+      const { answer } = selectWithHeldRead([line({ ItemID: 1 })]);
+      const adding = service.add(cake);
+      store.values.set('company_2002_order_items', [line({ ItemID: 7, Quantity: 3 })]);
+      companies.setSelected(cafe({ ID: 2, UserPrimeID: 2002 }));
+      answer();
+      await adding;
+      await service.storedBasketRead();
+      await settle();
+      expect(shape(lines())).toEqual([[7, 3, false]]);
+      expect(service.itemsQuaintityInBasket$.value).toBe(3);
+      expect((store.values.get('company_2002_order_items') as OrderItem[]).map((l) => l.ItemID)).toEqual([7]);
+      expect((lastStored() as OrderItem[]).map((l) => l.ItemID)).toEqual([1]);
+    });
+
+    it('an unreadable stored value is left alone, reported once, and changes still go through', async () => {
+      setUp({}, null);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { answer } = selectWithHeldRead({ items: 'old' });
+      const adding = service.add(tea);
+      answer();
+      await adding;
+      expect(store.values.get('company_1001_order_items')).toEqual([expect.objectContaining({ ItemID: 1, Quantity: 1 })]);
+      await service.loadOrderItemsFromStorage();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(shape(lines())).toEqual([[1, 1, false]]);
+    });
+
+    it('a store that fails to answer holds no change back', async () => {
+      setUp({}, null);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(StorageService), 'get').mockRejectedValueOnce(new Error('broken'));
+      companies.setSelected(cafe());
+      await service.add(tea);
+      expect(shape(lines())).toEqual([[1, 1, false]]);
+      expect(error).toHaveBeenCalledWith('Stored basket not read:', expect.any(Error));
+    });
+  });
+
   describe('the table order', () => {
     it('is a table order when the flag is set or the first line carries the mark', () => {
       setUp();

@@ -63,8 +63,15 @@ export class OrderService {
 
   /** The basket lines; every change publishes the same list again, emptying publishes a new one. */
   readonly data$ = new BehaviorSubject<OrderItem[]>([]);
-  /** Counts the basket's changes, so a late read of the stored copy can tell it is stale. */
+  /** Counts the basket's changes and writes, so a late read of the stored copy can tell it is stale. */
   private basketVersion = 0;
+  /**
+   * The account whose stored basket the lines in memory stand for: read back, or written since.
+   * Undefined after an emptying that keeps the stored copy, which then comes back on the next selection.
+   */
+  private basketOf: number | undefined;
+  /** The read of the selected company's stored basket under way; changes wait for it. */
+  private reading: Promise<void> | null = null;
   /** The sum of the lines' quantities (may be fractional). */
   readonly itemsQuaintityInBasket$ = new BehaviorSubject<number>(0);
   /** The sum of the lines' amounts, cut to two decimals. */
@@ -81,12 +88,16 @@ export class OrderService {
   constructor() {
     // A table visit belongs to its company: selecting another one ends it.
     let account: number | undefined;
-    const subscription = this.companyService.selected$.subscribe((company) => {
-      const next = (company?.ID ?? 0) > 0 ? Number(company.UserPrimeID) : undefined;
-      if (account !== undefined && next !== undefined && next !== account) this.releaseTableOrder();
-      if (next !== undefined) account = next;
-    });
-    subscription.add(this.data$.subscribe(() => this.basketVersion++));
+    const subscription = this.data$.subscribe(() => this.basketVersion++);
+    subscription.add(
+      this.companyService.selected$.subscribe((company) => {
+        const next = (company?.ID ?? 0) > 0 ? Number(company.UserPrimeID) : undefined;
+        if (account !== undefined && next !== undefined && next !== account) this.releaseTableOrder();
+        if (next !== undefined) account = next;
+        // The selected company's stored basket comes back here, whatever screen shows it first.
+        if (next !== undefined && next !== this.basketOf) void this.readStored(company);
+      }),
+    );
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
@@ -123,8 +134,12 @@ export class OrderService {
     return R(value);
   }
 
-  /** Empties the lines in memory; the stored basket stays and comes back with the company's catalogue. */
+  /**
+   * Empties the lines in memory; the stored basket stays and comes back when the company is
+   * selected again. A read of it under way is dropped.
+   */
   emptyOrder(): void {
+    this.basketOf = undefined;
     this.data$.next([]);
     this.itemsQuaintityInBasket$.next(0);
     this.itemsAmountInBasket$.next(0);
@@ -136,17 +151,20 @@ export class OrderService {
    * keypad and the modifiers on their sheet where called for. Resolves when the line is complete.
    */
   async add(record: OrderLineSource): Promise<void> {
-    await this.addLine(record);
+    await this.afterStoredBasket(() => this.addLine(record));
   }
 
   /** Removes one unit (or sets the keypad's quantity); the line goes at 0 or less. */
   async sub(index: number, record: OrderLineSource): Promise<void> {
-    const company = this.companyService.getSelected();
-    const line = this.lineFor(index, record);
-    if (!line) return;
-    const quantity = isKeypadAsked(company, line) ? await this.inputQuantity(company, line) : line.Quantity - 1;
-    // Found again after the pause: the list may have changed meanwhile.
-    this.setLineQuantity(line, quantity);
+    const before = this.getOrderItems();
+    await this.afterStoredBasket(async () => {
+      const company = this.companyService.getSelected();
+      const line = this.lineFor(this.getOrderItems() === before ? index : -1, record);
+      if (!line) return;
+      const quantity = isKeypadAsked(company, line) ? await this.inputQuantity(company, line) : line.Quantity - 1;
+      // Found again after the pause: the list may have changed meanwhile.
+      this.setLineQuantity(line, quantity);
+    });
   }
 
   /**
@@ -154,8 +172,16 @@ export class OrderService {
    * else (index −1) the first of the record's item. Nothing happens when there is none.
    */
   setQuantity(index: number, record: OrderLineSource, quantity: number): void {
-    const line = this.lineFor(index, record);
-    if (line) this.setLineQuantity(line, quantity);
+    const before = this.getOrderItems();
+    void this.afterStoredBasket(async () => {
+      const line = this.lineFor(this.getOrderItems() === before ? index : -1, record);
+      if (line) this.setLineQuantity(line, quantity);
+    });
+  }
+
+  /** Resolves once the selected company's stored basket has been read back (at once when it has). */
+  async storedBasketRead(): Promise<void> {
+    while (this.reading) await this.reading;
   }
 
   /**
@@ -169,36 +195,21 @@ export class OrderService {
       console.warn('Basket not stored: no company selected');
       return;
     }
+    // A copy read back from before this write would be stale.
+    this.basketVersion++;
+    const memory = this.getOrderItems();
+    if (lines === memory || (lines.length === 0 && memory.length === 0)) this.basketOf = Number(company.UserPrimeID);
     this.storage.set(companyOrderItemsKey(company.UserPrimeID), lines);
   }
 
   /**
-   * Brings the selected company's stored basket back into memory when it holds lines. A stored
-   * value that is not a list of lines is left alone (reported once); a reply that comes after
-   * another company was selected is dropped.
+   * Reads the selected company's stored basket again (it is read on its own when the company is
+   * selected) and brings it into memory when it holds lines. See `readStored`.
    */
   async loadOrderItemsFromStorage(): Promise<void> {
     const company = this.companyService.getSelected();
     if (!((company?.ID ?? 0) > 0)) return;
-    const key = companyOrderItemsKey(company.UserPrimeID);
-    const version = this.basketVersion;
-    const stored = await this.storage.get<unknown>(key);
-    if (this.companyService.getSelected()?.UserPrimeID !== company.UserPrimeID) return;
-    // The basket changed while the store was read: what it holds now is newer than the stored copy.
-    if (this.basketVersion !== version) return;
-    const lines = readStoredBasket(stored);
-    if (lines === null) {
-      if (!this.reportedKeys.has(key)) {
-        this.reportedKeys.add(key);
-        console.warn(`Stored basket "${key}" is not a list of lines; left out`);
-      }
-      return;
-    }
-    if (lines.length === 0) return;
-    for (const line of lines) line.IsOrderQR = false;
-    this.calculateTotalAmount(lines);
-    this.calculateItemsQuantityInBasket(lines);
-    this.data$.next(lines);
+    await this.readStored(company);
   }
 
   // The two sheets.
@@ -376,6 +387,61 @@ export class OrderService {
   }
 
   // Inside.
+
+  /**
+   * Reads the company's stored basket; changes made meanwhile wait for it (`afterStoredBasket`).
+   * Never fails: a store that cannot be read is reported and the basket stays as it is.
+   */
+  private readStored(company: Company): Promise<void> {
+    this.basketOf = Number(company.UserPrimeID);
+    const reading: Promise<void> = this.applyStored(company)
+      .catch((error: unknown) => console.error('Stored basket not read:', error))
+      .finally(() => {
+        if (this.reading === reading) this.reading = null;
+      });
+    this.reading = reading;
+    return reading;
+  }
+
+  /**
+   * Makes the stored lines the basket when there are any. A stored value that is not a list of
+   * lines is left alone (reported once); a reply that comes after another company was selected,
+   * or after the basket was emptied or written meanwhile, is dropped.
+   */
+  private async applyStored(company: Company): Promise<void> {
+    const key = companyOrderItemsKey(company.UserPrimeID);
+    const version = this.basketVersion;
+    const stored = await this.storage.get<unknown>(key);
+    if (this.companyService.getSelected()?.UserPrimeID !== company.UserPrimeID) return;
+    // What the basket holds now is newer than the stored copy.
+    if (this.basketVersion !== version) return;
+    const lines = readStoredBasket(stored);
+    if (lines === null) {
+      if (!this.reportedKeys.has(key)) {
+        this.reportedKeys.add(key);
+        console.warn(`Stored basket "${key}" is not a list of lines; left out`);
+      }
+      return;
+    }
+    if (lines.length === 0) return;
+    for (const line of lines) line.IsOrderQR = false;
+    this.calculateTotalAmount(lines);
+    this.calculateItemsQuantityInBasket(lines);
+    this.data$.next(lines);
+  }
+
+  /**
+   * Runs a change of the basket at once, or, while the stored basket is being read, once it has
+   * been read, on top of the lines it brought. A change waiting while another company got selected
+   * is dropped: it was meant for the basket of the one before.
+   */
+  private async afterStoredBasket<T>(change: () => Promise<T>): Promise<T | null> {
+    if (!this.reading) return change();
+    const account = this.companyService.getSelected()?.UserPrimeID;
+    await this.storedBasketRead();
+    if (this.companyService.getSelected()?.UserPrimeID !== account) return null;
+    return change();
+  }
 
   private loading<T>(request: () => Observable<T>): Observable<T> {
     return defer(() => {
