@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { ApplicationRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -21,6 +21,7 @@ class FakeCatalogue {
   };
   sort = (value: string) => this.sorted.push(value);
   itemAttributesGrouped = signal([]);
+  readonly items = signal<Array<{ ID: number }>>([]);
   scrollToGroup$ = new Subject<number>();
   scrollToItems$ = new Subject<void>();
 }
@@ -91,5 +92,28 @@ describe('ShopComponent sort sheet', () => {
     await open();
     expect(created).toBe(0);
     expect(history).toBe(0);
+  });
+});
+
+describe('ShopComponent first list', () => {
+  it('draws a few cards per frame and counts as settled once all are drawn; a later list draws whole', async () => {
+    const catalogue = new FakeCatalogue();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: ActionSheetController, useValue: {} },
+        { provide: ModalService, useValue: {} },
+        { provide: ShopCatalogue, useValue: catalogue },
+      ],
+    });
+    const items = Array.from({ length: 10 }, (_, i) => ({ ID: i + 1 }));
+    catalogue.items.set(items);
+    const component = TestBed.runInInjectionContext(() => new ShopComponent());
+    const shown = () => (component as unknown as { shownItems: () => unknown[] }).shownItems().length;
+    expect(shown()).toBe(4);
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(shown()).toBe(10);
+    catalogue.items.set([...items, { ID: 11 }, { ID: 12 }, { ID: 13 }, { ID: 14 }, { ID: 15 }]);
+    expect(shown()).toBe(15);
   });
 });

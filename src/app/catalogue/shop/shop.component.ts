@@ -1,6 +1,19 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnDestroy,
+  type OnInit,
+  PendingTasks,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +32,7 @@ import { HOST_WINDOW } from '../../shell/build-settings';
 import { ModalService } from '../../shell/services/modal.service';
 import type { GroupItemsPreview, ItemGroup } from '../models/item-group';
 import { MAX_LAYOUT_WIDTH, START_WIDTHS, type TileHeights, type TileWidths, columnCounts, radius, tileHeights, tileWidths, widthClass } from '../rules/tile-sizing';
+import { REVEAL_FIRST, REVEAL_STEP, revealedItems } from '../rules/reveal';
 import { type GridRow, gridRows, headingRowIndex } from '../rules/virtual-rows';
 import { ContentScrollable, RowHeights, SHOP_SCROLL_ELEMENT } from './content-scroll';
 import { ShopItemCardComponent } from './item-card/shop-item-card.component';
@@ -128,6 +142,11 @@ export class ShopComponent implements OnInit, OnDestroy {
   protected isShowItemsColumn = false;
   protected readonly sortEntries = SORT_ENTRIES;
 
+  // The first list of a showing is drawn a few cards per frame, so that no single task draws them
+  // all (on a slow phone that task held the page for a third of a second); later lists draw whole.
+  private readonly revealed = signal(REVEAL_FIRST);
+  protected readonly shownItems = computed(() => revealedItems(this.s.items(), this.revealed()));
+
   /** Whole-list mode: the grid's rows, cut by the column count of the width class. */
   protected readonly rows = computed<GridRow[]>(() => {
     if (!this.s.isWholeList || !this.isShowItemsBlock) return [];
@@ -148,6 +167,32 @@ export class ShopComponent implements OnInit, OnDestroy {
     // The filter takes a column on wide screens once its groups arrive: the tiles are sized again.
     effect(() => {
       if (this.s.itemAttributesGrouped().length > 0) untracked(() => this.getScreenSize());
+    });
+    // The page counts as settled only once every card of the first list is drawn.
+    const pendingTasks = inject(PendingTasks);
+    let drawing: (() => void) | null = null;
+    const settle = () => {
+      drawing?.();
+      drawing = null;
+    };
+    inject(DestroyRef).onDestroy(settle);
+    effect((onCleanup) => {
+      const total = this.s.items().length;
+      const shown = this.revealed();
+      if (shown === Number.POSITIVE_INFINITY) return;
+      if (total === 0) return settle();
+      if (shown >= total) {
+        this.revealed.set(Number.POSITIVE_INFINITY);
+        return settle();
+      }
+      drawing ??= pendingTasks.add();
+      const next = () => this.revealed.update((count) => count + REVEAL_STEP);
+      const frame = this.window.requestAnimationFrame?.(next);
+      const timer = frame === undefined ? setTimeout(next) : undefined;
+      onCleanup(() => {
+        if (frame !== undefined) this.window.cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+      });
     });
   }
 
