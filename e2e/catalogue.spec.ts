@@ -50,8 +50,13 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function sortBy(page: Page, value: string): Promise<void> {
-  await shop(page).getByTestId('shop-sort').click();
-  await page.locator(`ion-action-sheet [data-sort="${value}"]`).click();
+  const entry = page.locator(`ion-action-sheet [data-sort="${value}"]`);
+  // The sort button opens nothing while a list or a further page loads: tap again until it opens.
+  await expect(async () => {
+    if (!(await entry.isVisible())) await shop(page).getByTestId('shop-sort').click({ timeout: 2000 });
+    await expect(entry).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+  await entry.click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
@@ -110,6 +115,16 @@ for (const build of BUILDS) {
     });
   });
 }
+
+test('the first list draws whole before paging can start: a group chosen at once asks only its first page', async ({ page }) => {
+  await openHome(page, 'website');
+  // Chosen while the first cards are still being drawn: the scroll to the catalogue must not find
+  // the paging mark in view and ask for more.
+  await chooseGroup(page, 'Bakery');
+  await expect(cards(page)).toHaveCount(26);
+  await page.waitForTimeout(500);
+  expect((await pagesAsked()).filter((query) => /offset=(?!0&)/.test(query))).toEqual([]);
+});
 
 test('a group pages by 26, 26, 8 and then stops', async ({ page }) => {
   await openHome(page, 'website');

@@ -146,6 +146,8 @@ export class ShopComponent implements OnInit, OnDestroy {
   // all (on a slow phone that task held the page for a third of a second); later lists draw whole.
   private readonly revealed = signal(REVEAL_FIRST);
   protected readonly shownItems = computed(() => revealedItems(this.s.items(), this.revealed()));
+  /** Paging waits for the whole first list: its end is not the list's end while cards are still to come. */
+  protected readonly isRevealing = computed(() => this.shownItems().length < this.s.items().length);
 
   /** Whole-list mode: the grid's rows, cut by the column count of the width class. */
   protected readonly rows = computed<GridRow[]>(() => {
