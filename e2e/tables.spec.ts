@@ -96,8 +96,9 @@ test.describe('attribute filter', () => {
   test('ticks narrow the counts, Show filters the items and shows chips, Clear restores', async ({ page }, testInfo) => {
     await page.goto(websiteOn(CAFE));
     await expect(shop(page).getByTestId('shop-filter')).toBeVisible();
-    await expect(cardNames(page).first()).toBeVisible();
-    const before = await cardNames(page).count();
+    // The first list draws a few cards per frame: its count is taken once it stands whole.
+    const before = 26;
+    await expect(cardNames(page)).toHaveCount(before);
     const wide = isWide(page);
     const panel = wide ? shop(page).getByTestId('shop-filter-panel') : page.locator('ion-modal shop-attributes');
     if (!wide) await shop(page).getByTestId('shop-filter').click();

@@ -83,6 +83,8 @@ describe('CompaniesMarketplaceMapPage', () => {
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     expect(el('companies-map-spinner')).toBeNull();
+    // The map view creates its map once its own code has loaded, which a busy machine may delay.
+    await vi.waitFor(() => expect(maps.last).toBeDefined());
     const map = maps.last!;
     expect(map.options).toEqual({ center: [43.24, 76.92], zoom: 12, controls: ['zoomControl'] });
     expect(map.clusterer).toEqual({ preset: 'islands#redClusterIcons', minClusterSize: 5, hasBalloon: false, hasHint: false, zoomOnClick: false });
@@ -101,6 +103,7 @@ describe('CompaniesMarketplaceMapPage', () => {
     await vi.advanceTimersByTimeAsync(MAP_SHOW_DELAY_MS);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(maps.last).toBeDefined());
     maps.last!.tap('2');
     await vi.advanceTimersByTimeAsync(0);
     expect(dismissed).toEqual([{ UserPrimeID: 3003, CompanyID: 3004, CompanyName: 'Flower Studio', AddressX: 43.3, AddressY: 76.88 }]);
