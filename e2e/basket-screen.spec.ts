@@ -42,8 +42,12 @@ async function put(page: Page, ...names: string[]): Promise<void> {
 
 /** Opens the basket from the company home's basket button. */
 async function openBasket(page: Page): Promise<void> {
-  await page.getByTestId('home-fab-basket').click();
-  await expect(basket(page).getByTestId('basket-title')).toBeVisible();
+  const title = basket(page).getByTestId('basket-title');
+  // The button is off while a request runs; a tap that met it off is tapped again.
+  await expect(async () => {
+    if (!(await title.isVisible())) await page.getByTestId('home-fab-basket').click({ timeout: 2000 });
+    await expect(title).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test.beforeEach(async ({ page }) => {
