@@ -19,10 +19,8 @@ import { DeviceService } from './shell/services/device.service';
 import { HistoryBackService } from './shell/services/history-back.service';
 import { readLocal } from './shell/services/local-strings';
 import { PushMessagesService } from './shell/services/push-messages.service';
-import { WeekDayService } from './shell/services/week-day.service';
 import { WebsiteCompanyLookupService } from './shell/website-main/website-company-lookup.service';
 import { exposeTestHooks } from './shell/test-hooks';
-import { whenIdle } from './shell/rules/when-idle';
 
 /** The device is registered this long after each sign-in. */
 export const DEVICE_REGISTRATION_DELAY_MS = 2000;
@@ -55,7 +53,6 @@ export class AppRootComponent implements AfterViewInit {
   private readonly authService = inject(AuthService);
   private readonly clientService = inject(ClientService);
   private readonly currencyService = inject(CurrencyService);
-  private readonly weekDayService = inject(WeekDayService);
   private readonly appConfigService = inject(AppConfigService);
   private readonly colorService = inject(ColorService);
   private readonly deviceService = inject(DeviceService);
@@ -78,9 +75,6 @@ export class AppRootComponent implements AfterViewInit {
       }, DEVICE_REGISTRATION_DELAY_MS);
     });
     this.currencyService.get();
-    // Named by the browser's date formatter, whose first use is slow; only the branch details read
-    // the list, and they build it themselves when it is missing, so it waits for a quiet moment.
-    whenIdle(this.window, () => this.weekDayService.get());
     // On a company's own website the website start loads the configuration once the company is
     // known (with its account), so it is not asked for twice; its company lookup leaves now.
     const websiteFindsCompanyByHost = this.companyLookup.earlyHostKey() !== null;

@@ -6,7 +6,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -28,7 +28,9 @@ export const appConfig: ApplicationConfig = {
     // Pages stay alive in a stack; the root outlet switches the swipe-back gesture off.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ animated: true, hardwareBackButton: true, swipeBackEnabled: true, useSetInputAPI: true }),
-    provideRouter(routes, withComponentInputBinding()),
+    // The first navigation starts in a task of its own (see main.ts), so the start does not block
+    // the page in one long piece.
+    provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
     provideHttpClient(withInterceptors(requestInterceptors)),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
@@ -41,5 +43,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       for (const screen of landingScreensOf(inject(ENVIRONMENT))) LANDING_SCREEN_LOADERS[screen]().catch(() => undefined);
     }),
+    // The root screen is built in the next task: the browser gets a breath between starting the
+    // services above and drawing.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
   ],
 };

@@ -45,12 +45,13 @@ export function pointsExchangeLine(
   return `1 ${pointWord} = 1 ${currencyMarker(currency)}`.trimEnd();
 }
 
-const WHOLE = new Intl.NumberFormat('en-US', { minimumIntegerDigits: 1, maximumFractionDigits: 0 });
+// Built on first use: the browser's first number formatter is slow, and the home's code loads this file.
+let whole: Intl.NumberFormat | undefined;
 
 /** A figure as a whole number, halves away from zero, "," between thousands, in every language. */
 export function formatWholeFigure(value: number | null | undefined): string {
   const number = typeof value === 'number' && Number.isFinite(value) ? roundAmount(value, 0) : 0;
-  return WHOLE.format(number);
+  return (whole ??= new Intl.NumberFormat('en-US', { minimumIntegerDigits: 1, maximumFractionDigits: 0 })).format(number);
 }
 
 /** The percentage of a discount card: "8%". */

@@ -80,6 +80,17 @@ describe('DeviceService', () => {
       expect(env.ServerURL).toBe(serverURL);
     });
 
+    it.each<[string, boolean, string | undefined, boolean]>([
+      ['production off', false, 'kz', false],
+      ['another region', true, 'kz', true],
+      ['no region', true, '', false],
+    ])('tells whether the region would move the API hosts: %s', (_name, production, region, moves) => {
+      setUp({ production });
+      const before = env.ServerURL;
+      expect(service.regionMovesServerUrls(region)).toBe(moves);
+      expect(env.ServerURL).toBe(before);
+    });
+
     it('applies to the requests built afterwards', () => {
       setUp({ production: true });
       service.setEnvironmentURLDependsOnRegion('kz');

@@ -230,6 +230,12 @@ export class DeviceService {
     if (urls) applyServerUrls(this.env, urls);
   }
 
+  /** Whether `setEnvironmentURLDependsOnRegion(region)` would move any API base URL. */
+  regionMovesServerUrls(region: string | null | undefined): boolean {
+    const urls = urlsForHostRegion(region, this.env.production, this.settings.serverUrls.production);
+    return urls !== null && (Object.keys(urls) as (keyof typeof urls)[]).some((service) => urls[service] !== this.env[service]);
+  }
+
   private put(path: string, body: unknown, label: string): void {
     void takeReply(
       defer(() => this.http.put<ApiResponse<unknown>>(`${this.env.ServerURL}${path}`, body, { observe: 'response' })),

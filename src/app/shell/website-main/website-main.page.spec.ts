@@ -61,7 +61,7 @@ async function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, 
   const toast = { showToast: vi.fn(async () => undefined) };
   const modal = { onOrderDetail: vi.fn(async () => undefined), onPromocode: vi.fn(async () => undefined), onJoin: vi.fn(async () => undefined) };
   const auth = { isAuth: () => signedIn, setClientRecomendationPhone: vi.fn(), setCompanyCode: vi.fn() };
-  const device = { setEnvironmentURLDependsOnRegion: vi.fn() };
+  const device = { setEnvironmentURLDependsOnRegion: vi.fn(), regionMovesServerUrls: vi.fn((_region: unknown) => false) };
   const items = { setItemIDByLink: vi.fn(), emptyItems: vi.fn(), emptyGroups: vi.fn(), emptyItemsPreview: vi.fn(), emptyGroupsPreview: vi.fn() };
   const order = { emptyOrder: vi.fn(), setIsOrderQR: vi.fn(), releaseTableOrder: vi.fn() };
   const homeStart = { sendEarly: vi.fn() };
@@ -221,14 +221,42 @@ describe('WebsiteMainPage', () => {
     expect(homeStart.sendEarly).not.toHaveBeenCalled();
   });
 
-  it("sends the company home's first requests before it opens the home, after the host region is set", async () => {
-    const { page, nav, device, homeStart, company } = await setup({ host: 'cafe.platform.localhost', url: [] });
-    page.ionViewWillEnter();
-    await company('/company/url?url=cafe', cafe());
-    expect(homeStart.sendEarly).toHaveBeenCalledTimes(1);
-    expect(homeStart.sendEarly.mock.calls[0][0].UserPrimeID).toBe(1001);
-    expect(device.setEnvironmentURLDependsOnRegion.mock.invocationCallOrder[0]).toBeLessThan(homeStart.sendEarly.mock.invocationCallOrder[0]);
-    expect(homeStart.sendEarly.mock.invocationCallOrder[0]).toBeLessThan(nav.navigateForward.mock.invocationCallOrder[0]);
+  describe("the company home's first requests", () => {
+    it('leave with the configuration, before its reply, when the host region keeps the API hosts', async () => {
+      const { page, nav, device, homeStart, answer, ok } = await setup({ host: 'cafe.platform.localhost', url: [] });
+      page.ionViewWillEnter();
+      await answer('/company/url?url=cafe', ok(cafe()));
+      expect(device.regionMovesServerUrls).toHaveBeenCalledWith('de');
+      expect(homeStart.sendEarly).toHaveBeenCalledTimes(1);
+      expect(homeStart.sendEarly.mock.calls[0][0].UserPrimeID).toBe(1001);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      await answer('/app/config', ok({}));
+      expect(homeStart.sendEarly).toHaveBeenCalledTimes(1);
+      expect(nav.navigateForward).toHaveBeenCalledWith('/company');
+    });
+
+    it('wait for the configuration and the new API hosts when the host region moves them', async () => {
+      const { page, nav, device, homeStart, answer, ok } = await setup({ host: 'cafe.platform.localhost', url: [] });
+      device.regionMovesServerUrls.mockReturnValue(true);
+      page.ionViewWillEnter();
+      await answer('/company/url?url=cafe', ok(cafe()));
+      expect(homeStart.sendEarly).not.toHaveBeenCalled();
+      await answer('/app/config', ok({}));
+      expect(homeStart.sendEarly).toHaveBeenCalledTimes(1);
+      expect(device.setEnvironmentURLDependsOnRegion.mock.invocationCallOrder[0]).toBeLessThan(homeStart.sendEarly.mock.invocationCallOrder[0]);
+      expect(homeStart.sendEarly.mock.invocationCallOrder[0]).toBeLessThan(nav.navigateForward.mock.invocationCallOrder[0]);
+    });
+
+    it.each<[string, Setup, Partial<Company>]>([
+      ['a payment return', { params: { promocode: 'CAFE1001', operation: 'order', value: '1001_9001' }, url: ['referral', 'CAFE1001', 'order', '1001_9001'] }, {}],
+      ['a company without the web version', { url: [] }, { CompanyPersonalApp: { IsUsePersonalApp: true, IsUseWebVersionInPersonalApp: false, IsUseMarketplaceApp: false } } as Partial<Company>],
+    ])('are not sent ahead for %s', async (_name, options, over) => {
+      const { page, homeStart, company } = await setup({ host: 'cafe.platform.localhost', ...options });
+      page.ionViewWillEnter();
+      const path = options.params ? '/company/promocode/CAFE1001' : '/company/url?url=cafe';
+      await company(path, cafe(over));
+      expect(homeStart.sendEarly).not.toHaveBeenCalled();
+    });
   });
 
   describe('the payment return "order"', () => {

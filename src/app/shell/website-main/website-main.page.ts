@@ -161,6 +161,16 @@ export class WebsiteMainPage {
     this.companyService.setBarcode(company.Barcode ?? '');
     this.authService.setCompanyCode(company.Barcode ?? '');
 
+    // The home's first requests need only the company: when nothing below can lead elsewhere or
+    // move the API hosts, they leave together with the configuration instead of after its reply.
+    const opensHome =
+      this.env.IsUseWebVersionInPersonalApp &&
+      !(company.IsCompanyInMarketplace && isBonusCode(this.promocode())) &&
+      linkOperationOf(this.operation) === 'none' &&
+      this.homeRoute() === '/company';
+    const homeRequestsSent = opensHome && !(this.env.IsWebsite && this.deviceService.regionMovesServerUrls(company.HostRegion));
+    if (homeRequestsSent) this.homeStart.sendEarly(company);
+
     const config = await this.appConfigService.get();
     if (run !== this.run) return;
     if (!config.ok && config.transport) {
@@ -195,7 +205,7 @@ export class WebsiteMainPage {
         await this.orderAtTable(company, run);
         return;
       case 'none':
-        if (this.homeRoute() === '/company') this.homeStart.sendEarly(company);
+        if (!homeRequestsSent && this.homeRoute() === '/company') this.homeStart.sendEarly(company);
         await this.navController.navigateForward(this.homeRoute());
         this.offerReferral(company, isBonus);
         return;
