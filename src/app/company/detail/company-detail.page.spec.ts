@@ -267,6 +267,22 @@ describe('CompanyDetailPage', () => {
       expect(fixture.componentInstance.settings().btnPrivacyLink).toBe(PRIVACY);
     });
 
+    it('draws the first block at once and the rest frame by frame, settling once all are drawn', async () => {
+      TestBed.inject(CompanyService).setSelected(
+        cafe({ blockNewsIsShow: 'true', blockStoriesIsShow: 'true', blockItemsIsShow: 'true', block_qr: '-1', block_news_order: '3', block_stories_order: '1' }),
+      );
+      const fixture = TestBed.createComponent(CompanyDetailPage);
+      fixture.detectChanges();
+      expect(blockNames(fixture)).toEqual(['blockQR']);
+      let settled = false;
+      void fixture.whenStable().then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(settled).toBe(false);
+      await settle(fixture);
+      expect(blockNames(fixture)).toEqual(['blockQR', 'blockItems', 'blockStories', 'blockNews']);
+      expect(settled).toBe(true);
+    });
+
     it('asks for the company\'s splash screens once it has started on the company', async () => {
       const fixture = await open(cafe());
       expect(fakes.splashCalls).toEqual([fixture.componentInstance.company().UserPrimeID]);

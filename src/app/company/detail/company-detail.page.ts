@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnDestroy,
+  PendingTasks,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -51,6 +63,7 @@ import { CityControlComponent } from '../city-branch/city-control/city-control.c
 import { DeliveryBarComponent } from '../city-branch/delivery-bar/delivery-bar.component';
 import type { DeliveryTypeSettings } from '../rules/delivery-types';
 import { ShopComponent } from '../../catalogue/shop/shop.component';
+import { revealedItems } from '../../catalogue/rules/reveal';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { QrCardComponent } from './qr-card/qr-card.component';
 
@@ -134,6 +147,9 @@ export class CompanyDetailPage implements OnDestroy {
   readonly language = signal('');
   /** The app-structure values and the four ordered lists. */
   readonly settings = signal<CompanyHomeSettings>(defaultCompanyHomeSettings(this.buildSettings.defaultPrivacyLink));
+  /** Blocks drawn so far: the first in the home's first frame, one more each frame after. */
+  private readonly revealedBlocks = signal(1);
+  protected readonly shownBlocks = computed(() => revealedItems(this.settings().blocks, this.revealedBlocks()));
   readonly isShopBtnVisible = this.choice.isShopBtnVisible;
   /** The company's own captions and icons of the delivery types. */
   protected readonly typeSettings = computed<DeliveryTypeSettings>(() => {
@@ -165,6 +181,7 @@ export class CompanyDetailPage implements OnDestroy {
     // first opening finds it ready.
     const window = inject(HOST_WINDOW);
     afterNextRender(() => whenIdle(window, () => void import('./side-menu/side-menu.component').catch(() => undefined)));
+    this.revealBlocksFrameByFrame(window);
     this.isPersonalApp.set(this.env.IsPersonalApp);
     this.isMarketplaceApp.set(this.env.IsMarketplaceApp);
     this.isWebsite.set(this.env.IsWebsite);
@@ -180,6 +197,38 @@ export class CompanyDetailPage implements OnDestroy {
 
     const selected = this.companyService.getSelected();
     if (selected?.ID) this.initCompany(selected);
+  }
+
+  /**
+   * No single task draws every block of the home; the page counts as settled (Angular's pending
+   * tasks) once all are drawn. A company applied later shows its blocks at once.
+   */
+  private revealBlocksFrameByFrame(window: Window): void {
+    const pendingTasks = inject(PendingTasks);
+    let drawing: (() => void) | null = null;
+    const settle = () => {
+      drawing?.();
+      drawing = null;
+    };
+    inject(DestroyRef).onDestroy(settle);
+    effect((onCleanup) => {
+      const shown = this.revealedBlocks();
+      if (shown === Number.POSITIVE_INFINITY || this.isLoadingCompany()) return;
+      const total = this.settings().blocks.length;
+      if (total === 0) return settle();
+      if (shown >= total) {
+        this.revealedBlocks.set(Number.POSITIVE_INFINITY);
+        return settle();
+      }
+      drawing ??= pendingTasks.add();
+      const next = () => this.revealedBlocks.update((count) => count + 1);
+      const frame = window.requestAnimationFrame?.(next);
+      const timer = frame === undefined ? setTimeout(next) : undefined;
+      onCleanup(() => {
+        if (frame !== undefined) window.cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+      });
+    });
   }
 
   /** Applies the company: nothing here waits for a reply. */
