@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  Injector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -9,7 +10,7 @@ import {
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LANDING_SCREEN_LOADERS, routes } from './app.routes';
 import { ENVIRONMENT } from './shell/build-settings';
@@ -18,6 +19,7 @@ import { providePlatform } from './platform/platform.providers';
 import { requestInterceptors } from './shell/http/interceptors';
 import { providePageHostUrls } from './shell/page-host-urls';
 import { registerAppIcons } from './shell/icons';
+import { inSeparateTasks } from './shell/rules/separate-tasks';
 
 registerAppIcons();
 
@@ -43,8 +45,11 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       for (const screen of landingScreensOf(inject(ENVIRONMENT))) LANDING_SCREEN_LOADERS[screen]().catch(() => undefined);
     }),
-    // The root screen is built in the next task: the browser gets a breath between starting the
-    // services above and drawing.
-    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
+    // The start in pieces: the services above start in this task, the translations (their first
+    // request) in the next, the root screen in the one after; no single task blocks the page long.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      return inSeparateTasks([() => injector.get(TranslateService)]);
+    }),
   ],
 };

@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -71,6 +72,9 @@ import { QrCardComponent } from './qr-card/qr-card.component';
 export { CLIENT_ADDRESSES_KEY };
 
 const NO_MESSENGERS: WebsiteMessenger = { Facebook: '', Instagram: '', Telegram: '', Whatsapp: '', Viber: '', VK: '', Youtube: '' };
+
+/** The side menu's code is fetched at the latest this long after the home has drawn. */
+export const SIDE_MENU_PREFETCH_LIMIT_MS = 5000;
 
 /**
  * The selected company's home: its toolbar, the blocks its app-structure settings switch on in
@@ -177,10 +181,15 @@ export class CompanyDetailPage implements OnDestroy {
   private subscriptionsOnDid = new Subscription();
 
   constructor() {
-    // The side menu's code stays out of the home's and is fetched once the home has drawn, so the
-    // first opening finds it ready.
+    // The side menu's code stays out of the home's and is fetched once the home has drawn and
+    // settled (its blocks, catalogue and first requests), so the first opening finds it ready
+    // without competing with the home's own code and pictures.
     const window = inject(HOST_WINDOW);
-    afterNextRender(() => whenIdle(window, () => void import('./side-menu/side-menu.component').catch(() => undefined)));
+    const appRef = inject(ApplicationRef);
+    afterNextRender(() => {
+      const settled = Promise.race([appRef.whenStable(), new Promise((resolve) => setTimeout(resolve, SIDE_MENU_PREFETCH_LIMIT_MS))]);
+      void settled.then(() => whenIdle(window, () => void import('./side-menu/side-menu.component').catch(() => undefined)));
+    });
     this.revealBlocksFrameByFrame(window);
     this.isPersonalApp.set(this.env.IsPersonalApp);
     this.isMarketplaceApp.set(this.env.IsMarketplaceApp);
