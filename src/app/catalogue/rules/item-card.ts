@@ -1,12 +1,11 @@
 import type { Currency } from '../../shell/models/currency';
 import type { ItemsConfig } from '../../shell/models/company';
 import type { Item } from '../models/item';
-
-const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+import { formatDecimal } from '../../shell/rules/decimal-format';
 
 /** Thousands grouped by ",", "." before the decimals, at most three decimals, no trailing zeros; the same in every language. */
 export function formatShopAmount(amount: number): string {
-  return amountFormat.format(Number.isFinite(amount) ? amount : 0);
+  return formatDecimal(Number.isFinite(amount) ? amount : 0, 3);
 }
 
 /** A price as its parts: the sign before it, or the code after it (shown as a lighter note). */

@@ -1,5 +1,6 @@
 import type { Currency } from '../../shell/models/currency';
 import { roundAmount } from '../../shell/rules/currency-format';
+import { formatDecimal } from '../../shell/rules/decimal-format';
 
 /** What a company's loyalty programme shows on the QR card. */
 export type CardKind = 'bonus' | 'discount' | 'none';
@@ -45,13 +46,10 @@ export function pointsExchangeLine(
   return `1 ${pointWord} = 1 ${currencyMarker(currency)}`.trimEnd();
 }
 
-// Built on first use: the browser's first number formatter is slow, and the home's code loads this file.
-let whole: Intl.NumberFormat | undefined;
-
 /** A figure as a whole number, halves away from zero, "," between thousands, in every language. */
 export function formatWholeFigure(value: number | null | undefined): string {
   const number = typeof value === 'number' && Number.isFinite(value) ? roundAmount(value, 0) : 0;
-  return (whole ??= new Intl.NumberFormat('en-US', { minimumIntegerDigits: 1, maximumFractionDigits: 0 })).format(number);
+  return formatDecimal(number, 0);
 }
 
 /** The percentage of a discount card: "8%". */

@@ -1,14 +1,14 @@
 import type { Currency } from '../../shell/models/currency';
 import { roundAmount, withCurrency } from '../../shell/rules/currency-format';
+import { formatDecimal } from '../../shell/rules/decimal-format';
 
 type CurrencyMarks = Pick<Currency, 'CurrencySign' | 'CurrencyCode'> | null | undefined;
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** A whole number: taken to the nearest integer (halves away from zero), "," between thousands. */
 export function wholeNumber(value: number | null | undefined): string {
   const number = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  return grouped.format(roundAmount(number, 0));
+  return formatDecimal(roundAmount(number, 0), 0);
 }
 
 /** A whole number with the currency rule: the sign before it, else the code after it. */

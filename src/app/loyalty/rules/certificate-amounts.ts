@@ -1,5 +1,6 @@
 import type { Currency } from '../../shell/models/currency';
 import { roundAmount, withCurrency } from '../../shell/rules/currency-format';
+import { formatDecimal } from '../../shell/rules/decimal-format';
 
 type CurrencyMarks = Pick<Currency, 'CurrencySign' | 'CurrencyCode'> | null | undefined;
 
@@ -10,13 +11,12 @@ export interface ListAmount {
   code: string;
 }
 
-const WHOLE_GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** The certificates list: a whole number, thousands grouped by ",", in every language (999.6 gives "1,000"). */
 export function listAmount(value: number | null | undefined, currency: CurrencyMarks): ListAmount {
   const number = typeof value === 'number' && Number.isFinite(value) ? roundAmount(value, 0) : 0;
   const sign = currency?.CurrencySign ?? '';
-  return { sign, figure: WHOLE_GROUPED.format(number), code: sign === '' ? (currency?.CurrencyCode ?? '') : '' };
+  return { sign, figure: formatDecimal(number, 0), code: sign === '' ? (currency?.CurrencyCode ?? '') : '' };
 }
 
 /** The certificate detail: the plain number as the server sent it (1500.5), neither rounded nor grouped. */

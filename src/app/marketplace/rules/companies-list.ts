@@ -2,6 +2,7 @@ import type { Company } from '../../shell/models/company';
 import { appStructurePropertyByKey } from '../../shell/rules/app-structure';
 import { getContrast } from '../../shell/rules/colors';
 import { PROFILE_LANGUAGES } from '../../shell/profile/profile-fields';
+import { formatDecimal } from '../../shell/rules/decimal-format';
 
 /** The cards shown for a search text: all for an empty text, else the names that contain it, in list order. */
 export function filterCompanies<T extends Pick<Company, 'CompanyName'>>(companies: readonly T[], text: string | null | undefined): T[] {
@@ -37,7 +38,7 @@ const finiteOr0 = (value: unknown): number => (typeof value === 'number' && Numb
 
 /** A number written the English way with up to two decimals: 1250 is "1,250", 7.5 is "7.5". */
 export function numberText(value: unknown): string {
-  return finiteOr0(value).toLocaleString('en-US', { maximumFractionDigits: 2 });
+  return formatDecimal(finiteOr0(value), 2);
 }
 
 /** What one card shows. */

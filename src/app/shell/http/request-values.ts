@@ -1,4 +1,5 @@
 // How outside values are written into request addresses.
+import { formatDecimal } from '../rules/decimal-format';
 
 /**
  * A text from outside the app (a scanned or typed code, a link's parameter, a host key) as one
@@ -25,5 +26,5 @@ export function plainDecimal(value: number | string): string {
   if (!Number.isFinite(number)) throw new RangeError('Not a finite number');
   const shortest = String(number);
   if (!/e/i.test(shortest)) return shortest;
-  return number.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+  return formatDecimal(number, 20, 0, false);
 }

@@ -1,17 +1,8 @@
 import type { Currency } from '../models/currency';
+import { formatDecimal } from './decimal-format';
 
 type CurrencyMarks = Pick<Currency, 'CurrencySign' | 'CurrencyCode'> | null | undefined;
 
-// Figures look the same in every interface language: "," between thousands, "." before decimals.
-const numberFormats = new Map<number, Intl.NumberFormat>();
-function numberFormat(decimals: number): Intl.NumberFormat {
-  let format = numberFormats.get(decimals);
-  if (!format) {
-    format = new Intl.NumberFormat('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
-    numberFormats.set(decimals, format);
-  }
-  return format;
-}
 
 /** Rounds half away from zero to the given decimals, correcting binary noise (1.005 gives 1.01). */
 export function roundAmount(amount: number, decimals = 2): number {
@@ -35,5 +26,6 @@ export function withCurrency(figure: string, currency: CurrencyMarks): string {
 /** An amount with the currency rule: two decimals, grouped thousands, sign before or code after. */
 export function formatAmount(amount: number, currency: CurrencyMarks, decimals = 2): string {
   const value = Number.isFinite(amount) ? roundAmount(amount, decimals) : 0;
-  return withCurrency(numberFormat(decimals).format(value), currency);
+  // Figures look the same in every interface language: "," between thousands, "." before decimals.
+  return withCurrency(formatDecimal(value, decimals, decimals), currency);
 }
