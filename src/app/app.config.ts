@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   Injector,
@@ -33,7 +33,8 @@ export const appConfig: ApplicationConfig = {
     // The first navigation starts in a task of its own (see main.ts), so the start does not block
     // the page in one long piece.
     provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
-    provideHttpClient(withInterceptors(requestInterceptors)),
+    // fetch() costs the page less to start than an XMLHttpRequest, and the home sends many at once.
+    provideHttpClient(withFetch(), withInterceptors(requestInterceptors)),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',
