@@ -3,10 +3,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type OnDestroy,
   type OnInit,
-  PendingTasks,
   computed,
   effect,
   inject,
@@ -33,6 +31,7 @@ import { ModalService } from '../../shell/services/modal.service';
 import type { GroupItemsPreview, ItemGroup } from '../models/item-group';
 import { MAX_LAYOUT_WIDTH, START_WIDTHS, type TileHeights, type TileWidths, columnCounts, radius, tileHeights, tileWidths, widthClass } from '../rules/tile-sizing';
 import { REVEAL_FIRST, REVEAL_STEP, revealedItems } from '../rules/reveal';
+import { revealInFrames } from '../../shell/rendering/reveal-in-frames';
 import { type GridRow, gridRows, headingRowIndex } from '../rules/virtual-rows';
 import { ContentScrollable, RowHeights, SHOP_SCROLL_ELEMENT } from './content-scroll';
 import { ShopItemCardComponent } from './item-card/shop-item-card.component';
@@ -171,31 +170,7 @@ export class ShopComponent implements OnInit, OnDestroy {
       if (this.s.itemAttributesGrouped().length > 0) untracked(() => this.getScreenSize());
     });
     // The page counts as settled only once every card of the first list is drawn.
-    const pendingTasks = inject(PendingTasks);
-    let drawing: (() => void) | null = null;
-    const settle = () => {
-      drawing?.();
-      drawing = null;
-    };
-    inject(DestroyRef).onDestroy(settle);
-    effect((onCleanup) => {
-      const total = this.s.items().length;
-      const shown = this.revealed();
-      if (shown === Number.POSITIVE_INFINITY) return;
-      if (total === 0) return settle();
-      if (shown >= total) {
-        this.revealed.set(Number.POSITIVE_INFINITY);
-        return settle();
-      }
-      drawing ??= pendingTasks.add();
-      const next = () => this.revealed.update((count) => count + REVEAL_STEP);
-      const frame = this.window.requestAnimationFrame?.(next);
-      const timer = frame === undefined ? setTimeout(next) : undefined;
-      onCleanup(() => {
-        if (frame !== undefined) this.window.cancelAnimationFrame(frame);
-        if (timer !== undefined) clearTimeout(timer);
-      });
-    });
+    revealInFrames({ window: this.window, revealed: this.revealed, total: () => this.s.items().length, step: REVEAL_STEP });
   }
 
   ngOnInit(): void {

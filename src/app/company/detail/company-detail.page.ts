@@ -2,12 +2,9 @@ import {
   ApplicationRef,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type OnDestroy,
-  PendingTasks,
   afterNextRender,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
@@ -65,6 +62,7 @@ import { DeliveryBarComponent } from '../city-branch/delivery-bar/delivery-bar.c
 import type { DeliveryTypeSettings } from '../rules/delivery-types';
 import { ShopComponent } from '../../catalogue/shop/shop.component';
 import { revealedItems } from '../../catalogue/rules/reveal';
+import { revealInFrames } from '../../shell/rendering/reveal-in-frames';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { QrCardComponent } from './qr-card/qr-card.component';
 
@@ -190,7 +188,8 @@ export class CompanyDetailPage implements OnDestroy {
       const settled = Promise.race([appRef.whenStable(), new Promise((resolve) => setTimeout(resolve, SIDE_MENU_PREFETCH_LIMIT_MS))]);
       void settled.then(() => whenIdle(window, () => void import('./side-menu/side-menu.component').catch(() => undefined)));
     });
-    this.revealBlocksFrameByFrame(window);
+    // No single task draws every block of the home; a company applied later shows its blocks at once.
+    revealInFrames({ window, revealed: this.revealedBlocks, total: () => this.settings().blocks.length, step: 1, paused: () => this.isLoadingCompany() });
     this.isPersonalApp.set(this.env.IsPersonalApp);
     this.isMarketplaceApp.set(this.env.IsMarketplaceApp);
     this.isWebsite.set(this.env.IsWebsite);
@@ -206,38 +205,6 @@ export class CompanyDetailPage implements OnDestroy {
 
     const selected = this.companyService.getSelected();
     if (selected?.ID) this.initCompany(selected);
-  }
-
-  /**
-   * No single task draws every block of the home; the page counts as settled (Angular's pending
-   * tasks) once all are drawn. A company applied later shows its blocks at once.
-   */
-  private revealBlocksFrameByFrame(window: Window): void {
-    const pendingTasks = inject(PendingTasks);
-    let drawing: (() => void) | null = null;
-    const settle = () => {
-      drawing?.();
-      drawing = null;
-    };
-    inject(DestroyRef).onDestroy(settle);
-    effect((onCleanup) => {
-      const shown = this.revealedBlocks();
-      if (shown === Number.POSITIVE_INFINITY || this.isLoadingCompany()) return;
-      const total = this.settings().blocks.length;
-      if (total === 0) return settle();
-      if (shown >= total) {
-        this.revealedBlocks.set(Number.POSITIVE_INFINITY);
-        return settle();
-      }
-      drawing ??= pendingTasks.add();
-      const next = () => this.revealedBlocks.update((count) => count + 1);
-      const frame = window.requestAnimationFrame?.(next);
-      const timer = frame === undefined ? setTimeout(next) : undefined;
-      onCleanup(() => {
-        if (frame !== undefined) window.cancelAnimationFrame(frame);
-        if (timer !== undefined) clearTimeout(timer);
-      });
-    });
   }
 
   /** Applies the company: nothing here waits for a reply. */
