@@ -11,6 +11,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { ensureChromium, CHROMIUM_FLAGS } from './chromium.mjs';
+import { buildApp } from './lib/build.mjs';
 import { BUILD_ENV, ROOT, bin, pool, run, seconds } from './lib/proc.mjs';
 import { catalogueRuns } from './bench-catalogue.mjs';
 
@@ -64,8 +65,7 @@ async function ensureBuilt(configs) {
   const results = await pool(
     todo.map((config) => async () => {
       const logFile = path.join(ROOT, 'reports', 'builds', `${config}.log`);
-      const args = config === BARE ? ['build', BARE] : ['build', '--configuration', config];
-      const r = await run(bin('ng'), args, { logFile, env: BUILD_ENV });
+      const r = config === BARE ? await run(bin('ng'), ['build', BARE], { logFile, env: BUILD_ENV }) : await buildApp(config, { logFile });
       if (r.code !== 0) throw new Error(`ng build --configuration ${config} failed; see ${path.relative(ROOT, logFile)}`);
       console.log(`  built ${config} in ${seconds(r.ms)}`);
     }),

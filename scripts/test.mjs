@@ -6,7 +6,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ensureChromium } from './chromium.mjs';
-import { BUILD_ENV, ROOT, bin, pool, run, seconds } from './lib/proc.mjs';
+import { buildApp } from './lib/build.mjs';
+import { ROOT, bin, pool, run, seconds } from './lib/proc.mjs';
 
 const args = new Set(process.argv.slice(2));
 for (const a of args) if (!['--e2e-only', '--unit-only'].includes(a)) {
@@ -74,7 +75,7 @@ async function builds(configs) {
   const results = await pool(
     configs.map((config) => async () => {
       const logFile = path.join(REPORTS, 'builds', `${config}.log`);
-      const r = await run(bin('ng'), ['build', '--configuration', config], { logFile, timeoutMs: 6 * MINUTE, env: BUILD_ENV });
+      const r = await buildApp(config, { logFile, timeoutMs: 6 * MINUTE });
       console.log(`${r.code === 0 ? 'built ' : 'FAILED'} ${config} in ${seconds(r.ms)}${r.code === 0 ? '' : ` (see ${path.relative(ROOT, logFile)})`}`);
       if (r.code !== 0) {
         const lines = fs.readFileSync(logFile, 'utf8').trim().split('\n');

@@ -1,0 +1,154 @@
+// After `ng build`: the code of the screens a start passes through comes as one chunk.
+//
+// The builder splits the code shared by the many lazy screens into one chunk per combination of
+// screens that use it, so the company home alone needs some thirty small chunks, fetched after the
+// route is known, and its catalogue as many again. Over HTTP/1.1 (six connections) that is several
+// round trips each. This step bundles the built chunks again, with rolldown (the builder's own
+// chunk optimiser): every chunk a group's screens import statically goes into that group's one
+// chunk; the other screens keep their chunks and take a group's chunk where they share its code.
+import fs from 'node:fs';
+import path from 'node:path';
+import { rolldown } from 'rolldown';
+
+const HOME = 'src/app/company/detail/company-detail.page.ts';
+// The home's catalogue, loaded by the home itself once the blocks above it are drawn.
+const CATALOGUE = 'src/app/catalogue/shop/shop.component.ts';
+
+/** By build mode: the groups of screens loaded together at start, by their source files. */
+export const LANDING_GROUPS = {
+  website: [['src/app/shell/website-main/website-main.page.ts', HOME], [CATALOGUE]],
+  personal: [[HOME], [CATALOGUE]],
+  general: [['src/app/marketplace/companies-list/companies-list.page.ts']],
+  marketplace: [['src/app/marketplace/companies-marketplace/companies-marketplace.page.ts']],
+};
+
+/** The groups of a build configuration ("website-local" → the website's), or null. */
+export function landingGroupsOf(config) {
+  return LANDING_GROUPS[config.replace(/-local$/, '')] ?? null;
+}
+
+const CHUNK_IMPORT = /(?:\bimport\s*\(\s*|\bfrom\s*|\bimport\s*)["'`]\.\/([\w.-]+\.js)["'`]/g;
+
+/** The files a chunk imports, statically or not. */
+function importsOf(code) {
+  return [...code.matchAll(CHUNK_IMPORT)].map((m) => m[1]);
+}
+
+/** The files a chunk imports statically (no `import(...)`). */
+function staticImportsOf(code) {
+  return [...code.matchAll(CHUNK_IMPORT)].filter((m) => !/^import\s*\(/.test(m[0])).map((m) => m[1]);
+}
+
+/**
+ * Rewrites the build in `outDir` (its `browser/` folder and `stats.json`, which the build wrote with
+ * `--stats-json`). Returns, per group, { merged, size }: how many chunks became one, its size in
+ * bytes. Throws when a screen is not found in the build.
+ */
+export async function mergeLandingChunks(outDir, groups) {
+  const browser = path.join(outDir, 'browser');
+  const stats = JSON.parse(fs.readFileSync(path.join(outDir, 'stats.json'), 'utf8'));
+  const files = Object.fromEntries(
+    fs
+      .readdirSync(browser)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, fs.readFileSync(path.join(browser, f), 'utf8')]),
+  );
+  const maps = Object.fromEntries(
+    Object.keys(files)
+      .filter((f) => fs.existsSync(path.join(browser, `${f}.map`)))
+      .map((f) => [f, fs.readFileSync(path.join(browser, `${f}.map`), 'utf8')]),
+  );
+  const main = Object.keys(files).find((f) => /^main-[\w-]+\.js$/.test(f));
+  if (!main) throw new Error(`${browser}: no main-*.js`);
+
+  const chunkOf = (source) => {
+    const found = Object.entries(stats.outputs).find(
+      ([file, out]) => file.endsWith('.js') && source in (out.inputs ?? {}) && files[path.basename(file)],
+    );
+    if (!found) throw new Error(`${source}: not in the build's chunks (renamed? update LANDING_GROUPS)`);
+    return path.basename(found[0]);
+  };
+  // Per group, everything its screens load before they can draw, except what main or an earlier
+  // group already holds.
+  const taken = new Set([main]);
+  const sets = groups.map((sources) => {
+    const set = new Set();
+    const todo = sources.map(chunkOf);
+    while (todo.length) {
+      const file = todo.pop();
+      if (set.has(file) || taken.has(file)) continue;
+      set.add(file);
+      todo.push(...staticImportsOf(files[file]));
+    }
+    for (const file of set) taken.add(file);
+    return set;
+  });
+  const groupOf = (id) => sets.findIndex((set) => set.has(path.basename(id)));
+
+  const bundle = await rolldown({
+    input: main,
+    // Needed for a group that leaves its dependencies out; main's exports are not used anyway.
+    preserveEntrySignatures: 'allow-extension',
+    // The chunks are final code: resolve them among themselves, leave anything else alone.
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const file = source.replace(/^\.\//, '');
+          return files[file] ? file : { id: source, external: true };
+        },
+        load(id) {
+          return { code: files[id], map: maps[id] };
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      sourcemap: Object.keys(maps).length > 0,
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      // Only the listed chunks join the group: the code they share with main stays in main.
+      codeSplitting: {
+        includeDependenciesRecursively: false,
+        groups: sets.map((set, i) => ({ name: `landing${i}`, test: (id) => groupOf(id) === i })),
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+
+  const chunks = output.filter((o) => o.type === 'chunk');
+  const newMain = chunks.find((o) => o.isEntry)?.fileName;
+  const merged = sets.map((set, i) => {
+    const chunk = chunks.find((o) => o.name === `landing${i}`);
+    if (!chunk) throw new Error(`rolldown gave no chunk for group ${i}`);
+    return { merged: set.size, size: chunk.code.length };
+  });
+  if (!newMain) throw new Error('rolldown gave no main chunk');
+  const names = new Set(chunks.map((o) => o.fileName));
+  for (const o of chunks) {
+    const missing = importsOf(o.code).filter((f) => !names.has(f));
+    if (missing.length) throw new Error(`${o.fileName} imports missing ${missing.join(', ')}`);
+  }
+
+  const indexFile = path.join(browser, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  if (!html.includes(`"${main}"`)) throw new Error(`index.html does not load ${main}`);
+  const stale = Object.keys(files).filter((f) => f !== main && html.includes(`"${f}"`));
+  if (stale.length) throw new Error(`index.html names chunks that are rebuilt: ${stale.join(', ')}`);
+
+  for (const f of Object.keys(files)) {
+    fs.rmSync(path.join(browser, f));
+    fs.rmSync(path.join(browser, `${f}.map`), { force: true });
+  }
+  for (const o of chunks) {
+    const map = o.map ? `\n//# sourceMappingURL=${o.fileName}.map\n` : '';
+    fs.writeFileSync(path.join(browser, o.fileName), o.code + map);
+    if (o.map) fs.writeFileSync(path.join(browser, `${o.fileName}.map`), o.map.toString());
+  }
+  fs.writeFileSync(indexFile, html.replace(`"${main}"`, `"${newMain}"`));
+  return merged;
+}
