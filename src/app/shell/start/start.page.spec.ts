@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
 import type { Company } from '../models/company';
@@ -18,11 +19,13 @@ const COMPANY_URL = `${TEST_SERVER_URL}/company/user-prime-id/1001`;
 describe('StartPage', () => {
   let http: HttpTestingController;
   let navigate: ReturnType<typeof vi.fn>;
+  let setDirection: ReturnType<typeof vi.fn>;
   let device: { setEnvironmentURLDependsOnRegion: ReturnType<typeof vi.fn>; listenDynamicLink: ReturnType<typeof vi.fn> };
   let color: { setStatusBarColor: ReturnType<typeof vi.fn> };
 
   function create(env: Partial<Environment>) {
     navigate = vi.fn(async () => true);
+    setDirection = vi.fn();
     device = { setEnvironmentURLDependsOnRegion: vi.fn(), listenDynamicLink: vi.fn() };
     color = { setStatusBarColor: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -33,6 +36,7 @@ describe('StartPage', () => {
         provideTestEnvironment(env),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: Router, useValue: { navigateByUrl: navigate } },
+        { provide: NavController, useValue: { setDirection } },
         { provide: DeviceService, useValue: device },
         { provide: ColorService, useValue: color },
       ],
@@ -65,6 +69,14 @@ describe('StartPage', () => {
     await settle();
     expect(navigate).toHaveBeenCalledWith(route);
     expect(device.listenDynamicLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands over without a page transition', async () => {
+    const fixture = create({ IsWebsite: true });
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    expect(setDirection).toHaveBeenCalledWith('forward', false);
+    expect(setDirection.mock.invocationCallOrder[0]).toBeLessThan(navigate.mock.invocationCallOrder[0]);
   });
 
   it.each<[string, Partial<Environment>, string, boolean]>([

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
 import { ENVIRONMENT } from '../build-settings';
@@ -11,6 +12,7 @@ import { ColorService } from '../services/color.service';
 import { CompanyService } from '../services/company.service';
 import { DeviceService } from '../services/device.service';
 import { firstRouteOf } from './first-route';
+import { HAND_OVER } from './hand-over';
 import { startFailureText } from './start-failure';
 
 /** How long a personal build's own splash picture shows. */
@@ -37,6 +39,7 @@ export class StartPage {
   private readonly marketplaceCategoriesService = inject(MarketplaceCategoriesService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
 
   readonly isSplash = signal(false);
   readonly splashColor = this.env.CustomSplashScreenStatusBarColor;
@@ -85,6 +88,7 @@ export class StartPage {
       if (this.env.IsMarketplaceApp) this.marketplaceCategoriesService.setCompanyPrime(reply.data);
     }
     this.isSplash.set(false);
+    this.navController.setDirection('forward', HAND_OVER.animated);
     await this.router.navigateByUrl(firstRouteOf(this.env));
     this.deviceService.listenDynamicLink();
   }

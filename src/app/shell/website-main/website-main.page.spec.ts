@@ -20,6 +20,7 @@ import { ModalService } from '../services/modal.service';
 import { QrPayService } from '../services/qr-pay.service';
 import { TEST_SERVER_URL, testEnvironment } from '../services/testing';
 import { ToastService } from '../services/toast.service';
+import { HAND_OVER } from '../start/hand-over';
 import { ORDER_DETAIL_DELAY_MS, WebsiteMainPage } from './website-main.page';
 
 const API = TEST_SERVER_URL;
@@ -141,7 +142,7 @@ describe('WebsiteMainPage', () => {
     expect(env.IsUseWebVersionInPersonalApp).toBe(true);
     expect(env.IsMarketplaceApp).toBe(false);
     expect(document.title).toBe('Café Aroma');
-    expect(nav.navigateForward).toHaveBeenCalledWith('/company');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/company', HAND_OVER);
     expect(TestBed.inject(PromocodeService).getSelected().Promocode).toBe('');
   });
 
@@ -150,7 +151,7 @@ describe('WebsiteMainPage', () => {
     page.ionViewWillEnter();
     await company('/company/promocode/CAFE1001', cafe());
     expect(auth.setClientRecomendationPhone).toHaveBeenCalledWith('');
-    expect(nav.navigateForward).toHaveBeenCalledWith('/company');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/company', HAND_OVER);
   });
 
   it.each([
@@ -194,7 +195,7 @@ describe('WebsiteMainPage', () => {
     const { page, nav, company } = await setup({ host, url: [] });
     page.ionViewWillEnter();
     await company(`/company/url?url=${encodeURIComponent(key)}`, cafe());
-    expect(nav.navigateForward).toHaveBeenCalledWith('/company');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/company', HAND_OVER);
   });
 
   it.each<[string, Partial<Company>, string]>([
@@ -205,7 +206,7 @@ describe('WebsiteMainPage', () => {
     page.promocode.set(code);
     page.onContinue();
     await company(`/company/promocode/${code}`, cafe(over), { promocode: { ID: 5, Value: 300, UserPrimeID: 1001, Promocode: code } });
-    expect(nav.navigateForward).toHaveBeenCalledWith('/download');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/download', HAND_OVER);
     expect(nav.navigateForward).toHaveBeenCalledTimes(1);
   });
 
@@ -217,7 +218,7 @@ describe('WebsiteMainPage', () => {
     expect(env.IsMarketplaceApp).toBe(true);
     expect(env.PersonalAppUserPrimeID).toBe(3001);
     expect(TestBed.inject(MarketplaceCategoriesService).getCompanyPrime()).toBe(market);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/marketplace');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/marketplace', HAND_OVER);
     expect(homeStart.sendEarly).not.toHaveBeenCalled();
   });
 
@@ -232,7 +233,7 @@ describe('WebsiteMainPage', () => {
       expect(nav.navigateForward).not.toHaveBeenCalled();
       await answer('/app/config', ok({}));
       expect(homeStart.sendEarly).toHaveBeenCalledTimes(1);
-      expect(nav.navigateForward).toHaveBeenCalledWith('/company');
+      expect(nav.navigateForward).toHaveBeenCalledWith('/company', HAND_OVER);
     });
 
     it('wait for the configuration and the new API hosts when the host region moves them', async () => {
@@ -269,7 +270,7 @@ describe('WebsiteMainPage', () => {
       page.ionViewWillEnter();
       await company('/company/promocode/CAFE1001', cafe());
       await settle();
-      expect(nav.navigateForward).toHaveBeenCalledWith('/company');
+      expect(nav.navigateForward).toHaveBeenCalledWith('/company', HAND_OVER);
       vi.advanceTimersByTime(ORDER_DETAIL_DELAY_MS - 1);
       expect(modal.onOrderDetail).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
@@ -296,7 +297,7 @@ describe('WebsiteMainPage', () => {
       expect(items.emptyGroupsPreview).toHaveBeenCalled();
       expect(order.emptyOrder).toHaveBeenCalled();
       expect(companies.getSelected().CompanyName).toBe('Bakery Crumb');
-      expect(nav.navigateForward).toHaveBeenCalledWith('/company');
+      expect(nav.navigateForward).toHaveBeenCalledWith('/company', HAND_OVER);
       vi.advanceTimersByTime(ORDER_DETAIL_DELAY_MS);
       expect(modal.onOrderDetail).toHaveBeenCalledWith(9001, companies.getSelected());
     });
@@ -310,7 +311,7 @@ describe('WebsiteMainPage', () => {
       page.ionViewWillEnter();
       await company('/company/promocode/CAFE1001', cafe());
       await settle();
-      expect(nav.navigateForward).toHaveBeenCalledWith('/company');
+      expect(nav.navigateForward).toHaveBeenCalledWith('/company', HAND_OVER);
       vi.advanceTimersByTime(ORDER_DETAIL_DELAY_MS * 2);
       expect(modal.onOrderDetail).not.toHaveBeenCalled();
     });
@@ -333,7 +334,7 @@ describe('WebsiteMainPage', () => {
       expect(companies.getSelected().CitySelected?.ID).toBe(1);
       expect(companies.getSelected().WorkObjectSelected?.ID).toBe(11);
       expect(nav.navigateForward).toHaveBeenCalledTimes(1);
-      expect(nav.navigateForward).toHaveBeenCalledWith('/company');
+      expect(nav.navigateForward).toHaveBeenCalledWith('/company', HAND_OVER);
     });
 
     it('an unknown table code shows the entry with the message and ends any earlier table visit', async () => {
@@ -355,7 +356,7 @@ describe('WebsiteMainPage', () => {
     page.ionViewWillEnter();
     await company('/company/promocode/CAFE1001', cafe());
     expect(TestBed.inject(QrPayService).getWorkObjectID()).toBe(11);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/qr-pay');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/qr-pay', HAND_OVER);
   });
 
   it('hands an item of a referral address to the catalogue', async () => {

@@ -26,6 +26,7 @@ import { DeviceService } from '../services/device.service';
 import { ModalService } from '../services/modal.service';
 import { QrPayService } from '../services/qr-pay.service';
 import { ToastService } from '../services/toast.service';
+import { HAND_OVER } from '../start/hand-over';
 import { linkID, linkOperationOf, parseOrderLinkValue } from './link-operation';
 import { PROMOCODE_MAX_LENGTH, isBonusCode, splitPromocode, typedPromocode } from './promocode-parts';
 import { isReferralAddress, websiteStartPlan } from './website-company-source';
@@ -189,7 +190,7 @@ export class WebsiteMainPage {
     this.setFavicon(company.CompanyLogoURL ?? '');
 
     if (!this.env.IsUseWebVersionInPersonalApp) {
-      await this.navController.navigateForward('/download');
+      await this.navController.navigateForward('/download', HAND_OVER);
       return;
     }
 
@@ -199,14 +200,14 @@ export class WebsiteMainPage {
         return;
       case 'qr-pay':
         this.qrPayService.setWorkObjectID(linkID(this.value));
-        await this.navController.navigateForward('/qr-pay');
+        await this.navController.navigateForward('/qr-pay', HAND_OVER);
         return;
       case 'self-service':
         await this.orderAtTable(company, run);
         return;
       case 'none':
         if (!homeRequestsSent && this.homeRoute() === '/company') this.homeStart.sendEarly(company);
-        await this.navController.navigateForward(this.homeRoute());
+        await this.navController.navigateForward(this.homeRoute(), HAND_OVER);
         this.offerReferral(company, isBonus);
         return;
     }
@@ -216,7 +217,7 @@ export class WebsiteMainPage {
   private async showOrder(company: Company, run: number): Promise<void> {
     const order = parseOrderLinkValue(this.value);
     if (!this.authService.isAuth() || !order) {
-      await this.navController.navigateForward(this.homeRoute());
+      await this.navController.navigateForward(this.homeRoute(), HAND_OVER);
       return;
     }
     let orderCompany = company;
@@ -225,13 +226,13 @@ export class WebsiteMainPage {
       if (run !== this.run) return;
       if (!reply.ok || !reply.data) {
         if (reply.message) void this.toast.showToast(reply.message, 3000);
-        await this.navController.navigateForward(this.homeRoute());
+        await this.navController.navigateForward(this.homeRoute(), HAND_OVER);
         return;
       }
       orderCompany = reply.data;
       this.companyOpening.selectEmptied(orderCompany);
     }
-    await this.navController.navigateForward('/company');
+    await this.navController.navigateForward('/company', HAND_OVER);
     setTimeout(() => void this.modalService.onOrderDetail(order.orderID, orderCompany), ORDER_DETAIL_DELAY_MS);
   }
 
@@ -260,7 +261,7 @@ export class WebsiteMainPage {
     if (rules?.IsUseWorkObjects && workObjectID > 0) {
       this.companyService.setWorkObject(this.companyService.searchWorkObject(workObjectID));
     }
-    await this.navController.navigateForward('/company');
+    await this.navController.navigateForward('/company', HAND_OVER);
   }
 
   /** On a referral address: redeem a bonus code, or offer it (or the join screen) to a visitor. */
