@@ -80,6 +80,8 @@ export async function mergeLandingChunks(outDir, groups) {
       set.add(file);
       todo.push(...staticImportsOf(files[file]));
     }
+    // A screen's code is always spread over several chunks; one alone means the imports were not read.
+    if (set.size < 2) throw new Error(`${sources.join(', ')}: only ${set.size} chunk found; were the chunks' imports read?`);
     for (const file of set) taken.add(file);
     return set;
   });
