@@ -3,6 +3,7 @@ import type { LandingScreen } from './shell/start/first-route';
 import { companySelectedGuard } from './shell/guards/company-selected.guard';
 import { multiCompanyAppGuard } from './shell/guards/multi-company-app.guard';
 import { profileFilledGuard } from './shell/guards/profile-filled.guard';
+import { inSeparateTasks } from './shell/rules/separate-tasks';
 import { StartPage } from './shell/start/start.page';
 
 // Every run starts on the start screen: its code comes with the app's, a round trip sooner.
@@ -25,7 +26,9 @@ const websitePromocode = () =>
   import('./loyalty/website-promocode/website-promocode.page').then((m) => m.WebsitePromocodePage);
 
 export const routes: Routes = [
-  { path: 'start', component: StartPage },
+  // Its drawing waits a task, so the first navigation (with its redirect here) and the start
+  // screen's first drawing do not block the page as one piece.
+  { path: 'start', loadComponent: () => inSeparateTasks([]).then(() => StartPage) },
   { path: 'w-init', loadComponent: websiteMain },
   { path: 'referral/:promocode', loadComponent: websiteMain },
   { path: 'referral/:promocode/item/:itemID', loadComponent: websiteMain },
