@@ -1,3 +1,5 @@
+import { plainDecimal } from '../../shell/http/request-values';
+
 /** A key of the quantity keypad. */
 export type QuantityKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.' | 'clear' | 'backspace';
 
@@ -11,7 +13,7 @@ export interface QuantityKeysState {
 export function initialQuantityText(quantity: number | null | undefined): string {
   const number = Number(quantity);
   if (!Number.isFinite(number) || number <= 0) return '';
-  return String(number).includes('e') ? number.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 }) : String(number);
+  return plainDecimal(number);
 }
 
 /**

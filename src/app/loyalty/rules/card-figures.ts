@@ -4,7 +4,6 @@ import { formatDecimal } from '../../shell/rules/decimal-format';
 
 type CurrencyMarks = Pick<Currency, 'CurrencySign' | 'CurrencyCode'> | null | undefined;
 
-
 /** A whole number: taken to the nearest integer (halves away from zero), "," between thousands. */
 export function wholeNumber(value: number | null | undefined): string {
   const number = typeof value === 'number' && Number.isFinite(value) ? value : 0;

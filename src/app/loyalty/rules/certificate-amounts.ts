@@ -11,7 +11,6 @@ export interface ListAmount {
   code: string;
 }
 
-
 /** The certificates list: a whole number, thousands grouped by ",", in every language (999.6 gives "1,000"). */
 export function listAmount(value: number | null | undefined, currency: CurrencyMarks): ListAmount {
   const number = typeof value === 'number' && Number.isFinite(value) ? roundAmount(value, 0) : 0;

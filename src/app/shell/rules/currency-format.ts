@@ -3,7 +3,6 @@ import { formatDecimal } from './decimal-format';
 
 type CurrencyMarks = Pick<Currency, 'CurrencySign' | 'CurrencyCode'> | null | undefined;
 
-
 /** Rounds half away from zero to the given decimals, correcting binary noise (1.005 gives 1.01). */
 export function roundAmount(amount: number, decimals = 2): number {
   const factor = 10 ** decimals;
