@@ -109,8 +109,13 @@ export default tseslint.config(
               name: '@ionic/angular',
               allowTypeImports: true,
               message:
-                'Import each Ionic component or controller from its own entry (@ionic/angular/ion-button, @ionic/angular/modal-controller, ...); the root entry pulls the whole toolkit into the initial bundle. Types may come from the root with `import type`.',
+                'Import each Ionic component or controller from its own entry (@ionic/angular/ion-button, @ionic/angular/menu-controller, ...); the root entry pulls the whole toolkit into the initial bundle. Types may come from the root with `import type`.',
             },
+            ...['@ionic/angular/provide', '@ionic/angular/modal-controller', '@ionic/angular/popover-controller'].map((name) => ({
+              name,
+              message:
+                "The toolkit's provider and its modal and popover controllers define both overlays at start, which puts their code into the initial bundle: use provideIonic and the controllers in src/app/shell/overlays/.",
+            })),
           ],
         },
       ],

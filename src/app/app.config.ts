@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LANDING_SCREEN_LOADERS, routes } from './app.routes';
@@ -18,6 +17,7 @@ import { landingScreensOf } from './shell/start/first-route';
 import { providePlatform } from './platform/platform.providers';
 import { requestInterceptors } from './shell/http/interceptors';
 import { providePageHostUrls } from './shell/page-host-urls';
+import { provideIonic } from './shell/overlays/provide-ionic';
 import { registerAppIcons } from './shell/icons';
 import { inSeparateTasks } from './shell/rules/separate-tasks';
 
@@ -29,7 +29,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // Pages stay alive in a stack; the root outlet switches the swipe-back gesture off.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ animated: true, hardwareBackButton: true, swipeBackEnabled: true, useSetInputAPI: true }),
+    provideIonic({ animated: true, hardwareBackButton: true, swipeBackEnabled: true, useSetInputAPI: true }),
     // The first navigation starts in a task of its own (see main.ts), so the start does not block
     // the page in one long piece.
     provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),

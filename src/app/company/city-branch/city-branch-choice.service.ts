@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/overlays/modal-controller';
+import { lazyController } from '../../shell/overlays/lazy-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ItemService } from '../../catalogue/services/item.service';
 import type { DeliveryAddress } from '../../ordering/models/delivery-address';
@@ -66,7 +66,8 @@ export class CityBranchChoiceService {
   private readonly mapService = inject(MapService);
   private readonly modalService = inject(ModalService);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  // The alerts are rare: their code is not part of the home's.
+  private readonly alertController = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly storage = inject(StorageService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -175,7 +176,7 @@ export class CityBranchChoiceService {
     if (!this.isCurrent()) return;
     const name = this.company?.CitySelected?.Name ?? '';
     this.modalService.addHistory();
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertController()).create({
       header: `${this.translate.instant('dirs.company-detail.alert-city')} ${name}?`,
       buttons: [
         { text: this.translate.instant('dirs.company-detail.alert-no'), handler: () => void this.openCountryCity() },
@@ -360,7 +361,7 @@ export class CityBranchChoiceService {
 
   private async alert(headerKey: string, messageKey: string, onOk: () => void): Promise<void> {
     this.modalService.addHistory();
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertController()).create({
       header: this.translate.instant(headerKey),
       message: this.translate.instant(messageKey),
       buttons: [

@@ -65,6 +65,8 @@ import { revealedItems } from '../../catalogue/rules/reveal';
 import { revealInFrames } from '../../shell/rendering/reveal-in-frames';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { QrCardComponent } from './qr-card/qr-card.component';
+import { registerHomeIcons } from './home-icons';
+import { OverlayLabelDirective } from '../../shell/overlays/overlay-label.directive';
 
 /** Device-store key of the client's saved delivery addresses (kept with the address record). */
 export { CLIENT_ADDRESSES_KEY };
@@ -87,6 +89,7 @@ export const SIDE_MENU_PREFETCH_LIMIT_MS = 5000;
     IonIcon,
     IonBadge,
     IonModal,
+    OverlayLabelDirective,
     TranslatePipe,
     LoadingComponent,
     QrCardComponent,
@@ -167,6 +170,7 @@ export class CompanyDetailPage implements OnDestroy {
   readonly totalPoints = signal(0);
   readonly actualValue = signal(0);
   readonly isMenuOpen = signal(false);
+  readonly isMenuPrefetched = signal(false);
 
   protected readonly unreadBadge = computed(() => unreadBadgeText(this.notificationsUnreadCount()));
   protected readonly showBackButton = computed(() =>
@@ -179,14 +183,20 @@ export class CompanyDetailPage implements OnDestroy {
   private subscriptionsOnDid = new Subscription();
 
   constructor() {
-    // The side menu's code stays out of the home's and is fetched once the home has drawn and
-    // settled (its blocks, catalogue and first requests), so the first opening finds it ready
-    // without competing with the home's own code and pictures.
+    registerHomeIcons();
+    // The side menu's code, and its sheet's, stays out of the home's and is fetched once the home
+    // has drawn and settled (its blocks, catalogue and first requests), so the first opening finds
+    // it ready without competing with the home's own code and pictures.
     const window = inject(HOST_WINDOW);
     const appRef = inject(ApplicationRef);
     afterNextRender(() => {
       const settled = Promise.race([appRef.whenStable(), new Promise((resolve) => setTimeout(resolve, SIDE_MENU_PREFETCH_LIMIT_MS))]);
-      void settled.then(() => whenIdle(window, () => void import('./side-menu/side-menu.component').catch(() => undefined)));
+      void settled.then(() =>
+        whenIdle(window, () => {
+          this.isMenuPrefetched.set(true);
+          void import('./side-menu/side-menu.component').catch(() => undefined);
+        }),
+      );
     });
     // No single task draws every block of the home; a company applied later shows its blocks at once.
     revealInFrames({ window, revealed: this.revealedBlocks, total: () => this.settings().blocks.length, step: 1, paused: () => this.isLoadingCompany() });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/overlays/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { ModalScreen } from '../../shell/modal-screens';
 import { ModalService } from '../../shell/services/modal.service';

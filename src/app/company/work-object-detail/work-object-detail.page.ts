@@ -9,7 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrowserService } from '../../platform/browser/browser.service';
 import type { MapMarker, MapOptions } from '../../platform/maps/maps.adapter';

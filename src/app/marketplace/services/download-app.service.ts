@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/overlays/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { MODAL_SCREEN_NAME, loadWebsiteAppDownloadPage } from '../../shell/modal-screens';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { profileFilledGuard } from '../guards/profile-filled.guard';
 import { AuthService } from '../services/auth.service';
 import { ClientService } from '../services/client.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { AuthService } from '../services/auth.service';
 import { ClientService } from '../services/client.service';
 import { ModalService } from '../services/modal.service';

@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ModalController } from '../overlays/modal-controller';
+import { PopoverController } from '../overlays/popover-controller';
 import { AutocloseOverlaysService } from './autoclose-overlays.service';
 
 type Kind = 'actionSheet' | 'popover' | 'modal' | 'menu';

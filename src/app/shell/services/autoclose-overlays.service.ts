@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { lazyController } from '../overlays/lazy-controller';
 
 type OpenOverlay = HTMLIonActionSheetElement | HTMLIonPopoverElement | HTMLIonModalElement | HTMLIonMenuElement;
@@ -26,7 +26,7 @@ export class AutocloseOverlaysService {
     import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
   );
   private readonly popoverController = lazyController(() =>
-    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+    import('../overlays/popover-controller').then((m) => m.PopoverController),
   );
   private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);

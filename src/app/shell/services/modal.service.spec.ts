@@ -1,7 +1,7 @@
 import type { MarketplaceCompany } from '../../marketplace/models/marketplace';
 import { Injector, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { Item, ItemAttribute } from '../../catalogue/models/item';
 import type { Notification } from '../../company/models/notification';

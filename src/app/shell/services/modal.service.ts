@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { AttributeGroup } from '../../catalogue/models/attribute-group';
 import type { Item, ItemAttribute, ItemComment } from '../../catalogue/models/item';

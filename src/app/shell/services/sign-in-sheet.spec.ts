@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { ModalService } from './modal.service';
 import { type SignInSheet, injectSignInSheet } from './sign-in-sheet';
 import { SignInSheetsService } from './sign-in-sheets.service';

@@ -14,11 +14,11 @@ export const CLIENT_ADDRESS_SELECTED_KEY = 'client_address_selected';
 /** Device-store keys that hold the signed-in client's personal data and go at logout. */
 export const LOGOUT_DEVICE_KEYS: readonly string[] = [CLIENT_ADDRESSES_KEY, CLIENT_ADDRESS_SELECTED_KEY];
 
-/** Opens the device store; the default is Ionic's store with its default settings. */
+/** Opens the device store; the default is the browser's IndexedDB, in the database earlier versions used. */
 export const DEVICE_STORE_OPENER = new InjectionToken<() => Promise<KeyValueStore>>('device store opener', {
   providedIn: 'root',
-  // The store's code (and its storage drivers) loads while the first screen is being built.
-  factory: () => () => import('@ionic/storage').then(({ Storage }) => new Storage().create()),
+  // The store's code loads while the first screen is being built.
+  factory: () => () => import('./indexed-db-store').then(({ openIndexedDbStore }) => openIndexedDbStore()),
 });
 
 /** In-memory stand-in for a run in which the device store cannot be opened. */
