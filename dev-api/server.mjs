@@ -3,6 +3,7 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ok, fail } from './lib/reply.mjs';
 import { store, listScenarios } from './lib/store.mjs';
@@ -43,12 +44,21 @@ function setCors(req, res) {
   if (req.headers['access-control-request-private-network']) res.setHeader('Access-Control-Allow-Private-Network', 'true');
 }
 
+/** Replies this long or longer go gzip-compressed to a client that accepts it, as a production API server sends them. */
+const COMPRESS_FROM_BYTES = 1024;
+
 function sendJson(res, status, body) {
   if (res.writableEnded || res.destroyed) return;
   res.statusCode = status;
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
-  res.end(JSON.stringify(body));
+  res.setHeader('Vary', 'Origin, Accept-Encoding');
+  const text = JSON.stringify(body);
+  if (Buffer.byteLength(text) >= COMPRESS_FROM_BYTES && /\bgzip\b/.test(res.req?.headers['accept-encoding'] ?? '')) {
+    res.setHeader('Content-Encoding', 'gzip');
+    return res.end(zlib.gzipSync(text));
+  }
+  res.end(text);
 }
 
 function readBody(req) {
