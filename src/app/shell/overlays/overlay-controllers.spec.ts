@@ -9,7 +9,19 @@ import { provideIonic } from './provide-ionic';
 class ProbeComponent {}
 
 describe('overlay controllers', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonic({ animated: false, useSetInputAPI: true })] }));
+  // Elements defined here: a registry of the test's own, since other files in this run may have
+  // defined the toolkit's elements in the page's registry already.
+  let defined: Map<string, CustomElementConstructor>;
+
+  beforeEach(() => {
+    defined = new Map();
+    vi.spyOn(customElements, 'get').mockImplementation((name) => defined.get(name));
+    vi.spyOn(customElements, 'define').mockImplementation((name, constructor) => void defined.set(name, constructor));
+    vi.spyOn(customElements, 'whenDefined').mockImplementation(async (name) => defined.get(name) as CustomElementConstructor);
+    TestBed.configureTestingModule({ providers: [provideIonic({ animated: false, useSetInputAPI: true })] });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('the toolkit setup marks the page and hands the configuration over', () => {
     TestBed.inject(ModalController);
@@ -22,13 +34,13 @@ describe('overlay controllers', () => {
     ['popover', 'ion-popover', () => TestBed.inject(PopoverController)],
   ] as const)('the %s element is defined by the first create, not by the controller itself', async (_kind, tag, controller) => {
     const made = controller();
-    expect(customElements.get(tag)).toBeUndefined();
+    expect(defined.has(tag)).toBe(false);
     // Finding the open overlay (Back) needs no element code either.
     expect(await made.getTop()).toBeUndefined();
-    expect(customElements.get(tag)).toBeUndefined();
+    expect(defined.has(tag)).toBe(false);
 
     const overlay = await made.create({ component: ProbeComponent });
-    expect(customElements.get(tag)).toBeDefined();
+    expect(defined.has(tag)).toBe(true);
     expect(overlay.tagName.toLowerCase()).toBe(tag);
     // The screen inside is made by the toolkit's Angular delegate, so it gets the app's injector.
     expect((overlay as unknown as { delegate?: unknown }).delegate).toBeDefined();
