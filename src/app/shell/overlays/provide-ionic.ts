@@ -6,9 +6,9 @@ import { type IonicConfig, initialize } from '@ionic/core/components';
 /**
  * The toolkit's setup without its modal and popover controllers, whose import defines both
  * overlays' elements and so put their code into the first script. The app's own controllers
- * (modal-controller.ts, popover-controller.ts) load it on first use.
+ * (modal-controller.ts, popover-controller.ts) load it on first use. `useSetInputAPI`: overlay
+ * screens get their inputs through `setInput`, so signal inputs work.
  */
-/** `useSetInputAPI`: overlay screens get their inputs through `setInput`, so signal inputs work. */
 export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
