@@ -176,6 +176,7 @@ async function audit(chromePath, url) {
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const a = lhr.audits;
     return {
+      artifacts: result.artifacts,
       figures: {
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
         lcp: a['largest-contentful-paint'].numericValue,
@@ -200,11 +201,13 @@ const line = (r) =>
 async function lighthouseRuns(chromePath) {
   const runs = { app: [], bare: [] };
   const reports = {};
+  let lastAppRun = null;
   for (let i = 0; i < RUNS; i++) {
     for (const [key, url] of [['app', AUDIT_URL], ['bare', BARE_URL]]) {
-      const { figures, lhr } = await audit(chromePath, url);
+      const { figures, lhr, artifacts } = await audit(chromePath, url);
       runs[key].push(figures);
       reports[key] = lhr;
+      if (key === 'app') lastAppRun = { lhr, artifacts };
       console.log(`  run ${i + 1} ${key === 'app' ? 'app ' : 'bare'}: ${line(figures)}`);
     }
   }
@@ -212,7 +215,36 @@ async function lighthouseRuns(chromePath) {
   for (const [key, lhr] of Object.entries(reports)) {
     fs.writeFileSync(path.join(ROOT, 'reports', `lighthouse-${key}.json`), JSON.stringify(lhr));
   }
+  if (lastAppRun) await printSimulatedLcp(lastAppRun).catch((e) => console.log(`  (no simulated LCP path: ${e.message})`));
   return runs;
+}
+
+/**
+ * Lighthouse does not time the page it loads: it replays the recorded requests and tasks in its
+ * own model of a slow phone (Lantern). The LCP it reports is the end of everything in that replay
+ * that had finished before the largest paint was seen, so this prints that replay for the last
+ * café run: when each request and each longer task starts and ends, and what it waited for.
+ */
+async function printSimulatedLcp({ lhr, artifacts }) {
+  const { LanternLargestContentfulPaint } = await import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js');
+  const settings = lhr.configSettings;
+  const data = { trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog, gatherContext: artifacts.GatherContext, settings, URL: artifacts.URL, simulator: null };
+  const result = await LanternLargestContentfulPaint.request(data, { computedCache: new Map(), settings });
+  const estimate = result.pessimisticEstimate;
+  const short = (url) => url.replace(/^https?:\/\/[^/]+/, '').slice(0, 60) || '/';
+  const rows = [...estimate.nodeTimings]
+    .filter(([node, t]) => node.type === 'network' || t.duration >= 30)
+    .sort((a, b) => a[1].startTime - b[1].startTime || a[1].endTime - b[1].endTime)
+    .map(([node, t]) => {
+      const what =
+        node.type === 'network'
+          ? `${node.request.requestMethod === 'OPTIONS' ? 'preflight ' : ''}${short(node.request.url)} (${kb(node.request.transferSize)}, ${new URL(node.request.url).host})`
+          : 'main-thread task';
+      return `    ${String(Math.round(t.startTime)).padStart(6)} → ${String(Math.round(t.endTime)).padStart(6)} ms  ${what}`;
+    });
+  console.log(`\n  Simulated LCP of the last café run, as Lighthouse replays it (pessimistic estimate, ${Math.round(estimate.timeInMs)} ms):`);
+  for (const row of rows) console.log(row);
+  console.log('');
 }
 
 const medianOf = (runs) => Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
