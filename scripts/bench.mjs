@@ -238,7 +238,7 @@ async function printSimulatedLcp({ lhr, artifacts }) {
     .map(([node, t]) => {
       const what =
         node.type === 'network'
-          ? `${node.request.requestMethod === 'OPTIONS' ? 'preflight ' : ''}${short(node.request.url)} (${kb(node.request.transferSize)}, ${new URL(node.request.url).host})`
+          ? `${node.request.requestMethod === 'OPTIONS' ? 'preflight ' : ''}${short(node.request.url)} (${kb(node.request.transferSize ?? 0)}, ${new URL(node.request.url).host || 'page'})`
           : 'main-thread task';
       return `    ${String(Math.round(t.startTime)).padStart(6)} → ${String(Math.round(t.endTime)).padStart(6)} ms  ${what}`;
     });
