@@ -221,9 +221,10 @@ async function lighthouseRuns(chromePath) {
 
 /**
  * Lighthouse does not time the page it loads: it replays the recorded requests and tasks in its
- * own model of a slow phone (Lantern). The LCP it reports is the end of everything in that replay
- * that had finished before the largest paint was seen, so this prints that replay for the last
- * café run: when each request and each longer task starts and ends, and what it waited for.
+ * own model of a slow phone (Lantern), keeping what had finished before the largest paint was seen;
+ * the LCP it reports is the mean of the end of that replay with and without the low-priority
+ * pictures. This prints the fuller one for the last café run: when each request and each longer
+ * task starts and ends.
  */
 async function printSimulatedLcp({ lhr, artifacts }) {
   const { LanternLargestContentfulPaint } = await import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js');
