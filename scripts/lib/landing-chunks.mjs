@@ -39,6 +39,11 @@ function staticImportsOf(code) {
   return [...code.matchAll(CHUNK_IMPORT)].filter((m) => !/^import\s*\(/.test(m[0])).map((m) => m[1]);
 }
 
+/** The files a chunk loads with `import(...)`. */
+function dynamicImportsOf(code) {
+  return [...code.matchAll(CHUNK_IMPORT)].filter((m) => /^import\s*\(/.test(m[0])).map((m) => m[1]);
+}
+
 /**
  * Rewrites the build in `outDir` (its `browser/` folder and `stats.json`, which the build wrote with
  * `--stats-json`). Returns, per group, { merged, size }: how many chunks became one, its size in
@@ -68,15 +73,33 @@ export async function mergeLandingChunks(outDir, groups) {
     if (!found) throw new Error(`${source}: not in the build's chunks (renamed? update LANDING_GROUPS)`);
     return path.basename(found[0]);
   };
+  // The toolkit and the plugins load parts of themselves when they see fit (the app element its
+  // tap, keyboard and input helpers once the page is idle, an overlay its element when opened):
+  // those parts and all they import stay out of the groups after the first, or loading one would
+  // fetch a whole later group (the home's catalogue) before its time.
+  const inputsOf = new Map(
+    Object.entries(stats.outputs)
+      .filter(([file]) => file.endsWith('.js'))
+      .map(([file, out]) => [path.basename(file), Object.keys(out.inputs ?? {})]),
+  );
+  const selfLoaded = new Set();
+  const addSelfLoaded = (file) => {
+    if (selfLoaded.has(file) || file === main || !files[file]) return;
+    selfLoaded.add(file);
+    for (const imported of staticImportsOf(files[file])) addSelfLoaded(imported);
+  };
+  for (const file of dynamicImportsOf(files[main])) {
+    if (!(inputsOf.get(file) ?? []).some((input) => input.startsWith('src/'))) addSelfLoaded(file);
+  }
   // Per group, everything its screens load before they can draw, except what main or an earlier
   // group already holds.
   const taken = new Set([main]);
-  const sets = groups.map((sources) => {
+  const sets = groups.map((sources, index) => {
     const set = new Set();
     const todo = sources.map(chunkOf);
     while (todo.length) {
       const file = todo.pop();
-      if (set.has(file) || taken.has(file)) continue;
+      if (set.has(file) || taken.has(file) || (index > 0 && selfLoaded.has(file))) continue;
       set.add(file);
       todo.push(...staticImportsOf(files[file]));
     }
@@ -134,6 +157,21 @@ export async function mergeLandingChunks(outDir, groups) {
   for (const o of chunks) {
     const missing = importsOf(o.code).filter((f) => !names.has(f));
     if (missing.length) throw new Error(`${o.fileName} imports missing ${missing.join(', ')}`);
+  }
+  // What the toolkit loads on its own reaches no later group's chunk through its static imports.
+  const codeOf = new Map(chunks.map((o) => [o.fileName, o.code]));
+  const laterGroups = new Set(chunks.filter((o) => /^landing[1-9]/.test(o.name ?? '')).map((o) => o.fileName));
+  for (const o of chunks) {
+    if (!o.moduleIds.some((id) => selfLoaded.has(path.basename(id)))) continue;
+    const seen = new Set();
+    const todo = [o.fileName];
+    while (todo.length) {
+      const file = todo.pop();
+      if (seen.has(file)) continue;
+      seen.add(file);
+      if (laterGroups.has(file)) throw new Error(`${o.fileName}, which the toolkit loads on its own, imports the later group's ${file}`);
+      todo.push(...staticImportsOf(codeOf.get(file) ?? ''));
+    }
   }
 
   const indexFile = path.join(browser, 'index.html');
