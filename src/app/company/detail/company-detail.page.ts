@@ -68,6 +68,8 @@ import { QrCardComponent } from './qr-card/qr-card.component';
 import { registerHomeIcons } from './home-icons';
 import { OverlayLabelDirective } from '../../shell/overlays/overlay-label.directive';
 
+registerHomeIcons();
+
 /** Device-store key of the client's saved delivery addresses (kept with the address record). */
 export { CLIENT_ADDRESSES_KEY };
 
@@ -183,7 +185,6 @@ export class CompanyDetailPage implements OnDestroy {
   private subscriptionsOnDid = new Subscription();
 
   constructor() {
-    registerHomeIcons();
     // The side menu's code, and its sheet's, stays out of the home's and is fetched once the home
     // has drawn and settled (its blocks, catalogue and first requests), so the first opening finds
     // it ready without competing with the home's own code and pictures.
