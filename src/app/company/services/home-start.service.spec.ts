@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { FOR_ACCOUNT } from '../../shell/http/request-marks';
 import type { Company } from '../../shell/models/company';
 import { provideTestEnvironment } from '../../shell/services/testing';
 import { NotificationsService } from './notifications.service';
@@ -24,7 +25,7 @@ describe('HomeStartService', () => {
   let http: HttpTestingController;
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTestEnvironment(), { provide: ViewerModalService, useValue: { open: vi.fn() } }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTestEnvironment({ IsWebsite: true }), { provide: ViewerModalService, useValue: { open: vi.fn() } }],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -32,8 +33,14 @@ describe('HomeStartService', () => {
 
   it("sends the home's first requests once; the blocks' own fetches take those replies", async () => {
     TestBed.inject(HomeStartService).sendEarly(company(SHOWN));
-    const sent = http.match(() => true).map((r) => r.request.url);
-    expect(sent).toEqual([`${REPORT}/splashscreens/1001`, `${REPORT}/stories/1001`, `${API}/notifications/public/1001`]);
+    const sent = http.match(() => true);
+    expect(sent.map((r) => r.request.url)).toEqual([`${REPORT}/splashscreens/1001`, `${REPORT}/stories/1001`, `${API}/notifications/public/1001`]);
+    // They may leave before the company is selected: each names its account itself.
+    expect(sent.map((r) => r.request.context.get(FOR_ACCOUNT))).toEqual([1001, 1001, 1001]);
+    // A second screen about to open the same home (the website start after the lookup at start)
+    // sends nothing while those replies wait.
+    TestBed.inject(HomeStartService).sendEarly(company(SHOWN));
+    http.expectNone(() => true);
   });
 
   it('the stories strip gets the early reply and sends nothing of its own', async () => {

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { BUILD_SETTINGS } from '../../shell/build-settings';
+import { BUILD_SETTINGS, ENVIRONMENT } from '../../shell/build-settings';
+import { companyAccount } from '../../shell/http/request-headers';
+import { requestMarks } from '../../shell/http/request-marks';
 import type { Company } from '../../shell/models/company';
 import { fillCompanyAppStructureProperties } from '../rules/app-structure-settings';
 import { homeFirstRequests } from '../rules/home-first-requests';
@@ -13,18 +15,24 @@ import { StoryService } from './story.service';
  */
 @Injectable({ providedIn: 'root' })
 export class HomeStartService {
+  private readonly env = inject(ENVIRONMENT);
   private readonly defaultPrivacyLink = inject(BUILD_SETTINGS).defaultPrivacyLink;
   private readonly splashscreens = inject(SplashscreenService);
   private readonly stories = inject(StoryService);
   private readonly notifications = inject(NotificationsService);
 
-  /** In the home's own order: splash screens, then the blocks that its settings show. */
+  /**
+   * In the home's own order: splash screens, then the blocks that its settings show; each once
+   * while its reply waits to be taken. They go out for the company's account, which may not be
+   * selected yet.
+   */
   sendEarly(company: Company): void {
     const userPrimeID = company.UserPrimeID;
     if (!userPrimeID) return;
     const wanted = homeFirstRequests(fillCompanyAppStructureProperties(company, this.defaultPrivacyLink));
-    this.splashscreens.sendEarly(userPrimeID);
-    if (wanted.stories) this.stories.sendEarly(userPrimeID);
-    if (wanted.news) this.notifications.sendPublicEarly(userPrimeID);
+    const forCompany = () => requestMarks({ forAccount: companyAccount(this.env, company) });
+    this.splashscreens.sendEarly(userPrimeID, forCompany());
+    if (wanted.stories) this.stories.sendEarly(userPrimeID, forCompany());
+    if (wanted.news) this.notifications.sendPublicEarly(userPrimeID, forCompany());
   }
 }

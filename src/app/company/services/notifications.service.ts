@@ -33,7 +33,8 @@ export class NotificationsService {
   }
 
   /** Sends the company's public news request now; the news feed's next fetch for it takes this reply. */
-  sendPublicEarly(userPrimeID: number): void {
+  sendPublicEarly(userPrimeID: number, context?: HttpContext): void {
+    if (this.earlyPublic.holds(String(userPrimeID))) return;
     // The feed's first picture is usually the largest thing on the home: it loads while the home
     // is still being drawn.
     const firstPicture = tap<ApiReply<Notification[] | null | undefined>>((reply) => {
@@ -41,7 +42,7 @@ export class NotificationsService {
     });
     this.earlyPublic.send(
       String(userPrimeID),
-      this.get<Notification[] | null | undefined>(() => `/notifications/public/${plainDecimal(userPrimeID)}`).pipe(firstPicture),
+      this.get<Notification[] | null | undefined>(() => `/notifications/public/${plainDecimal(userPrimeID)}`, context).pipe(firstPicture),
     );
   }
 

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, type HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ENVIRONMENT } from '../../shell/build-settings';
@@ -25,18 +25,20 @@ export class SplashscreenService {
   private readonly early = new EarlyRequest<ApiReply<Splashscreen[]>>();
 
   /** Sends the company's splash-screen request now, unless this run has had its reply already. */
-  sendEarly(userPrimeID: number): void {
-    if (!this.isWasShowed) this.early.send(String(userPrimeID), this.request(userPrimeID));
+  sendEarly(userPrimeID: number, context?: HttpContext): void {
+    const key = String(userPrimeID);
+    if (!this.isWasShowed && !this.early.holds(key)) this.early.send(key, this.request(userPrimeID, context));
   }
 
   fetch(userPrimeID: number): Observable<ApiReply<Splashscreen[]>> {
     return this.early.take(String(userPrimeID)) ?? this.request(userPrimeID);
   }
 
-  private request(userPrimeID: number): Observable<ApiReply<Splashscreen[]>> {
+  private request(userPrimeID: number, context?: HttpContext): Observable<ApiReply<Splashscreen[]>> {
     return defer(() =>
       this.http.get<ApiResponse<Splashscreen[]>>(`${this.env.ServerReportURL}/splashscreens/${plainDecimal(userPrimeID)}`, {
         observe: 'response',
+        context,
       }),
     );
   }

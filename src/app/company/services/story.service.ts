@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, type HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { EarlyRequest } from '../../shell/http/early-request';
@@ -17,17 +17,17 @@ export class StoryService {
   private readonly early = new EarlyRequest<ApiReply<Story[]>>();
 
   /** Sends the company's stories request now; the strip's next fetch for it takes this reply. */
-  sendEarly(userPrimeID: number): void {
-    this.early.send(String(userPrimeID), this.request(userPrimeID));
+  sendEarly(userPrimeID: number, context?: HttpContext): void {
+    if (!this.early.holds(String(userPrimeID))) this.early.send(String(userPrimeID), this.request(userPrimeID, context));
   }
 
   fetch(userPrimeID: number): Observable<ApiReply<Story[]>> {
     return this.early.take(String(userPrimeID)) ?? this.request(userPrimeID);
   }
 
-  private request(userPrimeID: number): Observable<ApiReply<Story[]>> {
+  private request(userPrimeID: number, context?: HttpContext): Observable<ApiReply<Story[]>> {
     return defer(() =>
-      this.http.get<ApiResponse<Story[]>>(`${this.env.ServerReportURL}/stories/${plainDecimal(userPrimeID)}`, { observe: 'response' }),
+      this.http.get<ApiResponse<Story[]>>(`${this.env.ServerReportURL}/stories/${plainDecimal(userPrimeID)}`, { observe: 'response', context }),
     );
   }
 }

@@ -36,6 +36,17 @@ export function urlsForHostRegion(
   return urls;
 }
 
+/** Whether a company's host region would move any of the four base URLs in force. */
+export function regionMovesUrls(
+  region: string | null | undefined,
+  production: boolean,
+  productionUrls: ServerUrls,
+  current: ServerUrls,
+): boolean {
+  const urls = urlsForHostRegion(region, production, productionUrls);
+  return urls !== null && SERVICES.some((service) => urls[service] !== current[service]);
+}
+
 /**
  * The base URLs that belong to the page host of a browser run: the development set on the
  * development website host, the production set on a production website host, else null (the

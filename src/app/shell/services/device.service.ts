@@ -12,7 +12,7 @@ import { BUILD_SETTINGS, ENVIRONMENT } from '../build-settings';
 import { type ApiReply, takeReply } from '../http/reply';
 import { plainDecimal } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
-import { applyServerUrls, urlsForHostRegion } from '../rules/api-hosts';
+import { applyServerUrls, regionMovesUrls, urlsForHostRegion } from '../rules/api-hosts';
 import { deviceSourceRequest } from '../rules/device-source';
 import { type DynamicLinkActions, readDynamicLink } from '../rules/dynamic-link';
 import { type DesktopOperatingSystem, type MobileOperatingSystem, desktopOperatingSystem, mobileOperatingSystem } from '../rules/operating-system';
@@ -232,8 +232,7 @@ export class DeviceService {
 
   /** Whether `setEnvironmentURLDependsOnRegion(region)` would move any API base URL. */
   regionMovesServerUrls(region: string | null | undefined): boolean {
-    const urls = urlsForHostRegion(region, this.env.production, this.settings.serverUrls.production);
-    return urls !== null && (Object.keys(urls) as (keyof typeof urls)[]).some((service) => urls[service] !== this.env[service]);
+    return regionMovesUrls(region, this.env.production, this.settings.serverUrls.production, this.env);
   }
 
   private put(path: string, body: unknown, label: string): void {

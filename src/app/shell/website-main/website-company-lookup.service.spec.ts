@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { HomeStartService } from '../../company/services/home-start.service';
 import { HOST_WINDOW } from '../build-settings';
+import type { Environment } from '../models/environment';
 import { FOR_ACCOUNT } from '../http/request-marks';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../services/testing';
 import { WebsiteCompanyLookupService } from './website-company-lookup.service';
@@ -9,16 +11,18 @@ import { WebsiteCompanyLookupService } from './website-company-lookup.service';
 const LOOKUP = `${TEST_SERVER_URL}/company/url?url=cafe`;
 const CONFIG = `${TEST_SERVER_URL}/app/config`;
 
-function setup(hostname = 'cafe.platform.localhost', isWebsite = true) {
+function setup(hostname = 'cafe.platform.localhost', isWebsite = true, env: Partial<Environment> = {}) {
+  const homeStart = { sendEarly: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTestEnvironment({ IsWebsite: isWebsite }),
+      provideTestEnvironment({ IsWebsite: isWebsite, ...env }),
       { provide: HOST_WINDOW, useValue: { location: { hostname, pathname: '/' } } },
+      { provide: HomeStartService, useValue: homeStart },
     ],
   });
-  return { lookup: TestBed.inject(WebsiteCompanyLookupService), http: TestBed.inject(HttpTestingController) };
+  return { lookup: TestBed.inject(WebsiteCompanyLookupService), http: TestBed.inject(HttpTestingController), homeStart };
 }
 
 const settle = async () => {
@@ -29,7 +33,7 @@ describe('WebsiteCompanyLookupService', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('the website start takes the lookup sent at start once; a later entry asks anew', async () => {
-    const { lookup, http } = setup();
+    const { lookup, http, homeStart } = setup();
     expect(lookup.startEarly()).toBe(true);
     expect(lookup.startEarly()).toBe(false);
     http.expectOne(LOOKUP).flush({ status: 'true', data: { ID: 1, UserPrimeID: 1001 }, message: '' });
@@ -39,12 +43,29 @@ describe('WebsiteCompanyLookupService', () => {
     const again = lookup.lookUp('cafe');
     http.expectOne(LOOKUP).flush({ status: 'true', data: { ID: 1, UserPrimeID: 1001 }, message: '' });
     expect((await again).ok).toBe(true);
-    // A company found at start: its configuration leaves at once, for that company's account,
-    // for the website start to take once it has selected it; a later entry loads its own.
+    // A company found at start: its configuration and the home's first requests leave at once,
+    // for that company's account, for the website start and the home to take once it is
+    // selected; a later entry loads its own.
     await settle();
     const config = http.expectOne(CONFIG);
     expect(config.request.context.get(FOR_ACCOUNT)).toBe(1001);
     config.flush({ status: 'true', data: {}, message: '' });
+    expect(homeStart.sendEarly).toHaveBeenCalledTimes(1);
+    expect(homeStart.sendEarly.mock.calls[0][0]).toMatchObject({ UserPrimeID: 1001 });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Environment>]>([
+    ['the company opens its app download page instead', { CompanyPersonalApp: { IsUsePersonalApp: true, IsUseWebVersionInPersonalApp: false } }, {}],
+    ['the company opens the marketplace', { CompanyPersonalApp: { IsUseMarketplaceApp: true } }, {}],
+    ['its host region moves the API hosts', { HostRegion: 'kz' }, { production: true }],
+  ])("the home's first requests wait for the website start when %s", async (_name, company, env) => {
+    const { lookup, http, homeStart } = setup('cafe.platform.localhost', true, env);
+    lookup.startEarly();
+    http.expectOne(LOOKUP).flush({ status: 'true', data: { ID: 1, UserPrimeID: 1001, ...company }, message: '' });
+    await lookup.lookUp('cafe');
+    await settle();
+    http.expectOne(CONFIG).flush({ status: 'true', data: {}, message: '' });
+    expect(homeStart.sendEarly).not.toHaveBeenCalled();
   });
 
   it('a lookup by another key does not take the early reply', async () => {
@@ -62,11 +83,12 @@ describe('WebsiteCompanyLookupService', () => {
     ['a "false" reply', (http: HttpTestingController) => http.expectOne(LOOKUP).flush({ status: 'false', data: null, message: 'Company not found' })],
     ['a lost connection', (http: HttpTestingController) => http.expectOne(LOOKUP).error(new ProgressEvent('error'), { status: 0 })],
   ])('no company found (%s): the configuration the start skipped loads now', async (_name, answer) => {
-    const { lookup, http } = setup();
+    const { lookup, http, homeStart } = setup();
     lookup.startEarly();
     answer(http);
     await settle();
     http.expectOne(CONFIG).flush({ status: 'true', data: {}, message: '' });
+    expect(homeStart.sendEarly).not.toHaveBeenCalled();
   });
 
   it.each([

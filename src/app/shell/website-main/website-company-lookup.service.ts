@@ -1,9 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { HomeStartService } from '../../company/services/home-start.service';
 import { BUILD_SETTINGS, ENVIRONMENT, HOST_WINDOW } from '../build-settings';
 import { type Reply, takeReply } from '../http/reply';
 import type { Company } from '../models/company';
 import { AppConfigService } from '../services/app-config.service';
 import { CompanyService } from '../services/company.service';
+import { regionMovesUrls } from '../rules/api-hosts';
+import { PLAIN_ENTRY, homeRequestsLeaveEarly } from './early-home';
 import { firstAddressReachesWebsiteStart, websiteStartPlan } from './website-company-source';
 
 /**
@@ -14,10 +17,12 @@ import { firstAddressReachesWebsiteStart, websiteStartPlan } from './website-com
 @Injectable({ providedIn: 'root' })
 export class WebsiteCompanyLookupService {
   private readonly env = inject(ENVIRONMENT);
-  private readonly hosts = inject(BUILD_SETTINGS).hosts;
+  private readonly settings = inject(BUILD_SETTINGS);
   private readonly window = inject(HOST_WINDOW);
   private readonly companyService = inject(CompanyService);
   private readonly appConfigService = inject(AppConfigService);
+  // Taken when a company is found: its services are not needed before, nor anywhere else.
+  private readonly injector = inject(Injector);
 
   private early: { hostKey: string; reply: Promise<Reply<Company>> } | null = null;
 
@@ -35,8 +40,8 @@ export class WebsiteCompanyLookupService {
       isReferral: false,
       promocode: null,
       keptCode: '',
-      promoHosts: this.hosts.promo,
-      platformDomains: this.hosts.platformDomains,
+      promoHosts: this.settings.hosts.promo,
+      platformDomains: this.settings.hosts.platformDomains,
     });
     return plan.kind === 'host' ? plan.hostKey : null;
   }
@@ -50,7 +55,12 @@ export class WebsiteCompanyLookupService {
       // so the start-up load it stood in for happens now. A company: the website start will load
       // it for that company once selected; it leaves now, while that screen is still loading.
       if (!isCompany(found)) void this.appConfigService.get();
-      else if (found.ok && found.data) this.appConfigService.sendEarlyFor(found.data);
+      else if (found.ok && found.data) {
+        this.appConfigService.sendEarlyFor(found.data);
+        // So do the home's own first requests, when the website start will open the home at once.
+        const movesHosts = regionMovesUrls(found.data.HostRegion, this.env.production, this.settings.serverUrls.production, this.env);
+        if (homeRequestsLeaveEarly(found.data, PLAIN_ENTRY, movesHosts)) this.injector.get(HomeStartService).sendEarly(found.data);
+      }
       return found;
     });
     this.early = { hostKey, reply };

@@ -27,6 +27,7 @@ import { ModalService } from '../services/modal.service';
 import { QrPayService } from '../services/qr-pay.service';
 import { ToastService } from '../services/toast.service';
 import { HAND_OVER } from '../start/hand-over';
+import { homeRequestsLeaveEarly } from './early-home';
 import { linkID, linkOperationOf, parseOrderLinkValue } from './link-operation';
 import { PROMOCODE_MAX_LENGTH, isBonusCode, splitPromocode, typedPromocode } from './promocode-parts';
 import { isReferralAddress, websiteStartPlan } from './website-company-source';
@@ -164,12 +165,12 @@ export class WebsiteMainPage {
 
     // The home's first requests need only the company: when nothing below can lead elsewhere or
     // move the API hosts, they leave together with the configuration instead of after its reply.
-    const opensHome =
-      this.env.IsUseWebVersionInPersonalApp &&
-      !(company.IsCompanyInMarketplace && isBonusCode(this.promocode())) &&
-      linkOperationOf(this.operation) === 'none' &&
-      this.homeRoute() === '/company';
-    const homeRequestsSent = opensHome && !(this.env.IsWebsite && this.deviceService.regionMovesServerUrls(company.HostRegion));
+    // (On a company's host the lookup at start may have sent them already; they go once.)
+    const homeRequestsSent = homeRequestsLeaveEarly(
+      company,
+      { promocode: this.promocode(), operation: this.operation },
+      this.env.IsWebsite && this.deviceService.regionMovesServerUrls(company.HostRegion),
+    );
     if (homeRequestsSent) this.homeStart.sendEarly(company);
 
     const config = await this.appConfigService.get();

@@ -1,0 +1,29 @@
+import type { Company } from '../models/company';
+import { linkOperationOf } from './link-operation';
+import { isBonusCode } from './promocode-parts';
+
+/** What the website start was opened with besides the company: a typed or linked code, an operation. */
+export interface WebsiteLink {
+  promocode: string;
+  operation: string | null;
+}
+
+/** The host flow's first entry ("w-init"): no code, no operation. */
+export const PLAIN_ENTRY: WebsiteLink = { promocode: '', operation: null };
+
+/**
+ * The website start opens this company's home with nothing before it that could lead elsewhere
+ * or move the API hosts, so the home's first requests may leave as soon as the company is known.
+ */
+export function homeRequestsLeaveEarly(company: Company, link: WebsiteLink, movesHosts: boolean): boolean {
+  const personalApp = company.CompanyPersonalApp;
+  const usesWebsite = personalApp?.IsUsePersonalApp ? personalApp.IsUseWebVersionInPersonalApp === true : true;
+  const opensMarketplace = personalApp?.IsUseMarketplaceApp === true;
+  return (
+    usesWebsite &&
+    !opensMarketplace &&
+    !(company.IsCompanyInMarketplace && isBonusCode(link.promocode)) &&
+    linkOperationOf(link.operation) === 'none' &&
+    !movesHosts
+  );
+}
