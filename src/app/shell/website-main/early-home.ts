@@ -11,17 +11,25 @@ export interface WebsiteLink {
 /** The host flow's first entry ("w-init"): no code, no operation. */
 export const PLAIN_ENTRY: WebsiteLink = { promocode: '', operation: null };
 
+/** The company keeps its website: no own app, or an own app with the web version on. */
+export function usesWebVersion(company: Company): boolean {
+  const personalApp = company.CompanyPersonalApp;
+  return personalApp?.IsUsePersonalApp ? personalApp.IsUseWebVersionInPersonalApp === true : true;
+}
+
+/** The company's website opens the marketplace instead of its own home. */
+export function opensMarketplace(company: Company): boolean {
+  return company.CompanyPersonalApp?.IsUseMarketplaceApp === true;
+}
+
 /**
  * The website start opens this company's home with nothing before it that could lead elsewhere
  * or move the API hosts, so the home's first requests may leave as soon as the company is known.
  */
 export function homeRequestsLeaveEarly(company: Company, link: WebsiteLink, movesHosts: boolean): boolean {
-  const personalApp = company.CompanyPersonalApp;
-  const usesWebsite = personalApp?.IsUsePersonalApp ? personalApp.IsUseWebVersionInPersonalApp === true : true;
-  const opensMarketplace = personalApp?.IsUseMarketplaceApp === true;
   return (
-    usesWebsite &&
-    !opensMarketplace &&
+    usesWebVersion(company) &&
+    !opensMarketplace(company) &&
     !(company.IsCompanyInMarketplace && isBonusCode(link.promocode)) &&
     linkOperationOf(link.operation) === 'none' &&
     !movesHosts

@@ -27,7 +27,7 @@ import { ModalService } from '../services/modal.service';
 import { QrPayService } from '../services/qr-pay.service';
 import { ToastService } from '../services/toast.service';
 import { HAND_OVER } from '../start/hand-over';
-import { homeRequestsLeaveEarly } from './early-home';
+import { homeRequestsLeaveEarly, opensMarketplace, usesWebVersion } from './early-home';
 import { linkID, linkOperationOf, parseOrderLinkValue } from './link-operation';
 import { PROMOCODE_MAX_LENGTH, isBonusCode, splitPromocode, typedPromocode } from './promocode-parts';
 import { isReferralAddress, websiteStartPlan } from './website-company-source';
@@ -148,10 +148,8 @@ export class WebsiteMainPage {
     }
     const company = reply.data;
     this.company = company;
-    const personalApp = company.CompanyPersonalApp;
-
-    this.env.IsUseWebVersionInPersonalApp = personalApp?.IsUsePersonalApp ? personalApp.IsUseWebVersionInPersonalApp === true : true;
-    this.env.IsMarketplaceApp = personalApp?.IsUseMarketplaceApp === true;
+    this.env.IsUseWebVersionInPersonalApp = usesWebVersion(company);
+    this.env.IsMarketplaceApp = opensMarketplace(company);
     if (this.env.IsMarketplaceApp) {
       this.env.PersonalAppUserPrimeID = company.UserPrimeID;
       this.marketplaceCategories.setCompanyPrime(company);
