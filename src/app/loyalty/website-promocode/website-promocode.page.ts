@@ -64,7 +64,7 @@ export class WebsitePromocodePage implements OnInit, OnDestroy {
   private onJoinClickWhileNotAuth = false;
   private isRedeeming = false;
   private isOffer = false;
-  private readonly following = new Subscription();
+  private following: Subscription | null = null;
 
   ngOnInit(): void {
     this.isOffer = this.operation() === 'promocode';
@@ -73,25 +73,24 @@ export class WebsitePromocodePage implements OnInit, OnDestroy {
     this.promocodeOperation(this.operation());
   }
 
-  /** A sign-in after Get is followed by the redeem. */
+  /** A sign-in after Get is followed by the redeem; following again drops the earlier following. */
   private followSignIn(): void {
-    this.following.add(
-      this.authService.isAuthenticated$
-        .pipe(
-          delay(AFTER_SIGN_IN_MS),
-          takeWhile((signedIn) => !signedIn, true),
-        )
-        .subscribe((signedIn) => {
-          if (signedIn && this.onJoinClickWhileNotAuth) {
-            this.onJoinClickWhileNotAuth = false;
-            void this.redeem();
-          }
-        }),
-    );
+    this.following?.unsubscribe();
+    this.following = this.authService.isAuthenticated$
+      .pipe(
+        delay(AFTER_SIGN_IN_MS),
+        takeWhile((signedIn) => !signedIn, true),
+      )
+      .subscribe((signedIn) => {
+        if (signedIn && this.onJoinClickWhileNotAuth) {
+          this.onJoinClickWhileNotAuth = false;
+          void this.redeem();
+        }
+      });
   }
 
   ngOnDestroy(): void {
-    this.following.unsubscribe();
+    this.following?.unsubscribe();
     if (this.isOffer) this.promocodeService.offerClosed();
   }
 
