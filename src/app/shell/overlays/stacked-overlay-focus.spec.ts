@@ -1,29 +1,31 @@
 import { keepFocusOnTopOverlay, topOverlay } from './stacked-overlay-focus';
 
 describe('focus of stacked overlays', () => {
+  // A page of its own, without the toolkit's elements defined: plain elements stand for overlays.
+  let page: Document;
   const overlay = (tag: string, index: number, hidden = false) => {
-    const element = Object.assign(document.createElement(tag), { overlayIndex: index });
+    const element = Object.assign(page.createElement(tag), { overlayIndex: index });
     if (hidden) element.classList.add('overlay-hidden');
-    document.body.appendChild(element);
+    page.body.appendChild(element);
     return element;
   };
 
-  afterEach(() => document.body.replaceChildren());
+  beforeEach(() => (page = document.implementation.createHTMLDocument('')));
 
   it('the topmost overlay is the last one presented, not a hidden or prepared one', () => {
     const basket = overlay('ion-modal', 1);
     const checkout = overlay('ion-modal', 2);
     overlay('ion-modal', 3, true);
     overlay('ion-modal', 0);
-    document.body.appendChild(Object.assign(document.createElement('ion-toast'), { overlayIndex: 4 }));
-    expect(topOverlay(document)).toBe(checkout);
+    page.body.appendChild(Object.assign(page.createElement('ion-toast'), { overlayIndex: 4 }));
+    expect(topOverlay(page)).toBe(checkout);
     checkout.remove();
-    expect(topOverlay(document)).toBe(basket);
+    expect(topOverlay(page)).toBe(basket);
   });
 
   it("a sheet under another overlay does not get its own focus handling, so it cannot take focus back", () => {
-    keepFocusOnTopOverlay(document);
-    keepFocusOnTopOverlay(document);
+    keepFocusOnTopOverlay(page);
+    keepFocusOnTopOverlay(page);
     const checkout = overlay('ion-modal', 1);
     const time = overlay('ion-modal', 2);
     const seen: string[] = [];
