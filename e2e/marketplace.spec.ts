@@ -22,10 +22,8 @@ const primaryColour = (page: Page) =>
 /** Lines of another company, still in the basket in memory. */
 async function fillBasket(page: Page): Promise<void> {
   await page.evaluate(() => {
-    type Stream = { next(value: unknown): void };
-    const { order } = (window as unknown as { appTestHooks: { order: { data$: Stream; itemsQuaintityInBasket$: Stream } } }).appTestHooks;
-    order.data$.next([{ ItemID: 1, Quantity: 2 }]);
-    order.itemsQuaintityInBasket$.next(2);
+    const { order } = (window as unknown as { appTestHooks: { order: { replaceOrderItems(lines: unknown[]): void } } }).appTestHooks;
+    order.replaceOrderItems([{ ItemID: 1, Quantity: 2 }]);
   });
 }
 

@@ -74,6 +74,8 @@ export class OrderDetailPage implements OnInit {
 
   private readonly env = inject(ENVIRONMENT);
   private readonly orderService = inject(OrderService);
+  /** A repeat tapped is under way, until its basket has opened. */
+  private repeating = false;
   private readonly companyService = inject(CompanyService);
   private readonly companyOpening = inject(CompanyOpeningService);
   private readonly currencyService = inject(CurrencyService);
@@ -170,10 +172,20 @@ export class OrderDetailPage implements OnInit {
   }
 
   async onRepeatOrder(): Promise<void> {
-    if (this.isLoading()) return;
+    // Once per tap: further taps while a repeat runs (or its sheet closes) open no second basket.
+    if (this.isLoading() || this.repeating || this.orderService.isRepeating()) return;
     const company = this.company();
     const order = this.order();
     if (!company) return;
+    this.repeating = true;
+    try {
+      await this.repeat(company, order);
+    } finally {
+      this.repeating = false;
+    }
+  }
+
+  private async repeat(company: Company, order: Order): Promise<void> {
     // The basket is the selected company's: an order of another company selects it first, as
     // opening a company from a list does.
     if (this.companyOpening.isOtherCompany(company)) this.companyOpening.selectEmptied(company);

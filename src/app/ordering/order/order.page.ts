@@ -439,16 +439,17 @@ export class OrderPage implements OnInit {
     // A table order keeps its table's branch.
     if (branchID > 0 && delivery.DeliveryType !== 'qr') delivery.WorkObjectID = branchID;
     if (delivery.DeliveryType === 'employee_journal_record') {
-      for (const line of order.OrderItems) {
-        if (!line.IsService) continue;
+      // The order's own lines get the booked time; the basket's lines keep their day.
+      order.OrderItems = order.OrderItems.map((line) => {
+        if (!line.IsService) return line;
         const slot = (line.EmployeeSchedule ?? []).find((entry) => entry.IsSelected);
         // A service without a chosen slot (no employee at the branch) goes without a date.
-        if (!slot) continue;
+        if (!slot) return line;
         const text = serviceDateText(line.EmployeeScheduleDate, Number(slot.Value), this.zone());
-        if (!text) continue;
-        line.EmployeeScheduleDate = text;
+        if (!text) return line;
         delivery.DeliveryDate = text;
-      }
+        return { ...line, EmployeeScheduleDate: text };
+      });
     }
   }
 
