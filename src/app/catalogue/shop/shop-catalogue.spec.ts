@@ -31,8 +31,11 @@ class FakeBasket {
   isOrderQR = false;
   getIsOrderQR = () => this.isOrderQR;
   getOrderItems = () => this.lines as OrderItem[];
-  quantityOfItem = (itemID: number) => this.lines.filter((line) => line.ItemID === itemID).reduce((sum, line) => sum + line.Quantity, 0);
-  stockLeftOfItem = (item: Item) => (Number(item.QuantityStockOld) || 0) - this.quantityOfItem(item.ID);
+  quantityByItem = () => {
+    const byItem = new Map<number, number>();
+    for (const line of this.lines) byItem.set(line.ItemID, (byItem.get(line.ItemID) ?? 0) + line.Quantity);
+    return byItem;
+  };
   storedBasketRead = async () => undefined;
   add = async (item: Item) => {
     this.added.push(item);

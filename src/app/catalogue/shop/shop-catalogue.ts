@@ -501,14 +501,17 @@ export class ShopCatalogue implements OnDestroy {
     void this.modalService.onItemDetail(item);
   }
 
+  /** Units in the basket per item; a list reads it once per drawing and hands it to the two below. */
+  readonly basketQuantities = this.orderService.quantityByItem;
+
   /** The item's units in the basket, over all its lines. */
-  quantityOf(item: Item): number {
-    return this.orderService.quantityOfItem(item.ID);
+  quantityOf(item: Item, inBasket: ReadonlyMap<number, number> = this.basketQuantities()): number {
+    return inBasket.get(item.ID) ?? 0;
   }
 
   /** The stock a card counts with: the server's stock less the basket's units while stock applies. */
-  stockOf(item: Item): number {
-    return this.isUseStock ? this.orderService.stockLeftOfItem(item) : Number(item.QuantityStock ?? 0) || 0;
+  stockOf(item: Item, inBasket: ReadonlyMap<number, number> = this.basketQuantities()): number {
+    return this.isUseStock ? (Number(item.QuantityStockOld) || 0) - this.quantityOf(item, inBasket) : Number(item.QuantityStock ?? 0) || 0;
   }
 
   /** The cards read the basket's counts; a tick makes the lists that hold records draw again. */
