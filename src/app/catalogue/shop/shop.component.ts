@@ -38,6 +38,10 @@ import { ShopItemCardComponent } from './item-card/shop-item-card.component';
 import { SORT_ENTRIES, ShopCatalogue } from './shop-catalogue';
 import { SelfServiceComponent } from '../self-service/self-service.component';
 import { ShopAttributesComponent } from '../shop-attributes/shop-attributes.component';
+import { shopIcons } from '../../shell/icons/shop.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(shopIcons);
 
 /** Height of a group heading band and the space under headings and card rows, in pixels. */
 const HEADING_HEIGHT = 56;

@@ -52,6 +52,10 @@ import {
 import { CountryService } from '../services/country.service';
 import { LaunchScreenService } from '../services/launch-screen.service';
 import { MarketplaceCategoriesService } from '../services/marketplace-categories.service';
+import { marketplaceIcons } from '../../shell/icons/marketplace.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(marketplaceIcons);
 
 /** Storage key of the chosen city's `ID`. */
 export const CITY_STORAGE_KEY = 'marketplace_client_city';

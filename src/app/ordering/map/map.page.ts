@@ -42,6 +42,10 @@ import {
 import type { GeocodedAddress } from '../rules/geocoder-replies';
 import { AddressGeocoderService, type GeocoderSwitches } from '../services/address-geocoder.service';
 import { MapService } from '../services/map.service';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 /** The map is sized and shown this long after a position was read, so the form has laid out. */
 export const MAP_AFTER_POSITION_MS = 200;

@@ -28,6 +28,10 @@ import {
   presetForPickedDay,
 } from '../rules/delivery-time';
 import { CLOCK, TIME_ZONE } from '../services/clock';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 /** Local-storage key of the schedule copy that the calendar's day filter reads. */
 export const ORDER_DELIVERY_CONFIG_KEY = 'order_delivery_config';
