@@ -140,6 +140,11 @@ export class CompaniesMarketplacePage implements OnDestroy {
   readonly btnPrivacyLink = this.setting('btnPrivacyLink');
 
   protected readonly unreadBadge = computed(() => unreadBadgeText(this.notificationsUnreadCount()));
+  /** The city whose categories last arrived: only then does an empty list mean the city has none. */
+  private readonly loadedCityID = signal(0);
+  protected readonly isCityWithoutCompanies = computed(
+    () => this.city().ID > 0 && this.loadedCityID() === this.city().ID && this.marketplaceCategoriesFixed().length === 0,
+  );
   protected readonly isBellDisabled = computed(() => !this.isAuth() || this.marketplaceCategoriesFixed().length === 0);
   protected readonly compactWidth = computed(() => cardWidth('compact', this.sWidth()));
   protected readonly advancedWidth = computed(() => cardWidth('advanced', this.sWidth()));
@@ -239,7 +244,9 @@ export class CompaniesMarketplacePage implements OnDestroy {
   /** A reply for a city that is no longer chosen is dropped: the companies shown are the chosen city's. */
   private async loadCategories(cityID: number): Promise<void> {
     const reply = await takeReply(this.categoriesService.fetch(this.env.PersonalAppUserPrimeID, cityID));
-    if (reply.ok && acceptsCategoriesReply(cityID, this.city().ID)) this.categoriesService.set(reply.data);
+    if (!reply.ok || !acceptsCategoriesReply(cityID, this.city().ID)) return;
+    this.categoriesService.set(reply.data);
+    this.loadedCityID.set(cityID);
   }
 
   assignData(list: MarketplaceCategory[]): void {
