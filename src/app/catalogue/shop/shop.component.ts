@@ -25,6 +25,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SearchbarLabelsDirective } from '../../shell/directives/searchbar-labels/searchbar-labels.directive';
 import { Subscription } from 'rxjs';
 import { HOST_WINDOW } from '../../shell/build-settings';
 import { ModalService } from '../../shell/services/modal.service';
@@ -65,6 +66,7 @@ const START_HEIGHTS: TileHeights = {
   selector: 'shop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SearchbarLabelsDirective,
     NgTemplateOutlet,
     TranslatePipe,
     IonIcon,

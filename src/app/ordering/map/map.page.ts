@@ -18,6 +18,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SearchbarLabelsDirective } from '../../shell/directives/searchbar-labels/searchbar-labels.directive';
 import type { Observable, Subscription } from 'rxjs';
 import { DeviceInfoAdapter } from '../../platform/device/device-info.adapter';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation.providers';
@@ -70,6 +71,7 @@ type FormField = 'Street' | 'PostIndex' | 'Building' | 'Flat' | 'Porch' | 'Floor
   selector: 'app-map',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SearchbarLabelsDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -18,6 +18,7 @@ import { CompanyService } from '../../shell/services/company.service';
 import { readLocal, writeLocal } from '../../shell/services/local-strings';
 import type { OrderDeliveryTimeChoice } from '../models/order-delivery-time';
 import {
+  calendarLocale,
   DEFAULT_HOURS,
   QUARTER_HOURS,
   deliveryDateText,
@@ -69,7 +70,7 @@ export class OrderDeliveryTimePage {
   readonly maxSelectableDate = signal('');
   readonly hourValues = signal<number[]>([...DEFAULT_HOURS]);
   readonly minutesValues = signal<number[]>([...QUARTER_HOURS]);
-  readonly locale = this.translate.getCurrentLang() || this.translate.getFallbackLang() || 'en';
+  readonly locale = calendarLocale(this.translate.getCurrentLang() || this.translate.getFallbackLang() || 'en');
 
   private readonly schedule: OrderDeliveryShedule;
 
