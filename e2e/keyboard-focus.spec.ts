@@ -57,7 +57,8 @@ test('by keyboard the home shows a ring on every control, and its floating baske
   // Something in the basket, put there without moving the focus: the keyboard starts at the top.
   await startAdd(page, await basketItem('Almond croissant'));
   await addFinished(page);
-  await expect(page.getByTestId('home-fab-basket')).toBeVisible();
+  // Both basket buttons stand disabled while the loading overlay shows: tab once it is gone.
+  await expect(page.getByTestId('home-fab-basket')).toBeEnabled();
 
   const toToolbar = await tabUntil(page, (f) => f.id === 'home-messages', 6);
   expect(toToolbar.at(-1)?.ring).toBe(true);
