@@ -18,10 +18,10 @@ import { providePlatform } from './platform/platform.providers';
 import { requestInterceptors } from './shell/http/interceptors';
 import { providePageHostUrls } from './shell/page-host-urls';
 import { provideIonic } from './shell/overlays/provide-ionic';
-import { registerAppIcons } from './shell/icons';
+import { setIconFilesPath } from './shell/icons/files';
 import { inSeparateTasks } from './shell/rules/separate-tasks';
 
-registerAppIcons();
+setIconFilesPath();
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -49,6 +49,10 @@ import {
 import { ItemCommentService } from '../services/item-comment.service';
 import { ItemService } from '../services/item.service';
 import { TableService } from '../services/table.service';
+import { catalogueIcons } from '../../shell/icons/catalogue.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(catalogueIcons);
 
 const TOAST_MS = 3000;
 

@@ -65,10 +65,11 @@ import { revealedItems } from '../../catalogue/rules/reveal';
 import { revealInFrames } from '../../shell/rendering/reveal-in-frames';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { QrCardComponent } from './qr-card/qr-card.component';
-import { registerHomeIcons } from './home-icons';
 import { OverlayLabelDirective } from '../../shell/overlays/overlay-label.directive';
+import { homeIcons } from '../../shell/icons/home.icons';
+import { registerIcons } from '../../shell/icons/register';
 
-registerHomeIcons();
+registerIcons(homeIcons);
 
 /** Device-store key of the client's saved delivery addresses (kept with the address record). */
 export { CLIENT_ADDRESSES_KEY };

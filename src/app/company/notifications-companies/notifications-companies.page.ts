@@ -31,6 +31,10 @@ import { LAST_MESSAGE_PREVIEW_LENGTH, listSetsAppIconBadge } from '../rules/mess
 import { messagePreview } from '../rules/message-preview';
 import { NotificationsCompaniesService } from '../services/notifications-companies.service';
 import { NotificationsService } from '../services/notifications.service';
+import { companyIcons } from '../../shell/icons/company.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(companyIcons);
 
 /** The companies that have messages for the client, each opening its thread. */
 @Component({

@@ -32,6 +32,10 @@ import { detailAmount } from '../rules/certificate-amounts';
 import { certificateDate, readCertificateClient, shopCertificateClient } from '../rules/certificate-detail';
 import { isCertificatePdfAddress } from '../rules/certificate-pdf';
 import { CertificateService } from '../services/certificate.service';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
 
 const TOAST_MS = 3000;
 

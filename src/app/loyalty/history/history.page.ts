@@ -20,6 +20,10 @@ import { ToastService } from '../../shell/services/toast.service';
 import type { CardTransaction } from '../models/card-transaction';
 import { onlyMarketplaceCompanies, shortCompanyName, transactionAmounts, transactionLabelKey } from '../rules/transaction-rows';
 import { CardTransactionReportService } from '../services/card-transaction-report.service';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
 
 /** Estimated height of one row, in pixels. */
 export const HISTORY_ROW_HEIGHT = 85;

@@ -53,6 +53,10 @@ import {
 import { CountryService } from '../services/country.service';
 import { LaunchScreenService } from '../services/launch-screen.service';
 import { MarketplaceCategoriesService } from '../services/marketplace-categories.service';
+import { marketplaceIcons } from '../../shell/icons/marketplace.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(marketplaceIcons);
 
 /** Storage key of the chosen city's `ID`. */
 export const CITY_STORAGE_KEY = 'marketplace_client_city';
@@ -140,6 +144,11 @@ export class CompaniesMarketplacePage implements OnDestroy {
   readonly btnPrivacyLink = this.setting('btnPrivacyLink');
 
   protected readonly unreadBadge = computed(() => unreadBadgeText(this.notificationsUnreadCount()));
+  /** The city whose categories last arrived: only then does an empty list mean the city has none. */
+  private readonly loadedCityID = signal(0);
+  protected readonly isCityWithoutCompanies = computed(
+    () => this.city().ID > 0 && this.loadedCityID() === this.city().ID && this.marketplaceCategoriesFixed().length === 0,
+  );
   protected readonly isBellDisabled = computed(() => !this.isAuth() || this.marketplaceCategoriesFixed().length === 0);
   protected readonly compactWidth = computed(() => cardWidth('compact', this.sWidth()));
   protected readonly advancedWidth = computed(() => cardWidth('advanced', this.sWidth()));
@@ -245,8 +254,12 @@ export class CompaniesMarketplacePage implements OnDestroy {
     this.categoriesFailed.set(false);
     const reply = await takeReply(this.categoriesService.fetch(this.env.PersonalAppUserPrimeID, cityID));
     if (!acceptsCategoriesReply(cityID, this.city().ID)) return;
-    if (reply.ok) this.categoriesService.set(reply.data);
-    else this.categoriesFailed.set(true);
+    if (!reply.ok) {
+      this.categoriesFailed.set(true);
+      return;
+    }
+    this.categoriesService.set(reply.data);
+    this.loadedCityID.set(cityID);
   }
 
   onRetryCategories(): void {

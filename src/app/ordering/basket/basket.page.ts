@@ -16,8 +16,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, chevronForwardOutline, close, remove } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import type { RoomTable } from '../../catalogue/models/room-table';
 import { SelfServiceComponent } from '../../catalogue/self-service/self-service.component';
@@ -60,6 +58,10 @@ import {
 } from '../rules/service-slots';
 import { CLOCK } from '../services/clock';
 import { OrderService } from '../services/order.service';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 const NO_TOTALS: BasketTotals = {
   amountFull: 0,
@@ -179,7 +181,6 @@ export class BasketPage implements OnInit {
   readonly timeOfSlot = timeOfSlot;
 
   constructor() {
-    addIcons({ add, remove, close, chevronForwardOutline });
     inject(DestroyRef).onDestroy(() => this.leave());
   }
 

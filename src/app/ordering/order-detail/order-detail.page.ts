@@ -39,6 +39,10 @@ import {
 import { besideCurrency, deliveryStatusChip, modifierChipText, plainNumber, repeatButtonKey } from '../rules/order-display';
 import { isPaymentPageUrl, standInOrigins } from '../rules/payment-page-url';
 import { OrderService } from '../services/order.service';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 const TOAST_MS = 2000;
 /** The one look for a payment made meanwhile (the client back from the provider's page). */

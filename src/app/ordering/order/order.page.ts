@@ -46,6 +46,10 @@ import { paymentStart } from '../rules/payment-providers';
 import { IntegrationsService } from '../services/integrations.service';
 import { MapService } from '../services/map.service';
 import { OrderService } from '../services/order.service';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 const TOAST_MS = 2000;
 const LONG_TOAST_MS = 5000;

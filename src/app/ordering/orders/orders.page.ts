@@ -29,6 +29,10 @@ import type { OrderSummary } from '../models/order';
 import { marketplaceOrderRows } from '../rules/order-detail-view';
 import { deliveryStatusChip, plainNumber } from '../rules/order-display';
 import { OrderService } from '../services/order.service';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 const TOAST_MS = 2000;
 

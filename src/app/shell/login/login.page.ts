@@ -9,8 +9,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { DeviceInfoAdapter } from '../../platform/device/device-info.adapter';
 import type { NativePhoneCredential } from '../../platform/firebase-auth/firebase-auth.adapter';
@@ -35,6 +33,10 @@ import { injectSignInSheet } from '../services/sign-in-sheet';
 import { SignInSheetsService } from '../services/sign-in-sheets.service';
 import { ToastService } from '../services/toast.service';
 import { PHONE_KEY } from './phone-key';
+import { shellIcons } from '../icons/shell.icons';
+import { registerIcons } from '../icons/register';
+
+registerIcons(shellIcons);
 
 /** The reCAPTCHA is drawn a moment after the form shows, once its element is in the page. */
 export const RECAPTCHA_DELAY_MS = 1000;
@@ -99,7 +101,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private left = false;
 
   constructor() {
-    addIcons({ closeOutline });
   }
 
   async ngOnInit(): Promise<void> {
