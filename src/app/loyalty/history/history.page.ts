@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
 import { DateFormatService } from '../../shell/services/date-format.service';
@@ -19,6 +18,7 @@ import { ToastService } from '../../shell/services/toast.service';
 import type { CardTransaction } from '../models/card-transaction';
 import { onlyMarketplaceCompanies, shortCompanyName, transactionAmounts, transactionLabelKey } from '../rules/transaction-rows';
 import { CardTransactionReportService } from '../services/card-transaction-report.service';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** Estimated height of one row, in pixels. */
 export const HISTORY_ROW_HEIGHT = 85;
@@ -57,7 +57,7 @@ export class HistoryPage implements OnInit {
   static readonly modalTitleKey = 'dirs.history.title';
 
   private readonly closeOwnSheet = injectCloseOwnSheet();
-  private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly reportService = inject(CardTransactionReportService);
   private readonly marketplace = inject(MarketplaceCategoriesService);
   private readonly toastService = inject(ToastService);
@@ -98,7 +98,7 @@ export class HistoryPage implements OnInit {
       const reply = await takeReply(this.reportService.fetchTransactionsHistory(Number(this.userPrimeID()) || 0));
       if (reply.ok) {
         let list = Array.isArray(reply.data) ? reply.data : [];
-        if (this.env.IsMarketplaceApp) list = onlyMarketplaceCompanies(list, this.marketplace.companiesWithoutCategories);
+        if (this.mode().IsMarketplaceApp) list = onlyMarketplaceCompanies(list, this.marketplace.companiesWithoutCategories);
         this.rows.set(list.map((transaction) => this.row(transaction)));
       } else if (reply.transport) {
         // The request hook has shown its own toast; the screen says so too and offers a new try.

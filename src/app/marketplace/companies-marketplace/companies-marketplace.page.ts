@@ -52,6 +52,7 @@ import {
 import { CountryService } from '../services/country.service';
 import { LaunchScreenService } from '../services/launch-screen.service';
 import { MarketplaceCategoriesService } from '../services/marketplace-categories.service';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** Storage key of the chosen city's `ID`. */
 export const CITY_STORAGE_KEY = 'marketplace_client_city';
@@ -91,6 +92,7 @@ const pathOf = (url: string): string => url.split(/[?#]/)[0];
 })
 export class CompaniesMarketplacePage implements OnDestroy {
   private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly categoriesService = inject(MarketplaceCategoriesService);
   private readonly countryService = inject(CountryService);
   private readonly launchScreen = inject(LaunchScreenService);
@@ -201,7 +203,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
   async ionViewWillEnter(): Promise<void> {
     if (!this.company) return;
     if (this.countries().length === 0) {
-      const reply = await takeReply(this.countryService.fetch(this.env.PersonalAppUserPrimeID));
+      const reply = await takeReply(this.countryService.fetch(this.mode().PersonalAppUserPrimeID));
       if (reply.ok) {
         this.countries.set((Array.isArray(reply.data) ? reply.data : []).filter((c) => (c?.Cities?.length ?? 0) > 0));
       } else if (reply.transport) {
@@ -234,7 +236,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
 
   /** A reply for a city that is no longer chosen is dropped: the companies shown are the chosen city's. */
   private async loadCategories(cityID: number): Promise<void> {
-    const reply = await takeReply(this.categoriesService.fetch(this.env.PersonalAppUserPrimeID, cityID));
+    const reply = await takeReply(this.categoriesService.fetch(this.mode().PersonalAppUserPrimeID, cityID));
     if (reply.ok && acceptsCategoriesReply(cityID, this.city().ID)) this.categoriesService.set(reply.data);
   }
 
@@ -281,7 +283,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
 
   async getMarketplaceCompaniesClientPoints(): Promise<void> {
     if (!this.isAuth() || !this.pageMarketplaceIsShowBonusesInCompanies) return;
-    const reply = await takeReply(this.categoriesService.fetchClientPoints(this.env.PersonalAppUserPrimeID, this.city().ID));
+    const reply = await takeReply(this.categoriesService.fetchClientPoints(this.mode().PersonalAppUserPrimeID, this.city().ID));
     if (!reply.ok) return;
     applyClientPoints(this.marketplaceCategoriesFixed(), reply.data);
     this.revision.update((n) => n + 1);
@@ -304,7 +306,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
     if (reply.ok) {
       const count = unreadCountOf(reply.data);
       this.notificationsUnreadCount.set(count);
-      if (!this.env.IsWebsite && this.env.IsPersonalApp && this.env.IsMarketplaceApp) {
+      if (!this.env.IsWebsite && this.env.IsPersonalApp && this.mode().IsMarketplaceApp) {
         await this.platform.ready();
         await this.badge.set(count);
       }

@@ -39,6 +39,7 @@ import {
 import { besideCurrency, deliveryStatusChip, modifierChipText, plainNumber, repeatButtonKey } from '../rules/order-display';
 import { isPaymentPageUrl, standInOrigins } from '../rules/payment-page-url';
 import { OrderService } from '../services/order.service';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 const TOAST_MS = 2000;
 /** The one look for a payment made meanwhile (the client back from the provider's page). */
@@ -73,6 +74,8 @@ export class OrderDetailPage implements OnInit {
   static readonly modalTitleKey = 'dirs.order-detail.title';
 
   private readonly env = inject(ENVIRONMENT);
+
+  private readonly urls = inject(RunModeService).urls;
   private readonly orderService = inject(OrderService);
   private readonly companyService = inject(CompanyService);
   private readonly companyOpening = inject(CompanyOpeningService);
@@ -162,7 +165,7 @@ export class OrderDetailPage implements OnInit {
   async onOnlinePay(): Promise<void> {
     if (this.isLoading()) return;
     const url = this.order().InternetPaymentSourceInvoice ?? '';
-    if (!isPaymentPageUrl(url, standInOrigins(this.env))) {
+    if (!isPaymentPageUrl(url, standInOrigins({ ...this.urls(), production: this.env.production }))) {
       void this.toast.showToast(this.translate.instant('dirs.order-detail.payment-page-refused'), TOAST_MS);
       return;
     }

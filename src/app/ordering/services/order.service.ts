@@ -31,6 +31,7 @@ import {
   readStoredBasket,
   stockRulesApply,
 } from '../rules/basket-lines';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** Device-store key of a company's basket lines. */
 export const companyOrderItemsKey = (userPrimeID: number): string => `company_${userPrimeID}_order_items`;
@@ -49,6 +50,7 @@ interface AddOutcome {
 @Injectable({ providedIn: 'root' })
 export class OrderService {
   private readonly env = inject(ENVIRONMENT);
+  private readonly runMode = inject(RunModeService);
   private readonly window = inject(HOST_WINDOW);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
@@ -315,7 +317,7 @@ export class OrderService {
    */
   async checkBasketOnLeaveCompany(): Promise<void> {
     // Personal and website builds have no list to go back to: nothing is offered or emptied there.
-    const canLeave = this.env.IsMarketplaceApp || (!this.env.IsPersonalApp && !this.env.IsWebsite);
+    const canLeave = this.runMode.mode().IsMarketplaceApp || (!this.env.IsPersonalApp && !this.env.IsWebsite);
     if (!canLeave) return;
     this.window.history.pushState({ modal: true }, '');
     const alert = await (await this.alertController()).create({
@@ -330,7 +332,7 @@ export class OrderService {
             this.emptyOrder();
             this.itemService.emptyGroups();
             this.itemService.emptyItems();
-            void this.navController.navigateBack(this.env.IsMarketplaceApp ? '/marketplace' : '/companies');
+            void this.navController.navigateBack(this.runMode.mode().IsMarketplaceApp ? '/marketplace' : '/companies');
           },
         },
       ],
@@ -343,7 +345,7 @@ export class OrderService {
   /** One order with its lines and delivery record. */
   fetchOrder(userPrimeID: number, orderID: number): Observable<ApiReply<Order>> {
     return this.loading(() =>
-      this.http.get<ApiResponse<Order>>(`${this.env.ServerOrderURL}/order/${plainDecimal(userPrimeID)}/${plainDecimal(orderID)}`, {
+      this.http.get<ApiResponse<Order>>(`${this.runMode.urls().ServerOrderURL}/order/${plainDecimal(userPrimeID)}/${plainDecimal(orderID)}`, {
         observe: 'response',
       }),
     );
@@ -353,14 +355,14 @@ export class OrderService {
   fetchOrders(userPrimeID: number): Observable<ApiReply<OrderSummary[]>> {
     return this.loading(() => {
       const query = userPrimeID > 0 ? `?userPrimeID=${plainDecimal(userPrimeID)}` : '';
-      return this.http.get<ApiResponse<OrderSummary[]>>(`${this.env.ServerOrderURL}/orders${query}`, { observe: 'response' });
+      return this.http.get<ApiResponse<OrderSummary[]>>(`${this.runMode.urls().ServerOrderURL}/orders${query}`, { observe: 'response' });
     });
   }
 
   /** Posts the order; a "true" reply carries the created order with its `ID`. */
   post(order: Order, userPrimeID: number): Observable<ApiReply<Order>> {
     return defer(() =>
-      this.http.post<ApiResponse<Order>>(`${this.env.ServerOrderURL}/shop/order/${plainDecimal(userPrimeID)}`, order, {
+      this.http.post<ApiResponse<Order>>(`${this.runMode.urls().ServerOrderURL}/shop/order/${plainDecimal(userPrimeID)}`, order, {
         observe: 'response',
       }),
     );
@@ -369,7 +371,7 @@ export class OrderService {
   cancelOrder(userPrimeID: number, orderID: number): Observable<ApiReply<Order>> {
     return this.loading(() =>
       this.http.put<ApiResponse<Order>>(
-        `${this.env.ServerOrderURL}/shop/order/cancel/${plainDecimal(userPrimeID)}/${plainDecimal(orderID)}`,
+        `${this.runMode.urls().ServerOrderURL}/shop/order/cancel/${plainDecimal(userPrimeID)}/${plainDecimal(orderID)}`,
         null,
         { observe: 'response' },
       ),
@@ -380,7 +382,7 @@ export class OrderService {
   fetchItemOrderedQuantity(userPrimeID: number, itemID: number): Observable<ApiReply<number>> {
     return defer(() =>
       this.http.get<ApiResponse<number>>(
-        `${this.env.ServerItemURL}/shop/item/ordered/quantity/${plainDecimal(userPrimeID)}?itemID=${plainDecimal(itemID)}`,
+        `${this.runMode.urls().ServerItemURL}/shop/item/ordered/quantity/${plainDecimal(userPrimeID)}?itemID=${plainDecimal(itemID)}`,
         { observe: 'response' },
       ),
     );

@@ -35,6 +35,7 @@ import { ToastService } from '../services/toast.service';
 import { birthdayForDisplay, readBirthday, reorderBirthday } from './birthday';
 import { PROFILE_LANGUAGES, collectedFields, emailErrorKey } from './profile-fields';
 import { injectCloseOwnSheet } from '../services/own-sheet';
+import { RunModeService } from '../services/run-mode.service';
 
 /** A name must hold at least one character that shows: blanks and zero-width spaces are no name. */
 function visibleName(control: AbstractControl<string>): ValidationErrors | null {
@@ -74,6 +75,8 @@ export class ProfilePage implements OnInit {
   static readonly modalTitleKey = 'dirs.settings.profile';
 
   private readonly env = inject(ENVIRONMENT);
+
+  private readonly mode = inject(RunModeService).mode;
   private readonly translate = inject(TranslateService);
   private readonly clientService = inject(ClientService);
   private readonly authService = inject(AuthService);
@@ -275,7 +278,7 @@ export class ProfilePage implements OnInit {
 
   /** The business ID belongs to the account the requests go out for (the selected one on the website). */
   private businessAccount(): number {
-    return companyAccount(this.env, this.companyService.getSelected());
+    return companyAccount(this.mode(), this.companyService.getSelected());
   }
 
   private markNamesUntouched(): void {
