@@ -74,7 +74,6 @@ export class OrderDetailPage implements OnInit {
   static readonly modalTitleKey = 'dirs.order-detail.title';
 
   private readonly env = inject(ENVIRONMENT);
-
   private readonly urls = inject(RunModeService).urls;
   private readonly orderService = inject(OrderService);
   private readonly companyService = inject(CompanyService);

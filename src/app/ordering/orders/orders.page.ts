@@ -59,7 +59,6 @@ export class OrdersPage implements OnInit {
   static readonly modalTitleKey = 'dirs.orders.title';
 
   private readonly env = inject(ENVIRONMENT);
-
   private readonly mode = inject(RunModeService).mode;
   private readonly orderService = inject(OrderService);
   private readonly companyService = inject(CompanyService);

@@ -75,7 +75,6 @@ export class ProfilePage implements OnInit {
   static readonly modalTitleKey = 'dirs.settings.profile';
 
   private readonly env = inject(ENVIRONMENT);
-
   private readonly mode = inject(RunModeService).mode;
   private readonly translate = inject(TranslateService);
   private readonly clientService = inject(ClientService);
