@@ -57,6 +57,7 @@ import { marketplaceIcons } from '../../shell/icons/marketplace.icons';
 import { registerIcons } from '../../shell/icons/register';
 
 registerIcons(marketplaceIcons);
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** Storage key of the chosen city's `ID`. */
 export const CITY_STORAGE_KEY = 'marketplace_client_city';
@@ -97,6 +98,7 @@ const pathOf = (url: string): string => url.split(/[?#]/)[0];
 })
 export class CompaniesMarketplacePage implements OnDestroy {
   private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly categoriesService = inject(MarketplaceCategoriesService);
   private readonly countryService = inject(CountryService);
   private readonly launchScreen = inject(LaunchScreenService);
@@ -214,7 +216,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
   async ionViewWillEnter(): Promise<void> {
     if (!this.company) return;
     if (this.countries().length === 0) {
-      const reply = await takeReply(this.countryService.fetch(this.env.PersonalAppUserPrimeID));
+      const reply = await takeReply(this.countryService.fetch(this.mode().PersonalAppUserPrimeID));
       if (reply.ok) {
         this.countries.set((Array.isArray(reply.data) ? reply.data : []).filter((c) => (c?.Cities?.length ?? 0) > 0));
       } else if (reply.transport) {
@@ -252,7 +254,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
    */
   private async loadCategories(cityID: number): Promise<void> {
     this.categoriesFailed.set(false);
-    const reply = await takeReply(this.categoriesService.fetch(this.env.PersonalAppUserPrimeID, cityID));
+    const reply = await takeReply(this.categoriesService.fetch(this.mode().PersonalAppUserPrimeID, cityID));
     if (!acceptsCategoriesReply(cityID, this.city().ID)) return;
     if (!reply.ok) {
       this.categoriesFailed.set(true);
@@ -309,7 +311,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
 
   async getMarketplaceCompaniesClientPoints(): Promise<void> {
     if (!this.isAuth() || !this.pageMarketplaceIsShowBonusesInCompanies) return;
-    const reply = await takeReply(this.categoriesService.fetchClientPoints(this.env.PersonalAppUserPrimeID, this.city().ID));
+    const reply = await takeReply(this.categoriesService.fetchClientPoints(this.mode().PersonalAppUserPrimeID, this.city().ID));
     if (!reply.ok) return;
     applyClientPoints(this.marketplaceCategoriesFixed(), reply.data);
     this.revision.update((n) => n + 1);
@@ -332,7 +334,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
     if (reply.ok) {
       const count = unreadCountOf(reply.data);
       this.notificationsUnreadCount.set(count);
-      if (!this.env.IsWebsite && this.env.IsPersonalApp && this.env.IsMarketplaceApp) {
+      if (!this.env.IsWebsite && this.env.IsPersonalApp && this.mode().IsMarketplaceApp) {
         await this.platform.ready();
         await this.badge.set(count);
       }

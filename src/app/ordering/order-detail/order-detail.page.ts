@@ -43,6 +43,7 @@ import { orderingIcons } from '../../shell/icons/ordering.icons';
 import { registerIcons } from '../../shell/icons/register';
 
 registerIcons(orderingIcons);
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 const TOAST_MS = 2000;
 /** The one look for a payment made meanwhile (the client back from the provider's page). */
@@ -77,6 +78,7 @@ export class OrderDetailPage implements OnInit {
   static readonly modalTitleKey = 'dirs.order-detail.title';
 
   private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
   private readonly orderService = inject(OrderService);
   /** A repeat tapped is under way, until its basket has opened. */
   private repeating = false;
@@ -168,7 +170,7 @@ export class OrderDetailPage implements OnInit {
   async onOnlinePay(): Promise<void> {
     if (this.isLoading()) return;
     const url = this.order().InternetPaymentSourceInvoice ?? '';
-    if (!isPaymentPageUrl(url, standInOrigins(this.env))) {
+    if (!isPaymentPageUrl(url, standInOrigins({ ...this.urls(), production: this.env.production }))) {
       void this.toast.showToast(this.translate.instant('dirs.order-detail.payment-page-refused'), TOAST_MS);
       return;
     }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ItemService } from '../../catalogue/services/item.service';
 import { ENVIRONMENT, HOST_WINDOW } from '../../shell/build-settings';
+import { RunModeService } from '../../shell/services/run-mode.service';
 import { lazyController } from '../../shell/overlays/lazy-controller';
 import { OrderService } from './order.service';
 
@@ -10,6 +11,7 @@ import { OrderService } from './order.service';
 @Injectable({ providedIn: 'root' })
 export class LeaveCompanyAlert {
   private readonly env = inject(ENVIRONMENT);
+  private readonly runMode = inject(RunModeService);
   private readonly window = inject(HOST_WINDOW);
   private readonly orderService = inject(OrderService);
   private readonly itemService = inject(ItemService);
@@ -23,7 +25,7 @@ export class LeaveCompanyAlert {
    */
   async ask(): Promise<void> {
     // Personal and website builds have no list to go back to: nothing is offered or emptied there.
-    const canLeave = this.env.IsMarketplaceApp || (!this.env.IsPersonalApp && !this.env.IsWebsite);
+    const canLeave = this.runMode.mode().IsMarketplaceApp || (!this.env.IsPersonalApp && !this.env.IsWebsite);
     if (!canLeave) return;
     this.window.history.pushState({ modal: true }, '');
     const alert = await (await this.alertController()).create({
@@ -38,7 +40,7 @@ export class LeaveCompanyAlert {
             this.orderService.emptyOrder();
             this.itemService.emptyGroups();
             this.itemService.emptyItems();
-            void this.navController.navigateBack(this.env.IsMarketplaceApp ? '/marketplace' : '/companies');
+            void this.navController.navigateBack(this.runMode.mode().IsMarketplaceApp ? '/marketplace' : '/companies');
           },
         },
       ],

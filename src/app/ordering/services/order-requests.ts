@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, finalize } from 'rxjs';
-import { ENVIRONMENT } from '../../shell/build-settings';
+import { RunModeService } from '../../shell/services/run-mode.service';
 import type { ApiReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
@@ -11,7 +11,7 @@ import type { Order, OrderSummary } from '../models/order';
 /** The order requests, each returning the whole reply; reading, listing and cancelling raise one loading flag. */
 @Injectable({ providedIn: 'root' })
 export class OrderRequests {
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
   private readonly http = inject(HttpClient);
   private readonly loadingState = StateStream.of(false);
 
@@ -21,7 +21,7 @@ export class OrderRequests {
   /** One order with its lines and delivery record. */
   fetchOrder(userPrimeID: number, orderID: number): Observable<ApiReply<Order>> {
     return this.loading(() =>
-      this.http.get<ApiResponse<Order>>(`${this.env.ServerOrderURL}/order/${plainDecimal(userPrimeID)}/${plainDecimal(orderID)}`, {
+      this.http.get<ApiResponse<Order>>(`${this.urls().ServerOrderURL}/order/${plainDecimal(userPrimeID)}/${plainDecimal(orderID)}`, {
         observe: 'response',
       }),
     );
@@ -31,14 +31,14 @@ export class OrderRequests {
   fetchOrders(userPrimeID: number): Observable<ApiReply<OrderSummary[]>> {
     return this.loading(() => {
       const query = userPrimeID > 0 ? `?userPrimeID=${plainDecimal(userPrimeID)}` : '';
-      return this.http.get<ApiResponse<OrderSummary[]>>(`${this.env.ServerOrderURL}/orders${query}`, { observe: 'response' });
+      return this.http.get<ApiResponse<OrderSummary[]>>(`${this.urls().ServerOrderURL}/orders${query}`, { observe: 'response' });
     });
   }
 
   /** Posts the order; a "true" reply carries the created order with its `ID`. */
   post(order: Order, userPrimeID: number): Observable<ApiReply<Order>> {
     return defer(() =>
-      this.http.post<ApiResponse<Order>>(`${this.env.ServerOrderURL}/shop/order/${plainDecimal(userPrimeID)}`, order, {
+      this.http.post<ApiResponse<Order>>(`${this.urls().ServerOrderURL}/shop/order/${plainDecimal(userPrimeID)}`, order, {
         observe: 'response',
       }),
     );
@@ -47,7 +47,7 @@ export class OrderRequests {
   cancelOrder(userPrimeID: number, orderID: number): Observable<ApiReply<Order>> {
     return this.loading(() =>
       this.http.put<ApiResponse<Order>>(
-        `${this.env.ServerOrderURL}/shop/order/cancel/${plainDecimal(userPrimeID)}/${plainDecimal(orderID)}`,
+        `${this.urls().ServerOrderURL}/shop/order/cancel/${plainDecimal(userPrimeID)}/${plainDecimal(orderID)}`,
         null,
         { observe: 'response' },
       ),
@@ -58,7 +58,7 @@ export class OrderRequests {
   fetchItemOrderedQuantity(userPrimeID: number, itemID: number): Observable<ApiReply<number>> {
     return defer(() =>
       this.http.get<ApiResponse<number>>(
-        `${this.env.ServerItemURL}/shop/item/ordered/quantity/${plainDecimal(userPrimeID)}?itemID=${plainDecimal(itemID)}`,
+        `${this.urls().ServerItemURL}/shop/item/ordered/quantity/${plainDecimal(userPrimeID)}?itemID=${plainDecimal(itemID)}`,
         { observe: 'response' },
       ),
     );

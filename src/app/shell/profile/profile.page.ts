@@ -38,6 +38,7 @@ import { shellIcons } from '../icons/shell.icons';
 import { registerIcons } from '../icons/register';
 
 registerIcons(shellIcons);
+import { RunModeService } from '../services/run-mode.service';
 
 /** A name must hold at least one character that shows: blanks and zero-width spaces are no name. */
 function visibleName(control: AbstractControl<string>): ValidationErrors | null {
@@ -77,6 +78,7 @@ export class ProfilePage implements OnInit {
   static readonly modalTitleKey = 'dirs.settings.profile';
 
   private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly translate = inject(TranslateService);
   private readonly clientService = inject(ClientService);
   private readonly authService = inject(AuthService);
@@ -277,7 +279,7 @@ export class ProfilePage implements OnInit {
 
   /** The business ID belongs to the account the requests go out for (the selected one on the website). */
   private businessAccount(): number {
-    return companyAccount(this.env, this.companyService.getSelected());
+    return companyAccount(this.mode(), this.companyService.getSelected());
   }
 
   private markNamesUntouched(): void {
