@@ -1,5 +1,6 @@
 // The checkout as an unlucky client meets it: an ended session, a slow post, the delivery-time
 // sheet over it, Back, and the chosen time in the interface language.
+import fs from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { forceAnswer, loadFixture, readLog, resetApi } from './helpers/api';
@@ -176,4 +177,11 @@ test.describe('with the time sheet opening with the checkout', () => {
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     expect(errors.list).toEqual([]);
   });
+});
+
+test('every interface language names the time row\'s empty choice', async () => {
+  for (const language of ['de', 'en', 'es', 'fr', 'kk', 'ru']) {
+    const texts = JSON.parse(fs.readFileSync(`src/assets/i18n/${language}.json`, 'utf8'));
+    expect([language, texts.dirs?.order?.['delivery-time-empty']]).toEqual([language, expect.stringMatching(/\S/)]);
+  }
 });

@@ -28,14 +28,3 @@ describe('chosen delivery time', () => {
     expect(deliveryTimeRow('in_time', '2025-06-04T14:30:00+05:00', 'fr', 'Asia/Almaty')).toEqual({ isMarked: false, key: '', text: 'juin 4, 2025, 14:30' });
   });
 });
-
-describe('delivery-time texts', () => {
-  it('every language names the empty choice', async () => {
-    const { readFileSync } = await import('node:fs');
-    for (const language of ['de', 'en', 'es', 'fr', 'kk', 'ru']) {
-      const texts = JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8'));
-      expect([language, typeof texts.dirs?.order?.['delivery-time-empty']]).toEqual([language, 'string']);
-      expect(texts.dirs.order['delivery-time-empty']).not.toBe('');
-    }
-  });
-});
