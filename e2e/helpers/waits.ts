@@ -1,0 +1,29 @@
+// Waits on what the app does, in place of fixed sleeps.
+import { expect, type Page } from '@playwright/test';
+import { readLog } from './api';
+
+/**
+ * No finite animation running in the page, shadow roots included: a sheet has come to rest, a
+ * ripple has faded, a scroll has ended. Endless ones (spinners, skeletons) do not count.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Two frames of the page: what an event or a reply just set off has been handled and drawn. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * The requests the page has sent so far are answered and their replies handled: none of this
+ * worker's logged requests is still being answered (a forced delay included; a forced hang is
+ * left out), and the page has drawn after the last reply.
+ */
+export async function apiSettled(page: Page): Promise<void> {
+  await drawn(page);
+  await expect.poll(async () => (await readLog()).filter((entry) => entry.status === undefined).map((entry) => entry.url)).toEqual([]);
+  await drawn(page);
+}
