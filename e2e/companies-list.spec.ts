@@ -87,7 +87,8 @@ test('signed in: the client\'s companies with their colours, cashback and points
 
   await expect(page.getByTestId('companies-unread')).toHaveText('99');
   await expect(page.getByTestId('companies-bell')).toHaveAttribute('aria-label', 'Messages, 99 unread');
-  expect(await page.evaluate(() => localStorage.getItem('code'))).toBe('CL0077-4821');
+  // Kept once the client record is in, which may come after the badge.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('code'))).toBe('CL0077-4821');
   expect((await requestsTo('GET', '/notifications/all/unread')).length).toBeGreaterThan(0);
   await shot(page, 'companies-signed-in', testInfo);
   await expectNoSeriousA11yViolations(page, 'the companies list, signed in');

@@ -5,7 +5,7 @@ import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { seedDeviceStore } from './helpers/device-store';
 import { shot } from './helpers/screens';
 import { expect, openApp, openSignedIn, test } from './helpers/signed-in';
-import { drawn } from './helpers/waits';
+import { apiSettled, drawn } from './helpers/waits';
 
 // The marketplace build opens on City Market's marketplace (3001): Kazakhstan (Almaty, Astana) and
 // Germany (Berlin). Almaty has Food (Bistro Nord), Flowers (Flower Studio), Beauty (Lumi Beauty and
@@ -127,15 +127,13 @@ test('signed in, points show on the advanced cards of every listing of a company
 test('a second city shows its own companies even when its reply comes back first', async ({ page }, testInfo) => {
   await openApp(page, `${MARKETPLACE}/marketplace`);
   await forceAnswer({ path: '/marketplace/companies', answer: 'delay', ms: 2500, times: 1 });
-  const almaty = page.waitForResponse((r) => r.url().includes('/marketplace/companies?') && /[?&]cityID=1(&|$)/.test(r.url()));
   await chooseCity(page, 'Almaty');
   await page.getByTestId('marketplace-city').click();
   await chooseCity(page, 'Berlin');
   await loaded(page);
   await expect(advancedNames(page)).toHaveText(['Bistro Nord Berlin']);
-  // The late Almaty reply arrives and is dropped.
-  await (await almaty).finished();
-  await drawn(page);
+  // The late Almaty reply has been sent (or its request given up) and handled.
+  await apiSettled(page);
   await expect(advancedNames(page)).toHaveText(['Bistro Nord Berlin']);
   await expect(page.getByTestId('marketplace-city-name')).toHaveText('Berlin');
   await expectNoSeriousA11yViolations(page, 'marketplace Berlin');

@@ -7,9 +7,16 @@ import { readLog } from './api';
  * ripple has faded, a scroll has ended. Endless ones (spinners, skeletons) do not count.
  */
 export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
+  await page.waitForFunction(() => {
+    // document.getAnimations() leaves out those inside shadow roots, where the toolkit animates.
+    const roots: Array<Document | ShadowRoot> = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of roots[i].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    return roots
+      .flatMap((root) => root.getAnimations())
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity);
+  });
 }
 
 /** Two frames of the page: what an event or a reply just set off has been handled and drawn. */
