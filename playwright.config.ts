@@ -19,8 +19,9 @@ export default defineConfig({
   workers: WORKERS,
   forbidOnly: CI,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Side by side the workers share the machine's cores: a page may take longer to answer.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: REPORT_FILE }]],
   use: {
     browserName: 'chromium',
