@@ -117,6 +117,14 @@ export default tseslint.config(
                 "The toolkit's provider and its modal and popover controllers define both overlays at start, which puts their code into the initial bundle: use provideIonic and the controllers in src/app/shell/overlays/.",
             })),
           ],
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-mlkit/*'],
+              allowTypeImports: true,
+              message:
+                "Load Capacitor's plug-ins on first use (`await import(...)`) inside the phone shell only (platform/native-shell): a browser never needs them, so the website's first script holds none.",
+            },
+          ],
         },
       ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
