@@ -159,10 +159,11 @@ test('the time picker presets by the branch schedule, a day change moves the hou
   await expect(datetime.locator('button.calendar-day[data-day="8"][data-month="6"]')).toBeDisabled();
   await shot(page, 'delivery-time-picker', testInfo);
   // The toolkit's calendar marks its selected day button with aria-selected and names its month
-  // toggle apart from its text; everything else of the picker is audited.
+  // toggle apart from its text (no setting changes either); those two elements answer to every
+  // other rule, and everything else of the picker is audited.
   await expectNoSeriousA11yViolations(page, 'the delivery time picker', [
-    { fromShadowDom: ['ion-datetime', '.calendar-day-active'] },
-    { fromShadowDom: ['ion-datetime', '.calendar-month-year-toggle'] },
+    { fromShadowDom: ['ion-datetime', '.calendar-day-active'], rules: ['aria-allowed-attr'] },
+    { fromShadowDom: ['ion-datetime', '.calendar-month-year-toggle'], rules: ['label-content-name-mismatch'] },
   ]);
 
   await datetime.locator('button.calendar-day[data-day="11"][data-month="6"]').click();

@@ -131,8 +131,9 @@ test.describe('quantity keypad', () => {
     await expectNoSeriousA11yViolations(page, 'the quantity keypad');
     await pad.getByTestId('keyboard-modal-submit').click();
     await addFinished(page);
-    expect((await basketLines(page)).map((l) => [l.Quantity, l.Amount])).toEqual([[2.5, 10.875]]);
-    expect(await basketTotals(page)).toEqual({ quantity: 2.5, amount: 10.87 });
+    // 2.5 × 4.35 is 10.875: the line holds it in cents, and the total adds that.
+    expect((await basketLines(page)).map((l) => [l.Quantity, l.Amount])).toEqual([[2.5, 10.88]]);
+    expect(await basketTotals(page)).toEqual({ quantity: 2.5, amount: 10.88 });
 
     // Plus on the line opens with its quantity; the first digit replaces it.
     await startAdd(page, beans);

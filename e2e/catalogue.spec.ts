@@ -86,7 +86,8 @@ for (const build of BUILDS) {
       await expect(cappuccino).toContainText('Bestseller');
       await expect(card(page, 'Espresso')).toContainText('New');
       await expect(card(page, 'Seasonal blend').getByTestId('item-buttons')).toHaveCount(0);
-      await expect(card(page, 'Seasonal blend').getByTestId('item-price')).toHaveText('₸ -1');
+      // Priced −1: nothing to order at, so no price text either.
+      await expect(card(page, 'Seasonal blend').getByTestId('item-price')).toHaveCount(0);
       await expect(card(page, 'Flat white').getByTestId('item-add')).toBeEnabled();
 
       await page.waitForLoadState('networkidle');

@@ -114,10 +114,8 @@ test('a tap opens that company\'s home in its own colours with an empty basket',
   await expect.poll(primary).toBe('#d42d45');
   // Lines of the company seen before, still in memory.
   await page.evaluate(() => {
-    type Stream = { next(value: unknown): void };
-    const { order } = (window as unknown as { appTestHooks: { order: { data$: Stream; itemsQuaintityInBasket$: Stream } } }).appTestHooks;
-    order.data$.next([{ ItemID: 1, Quantity: 2 }]);
-    order.itemsQuaintityInBasket$.next(2);
+    const { order } = (window as unknown as { appTestHooks: { order: { replaceOrderItems(lines: unknown[]): void } } }).appTestHooks;
+    order.replaceOrderItems([{ ItemID: 1, Quantity: 2 }]);
   });
   await cards(page).filter({ hasText: 'Bistro Nord' }).click();
   await expect(page).toHaveURL(`${GENERAL}/`);

@@ -22,10 +22,8 @@ const primaryColour = (page: Page) =>
 /** Lines of another company, still in the basket in memory. */
 async function fillBasket(page: Page): Promise<void> {
   await page.evaluate(() => {
-    type Stream = { next(value: unknown): void };
-    const { order } = (window as unknown as { appTestHooks: { order: { data$: Stream; itemsQuaintityInBasket$: Stream } } }).appTestHooks;
-    order.data$.next([{ ItemID: 1, Quantity: 2 }]);
-    order.itemsQuaintityInBasket$.next(2);
+    const { order } = (window as unknown as { appTestHooks: { order: { replaceOrderItems(lines: unknown[]): void } } }).appTestHooks;
+    order.replaceOrderItems([{ ItemID: 1, Quantity: 2 }]);
   });
 }
 
@@ -96,6 +94,14 @@ test('a first city choice closed without a city leaves the choice on offer, and 
   await expect(page.getByTestId('marketplace-spinner')).toHaveCount(0);
   await expect(page.getByTestId('marketplace-chip')).toHaveCount(0);
   await expect(page.getByTestId('marketplace-map')).toBeVisible();
+  // What the city lacks is said, and another city is offered.
+  await expect(page.getByTestId('marketplace-no-companies')).toContainText('There are no companies in Astana yet.');
+  await expectNoSeriousA11yViolations(page, 'a city without companies');
+  await shot(page, 'marketplace-city-without-companies', testInfo);
+  await page.getByTestId('marketplace-other-city').click();
+  await chooseCity(page, 'Almaty');
+  await loaded(page);
+  await expect(page.getByTestId('marketplace-no-companies')).toHaveCount(0);
 });
 
 test('signed in, points show on the advanced cards of every listing of a company', async ({ signedInPage: page }, testInfo) => {

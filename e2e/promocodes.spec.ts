@@ -164,6 +164,9 @@ test.describe('app download on a phone-sized website', () => {
     const sheet = page.locator('ion-modal.show-modal website-app-download').last();
     await expect(sheet.getByTestId('download-download')).toBeVisible();
     await expect(sheet.getByTestId('download-name')).toHaveText('"Café Aroma"');
+    // No look of its own: the café's colours (its primary on the button).
+    const native = (el: Element) => getComputedStyle(el.shadowRoot?.querySelector('.button-native') ?? el).backgroundColor;
+    await expect.poll(() => sheet.getByTestId('download-download').evaluate(native)).toBe('rgb(138, 75, 42)');
     await sheetShot(page, 'website-app-download', testInfo);
     await expectNoSeriousA11yViolations(page, 'the download sheet');
 
