@@ -20,7 +20,7 @@ import { HistoryBackService } from './shell/services/history-back.service';
 import { readLocal } from './shell/services/local-strings';
 import { PushMessagesService } from './shell/services/push-messages.service';
 import { WebsiteCompanyLookupService } from './shell/website-main/website-company-lookup.service';
-import { exposeTestHooks } from './shell/test-hooks';
+import { exposeTestHooks } from './testing/test-hooks';
 
 /** The device is registered this long after each sign-in. */
 export const DEVICE_REGISTRATION_DELAY_MS = 2000;
