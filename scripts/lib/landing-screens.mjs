@@ -52,6 +52,15 @@ export function landingScreenFiles() {
   const table = consts.get(LOADERS);
   const object = table && (ts.isObjectLiteralExpression(table) ? table : ts.isSatisfiesExpression(table) || ts.isAsExpression(table) ? table.expression : null);
   if (!object || !ts.isObjectLiteralExpression(object)) throw new Error(`${ROUTES}: no ${LOADERS} table`);
+  // The loaders the routes open their screens with: a landing screen is one of them.
+  const routeLoaders = new Set();
+  const findRouteLoaders = (node) => {
+    if (ts.isPropertyAssignment(node) && node.name.getText(source) === 'loadComponent' && ts.isIdentifier(node.initializer)) {
+      routeLoaders.add(node.initializer.text);
+    }
+    ts.forEachChild(node, findRouteLoaders);
+  };
+  findRouteLoaders(consts.get('routes') ?? source);
   const files = {};
   for (const p of object.properties) {
     if (!(ts.isPropertyAssignment(p) || ts.isShorthandPropertyAssignment(p)) || !p.name) throw new Error(`${ROUTES}: ${LOADERS} holds more than loaders`);
@@ -60,6 +69,7 @@ export function landingScreenFiles() {
     const loader = ts.isIdentifier(value) ? consts.get(value.text) : value;
     if (!loader) throw new Error(`${ROUTES}: the loader of ${name} is not declared in the file`);
     const specifier = dynamicImportIn(loader);
+    if (specifier && !(ts.isIdentifier(value) && routeLoaders.has(value.text))) throw new Error(`${ROUTES}: ${name} is loaded by no route`);
     files[name] = specifier && resolveFrom(ROUTES, specifier);
   }
   return files;
