@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { loadFixture, readLog, requestsTo, resetApi } from './helpers/api';
+import { loadFixture, readLog, requestsTo, resetApi, setState } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
@@ -141,6 +141,40 @@ test("a modifier item's basket button opens the basket", async ({ page }) => {
   await sheet.getByTestId('item-detail-open-basket').click();
   await expect(details(page)).toHaveCount(0);
   await expect(page.locator('ion-modal.show-modal').last().locator('app-basket')).toBeVisible();
+});
+
+test('a review with long unbroken words and markup wraps inside its box', async ({ page }, testInfo) => {
+  const word = 'Supercalifragilisticexpialidocious'.repeat(4);
+  await setState('itemComments.1001.1011.0', {
+    ItemID: 1011,
+    Rate: 5,
+    Header: `Wow${'o'.repeat(44)}w`,
+    Comment: `${word}\n<b>${word}</b> <i><u>${word}</u></i> https://cafe.example/${'x'.repeat(120)}\n<pre>${word} ${word}</pre><table><tr><td>${word}</td><td>${word}</td></tr></table><img src="http://127.0.0.1:8181/static/gift-cake.svg" width="900" height="40" alt="">`,
+    CreatedAt: '2026-11-25T10:00:00Z',
+    ClientName: `Dana${'K'.repeat(60)}`,
+  });
+  await openHome(page);
+  const sheet = await openItem(page, 'Espresso');
+  const review = sheet.getByTestId('review').first();
+  await expect(review.getByTestId('review-text').locator('b')).toHaveText(word);
+  await review.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  // Nothing in the review is wider than the review itself, nor the review than the sheet's column.
+  const widths = await review.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const wider = Array.from(el.querySelectorAll('*'))
+      .filter((child) => {
+        const rect = child.getBoundingClientRect();
+        const { scrollWidth, clientWidth } = child as HTMLElement;
+        return rect.right > box.right + 0.5 || rect.left < box.left - 0.5 || (clientWidth > 0 && scrollWidth > clientWidth + 1);
+      })
+      .map((child) => `${child.tagName.toLowerCase()}.${child.className}`);
+    const column = el.closest('section')?.parentElement?.getBoundingClientRect();
+    return { scroll: el.scrollWidth, client: el.clientWidth, wider, insideColumn: !column || box.right <= column.right + 0.5 };
+  });
+  expect(widths.wider).toEqual([]);
+  expect(widths.scroll).toBeLessThanOrEqual(widths.client);
+  expect(widths.insideColumn).toBe(true);
+  await shot(page, 'item-detail-long-review', testInfo);
 });
 
 test.describe('reviews of a signed-in client', () => {

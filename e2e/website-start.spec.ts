@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readLog, requestsTo, resetApi, setState } from './helpers/api';
+import { forceAnswer, readLog, requestsTo, resetApi, setState } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations, expectSoundLandmarks } from './helpers/a11y';
@@ -154,6 +154,26 @@ test.describe('referral addresses', () => {
     await expect.poll(() => stored(page, 'company_1001_work_object')).toBe(11);
     await shot(page, 'website-self-service', testInfo);
   });
+
+  for (const answer of [500, 'abort', 'hang'] as const) {
+    test(`a table lookup that fails (${answer}) opens the company home without a table and says so`, async ({ page }, testInfo) => {
+      if (answer === 'hang') await page.clock.install();
+      // Every time: Chromium sends a GET again once when a kept-alive connection drops.
+      await forceAnswer({ method: 'GET', path: '/self-service/table-by-code/1001/T-CAFE-11-05', answer });
+      await page.goto(websiteOn(CAFE, '/referral/CAFE1001/self-service/T-CAFE-11-05'));
+      if (answer === 'hang') {
+        await expect.poll(async () => (await requestsTo('GET', '/self-service/table-by-code/1001/T-CAFE-11-05')).length).toBe(1);
+        await page.clock.runFor(30_000);
+      }
+      await expectCompanyHome(page, CAFE, 'Café Aroma');
+      await expect(page.locator('ion-toast .toast-message').last()).toHaveText('The table could not be loaded. To order at the table, open its link again.');
+      await expect(codeField(page)).toHaveCount(0);
+      // No table order: the home shows no self-service bar.
+      await expect(page.getByTestId('home-toolbar')).toBeVisible();
+      await expect(page.getByTestId('self-service')).toHaveCount(0);
+      if (answer === 500) await shot(page, 'website-table-failed', testInfo);
+    });
+  }
 
   test('an unknown table code shows the code entry with the message', async ({ page }) => {
     await page.goto(websiteOn(CAFE, '/referral/CAFE1001/self-service/T-NONE'));

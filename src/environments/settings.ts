@@ -96,6 +96,7 @@ export function buildSettings(mode: BuildMode, local: boolean): BuildSettings {
     geocoders: local
       ? { yandex: 'http://127.0.0.1:8181/geocoder/yandex/1.x', nominatim: 'http://127.0.0.1:8181/geocoder/nominatim' }
       : { yandex: 'https://geocode-maps.yandex.ru/1.x', nominatim: 'https://nominatim.openstreetmap.org' },
+    plainHttpOrigins: local ? ['http://localhost:8100', ...Object.values(STAND_IN_URLS).map((url) => new URL(url).origin)] : [],
     requestTimeLimitMs: 30_000,
     dynamicLinkFromPageQuery: local,
     firebaseAuthProvider: local ? 'fake' : 'firebase',

@@ -269,6 +269,33 @@ describe('CardDetailPage', () => {
     expect(toast.showToast).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['a refusal', (r) => r.flush({ status: 'false', data: null, message: 'No card' })],
+    ['a server error', (r) => r.flush({ status: 'false', data: null, message: '' }, { status: 500, statusText: 'Internal Server Error' })],
+    ['a lost connection', (r) => r.error(new ProgressEvent('error'), { status: 0 })],
+  ])('after %s says the card could not load and asks again on "Try again"', async (_label, fail) => {
+    const { backend, cards } = setup();
+    const selected = card({ CardTypeID: 3 });
+    cards.setSelected(selected);
+    const fixture = TestBed.createComponent(CardDetailPage);
+    fixture.detectChanges();
+    const url = `${TEST_SERVER_URL}/user/card?userPrimeID=1001&cardID=${selected.CardID}`;
+    fail(backend.expectOne(url));
+    await settle();
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const $ = (id: string) => element.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    expect($('card-detail-failed')).not.toBeNull();
+    expect($('card-points')).toBeNull();
+
+    $('card-detail-retry')!.click();
+    backend.expectOne(url).flush({ status: 'true', data: selected, message: '' });
+    await settle();
+    fixture.detectChanges();
+    expect($('card-detail-failed')).toBeNull();
+    expect($('card-points')).not.toBeNull();
+  });
+
   it('opens the company history and closes its own sheet', async () => {
     const { open, modal, dismiss } = setup();
     const page = await open(card({}));

@@ -15,6 +15,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailedComponent } from '../../shell/components/load-failed/load-failed.component';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
@@ -42,6 +43,7 @@ import { CardService } from '../services/card.service';
     NgTemplateOutlet,
     TranslatePipe,
     LoadingComponent,
+    LoadFailedComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -77,6 +79,8 @@ export class CardDetailPage implements OnInit {
   protected readonly currency = signal<Currency>(emptyCurrency());
   /** What the full card shows; null until it arrives. */
   protected readonly view = signal<CardView | null>(null);
+  /** The full card did not come (a refusal shows no toast): the screen says so and offers a new try. */
+  protected readonly isFailed = signal(false);
   // The app-wide request flag, followed while the screen lives.
   protected readonly isLoading = toSignal(inject(LoadingService).isLoading$, { requireSync: true });
 
@@ -94,8 +98,14 @@ export class CardDetailPage implements OnInit {
     const cardID = Number(selected?.CardID);
     // Opened without a company or a card: there is nothing to ask for.
     if (!Number.isFinite(userPrimeID) || !Number.isFinite(cardID) || selected?.CardID === undefined) return;
+    this.isFailed.set(false);
     const reply = await takeReply(this.cardService.fetchByCardID(userPrimeID, cardID));
     if (reply.ok && reply.data && typeof reply.data === 'object') this.show(reply.data);
+    else this.isFailed.set(true);
+  }
+
+  protected onRetry(): void {
+    void this.fetchCard();
   }
 
   protected amount(value: number): string {

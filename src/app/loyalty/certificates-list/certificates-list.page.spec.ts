@@ -103,10 +103,8 @@ describe('CertificatesListPage', () => {
     expect(amount.querySelector('ion-note')?.textContent?.trim()).toBe('AMD');
   });
 
-  it.each([
-    ['"false" replies', { status: 'false', data: null, message: 'Sign in' }],
-    ['replies that are no lists', { status: 'true', data: { x: 1 }, message: '' }],
-  ])('%s leave both segments empty', async (_label, reply) => {
+  it('replies that are no lists leave both segments empty', async () => {
+    const reply = { status: 'true', data: { x: 1 }, message: '' };
     const page = setup();
     page.fixture.detectChanges();
     page.backend.expectOne(`${REPORT}/client/certificates/1001`).flush(reply);
@@ -115,6 +113,30 @@ describe('CertificatesListPage', () => {
     expect(page.$('certificates-empty')).not.toBeNull();
     await page.segment('recieved');
     expect(page.$('certificates-empty')).not.toBeNull();
+  });
+
+  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['"false" replies', (request) => request.flush({ status: 'false', data: null, message: 'Sign in' })],
+    ['server errors', (request) => request.flush({ status: 'false', data: null, message: '' }, { status: 500, statusText: 'Internal Server Error' })],
+    ['lost connections', (request) => request.error(new ProgressEvent('error'), { status: 0 })],
+  ])('after %s each segment says it could not load, not that there is nothing, and tries its own list again', async (_label, fail) => {
+    const page = setup();
+    page.fixture.detectChanges();
+    fail(page.backend.expectOne(`${REPORT}/client/certificates/1001`));
+    page.backend.expectOne(`${REPORT}/certificates/1001`).flush({ status: 'true', data: [offered(1, 1500)], message: '' });
+    await page.render();
+    expect(page.all('certificate-card')).toHaveLength(1);
+    expect(page.$('certificates-failed')).toBeNull();
+
+    await page.segment('recieved');
+    expect(page.$('certificates-failed')).not.toBeNull();
+    expect(page.$('certificates-empty')).toBeNull();
+    page.$('certificates-retry')!.click();
+    page.backend.expectOne(`${REPORT}/client/certificates/1001`).flush({ status: 'true', data: [owned(5, 300, 'C-5')], message: '' });
+    page.backend.expectNone(`${REPORT}/certificates/1001`);
+    await page.render();
+    expect(page.$('certificates-failed')).toBeNull();
+    expect(page.all('certificate-row')).toHaveLength(1);
   });
 
   it('opens the detail in shop mode from a card and in client mode from a row, with the selected company', async () => {

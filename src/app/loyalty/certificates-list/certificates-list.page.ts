@@ -17,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
+import { LoadFailedComponent } from '../../shell/components/load-failed/load-failed.component';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
@@ -39,6 +40,7 @@ export type CertificateSegment = 'available' | 'recieved';
     NgTemplateOutlet,
     TranslatePipe,
     LoadingComponent,
+    LoadFailedComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -74,17 +76,20 @@ export class CertificatesListPage implements OnInit {
   readonly selectedSegment = signal<CertificateSegment>('available');
   readonly certificatesAvailable = signal<Certificate[]>([]);
   readonly certificatesRecieved = signal<CertificateClient[]>([]);
+  /** The segment's list did not come: it says so instead of "No certificates". */
+  readonly failedSegments = signal<ReadonlySet<CertificateSegment>>(new Set());
   private shownCompany: Company = {} as Company;
   private currency: Currency | undefined;
 
   ngOnInit(): void {
     this.shownCompany = this.companyService.getSelected();
     this.currency = this.currencyService.getCurrencyByID(this.shownCompany.CurrencyID ?? 0);
-    const userPrimeID = this.shownCompany.UserPrimeID;
-    void this.load(this.certificateService.fetchCertificatesClient(userPrimeID), (list) => this.certificatesRecieved.set(list));
-    void this.load(this.certificateService.fetchCertificates(userPrimeID), (list) =>
-      this.certificatesAvailable.set(list.filter((certificate) => certificate?.IsShowInApp === true)),
-    );
+    this.loadSegment('recieved');
+    this.loadSegment('available');
+  }
+
+  protected onRetry(segment: CertificateSegment): void {
+    this.loadSegment(segment);
   }
 
   protected amount(value: number): ListAmount {
@@ -105,9 +110,34 @@ export class CertificatesListPage implements OnInit {
     void this.closeOwnSheet();
   }
 
-  /** A "false" or failed reply leaves the list empty and says nothing; a list that is no list counts as empty. */
-  private async load<T>(request: Observable<ApiReply<T[]>>, set: (list: T[]) => void): Promise<void> {
+  private loadSegment(segment: CertificateSegment): void {
+    const userPrimeID = this.shownCompany.UserPrimeID;
+    if (segment === 'recieved') {
+      void this.load(segment, this.certificateService.fetchCertificatesClient(userPrimeID), (list) => this.certificatesRecieved.set(list));
+    } else {
+      void this.load(segment, this.certificateService.fetchCertificates(userPrimeID), (list) =>
+        this.certificatesAvailable.set(list.filter((certificate) => certificate?.IsShowInApp === true)),
+      );
+    }
+  }
+
+  /**
+   * A "false" or failed reply changes no list and shows no toast, but the segment says that it
+   * could not load rather than that there is nothing; a list that is no list counts as empty.
+   */
+  private async load<T>(segment: CertificateSegment, request: Observable<ApiReply<T[]>>, set: (list: T[]) => void): Promise<void> {
+    this.markFailed(segment, false);
     const reply = await takeReply(request);
     if (reply.ok) set(Array.isArray(reply.data) ? reply.data : []);
+    this.markFailed(segment, !reply.ok);
+  }
+
+  private markFailed(segment: CertificateSegment, failed: boolean): void {
+    this.failedSegments.update((segments) => {
+      const next = new Set(segments);
+      if (failed) next.add(segment);
+      else next.delete(segment);
+      return next;
+    });
   }
 }

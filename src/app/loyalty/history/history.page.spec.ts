@@ -102,15 +102,17 @@ describe('HistoryPage', () => {
     ]);
   });
 
-  it.each<[string, object, string[]]>([
-    ['a "false" reply shows its message for 2 s and an empty list', { status: 'false', data: null, message: 'No history' }, ['No history']],
-    ['a "true" reply without a list is an empty list, without a toast', { status: 'true', data: { rows: 1 }, message: '' }, []],
-  ])('%s', async (_label, body, toasts) => {
+  it.each<[string, object, string[], boolean]>([
+    ['a "false" reply shows its message for 2 s, no rows, and says the list could not load', { status: 'false', data: null, message: 'No history' }, ['No history'], true],
+    ['a "false" reply without a message still says the list could not load', { status: 'false', data: null, message: '' }, [], true],
+    ['a "true" reply without a list is an empty list, without a toast', { status: 'true', data: { rows: 1 }, message: '' }, [], false],
+  ])('%s', async (_label, body, toasts, failed) => {
     const { element, rows, toast, answer } = setup(0);
     await answer(REPORT, body);
     expect(element.querySelector('app-loading')).toBeNull();
     expect(rows()).toHaveLength(0);
     expect(toast.showToast.mock.calls).toEqual(toasts.map((message) => [message, 2000]));
+    expect(element.querySelector('[data-testid="history-failed"]') !== null).toBe(failed);
   });
 
   it('ends the spinner on a lost connection and loads again on "Try again"', async () => {

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
 import { ENVIRONMENT } from '../../shell/build-settings';
+import { LoadFailedComponent } from '../../shell/components/load-failed/load-failed.component';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
 import { DateFormatService } from '../../shell/services/date-format.service';
@@ -39,6 +40,7 @@ interface HistoryRow {
     DatePipe,
     TranslatePipe,
     LoadingComponent,
+    LoadFailedComponent,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -68,7 +70,7 @@ export class HistoryPage implements OnInit {
 
   protected readonly rows = signal<HistoryRow[]>([]);
   protected readonly isLoading = signal(false);
-  /** The request failed on the way: the screen offers to try again. */
+  /** No list came (a failed request or a refusal): the screen says so and offers to try again. */
   protected readonly isFailed = signal(false);
   protected readonly rowHeight = HISTORY_ROW_HEIGHT;
 
@@ -100,11 +102,10 @@ export class HistoryPage implements OnInit {
         let list = Array.isArray(reply.data) ? reply.data : [];
         if (this.env.IsMarketplaceApp) list = onlyMarketplaceCompanies(list, this.marketplace.companiesWithoutCategories);
         this.rows.set(list.map((transaction) => this.row(transaction)));
-      } else if (reply.transport) {
-        // The request hook has shown its own toast; the screen says so too and offers a new try.
+      } else {
+        // A refusal's own text shows as well; a failed request was reported by the request hook.
+        if (reply.message !== '') void this.toastService.showToast(reply.message, 2000);
         this.isFailed.set(true);
-      } else if (reply.message !== '') {
-        void this.toastService.showToast(reply.message, 2000);
       }
     } finally {
       this.isLoading.set(false);

@@ -167,6 +167,57 @@ describe('RecommendPage', () => {
     expect(page.toasts.at(-1)).toEqual(['dirs.recommend.copy-failed', 2000]);
   });
 
+  it.each<[string, object | 'connection', Array<[string, number]>]>([
+    ['a "false" reply', { status: 'false', data: null, message: 'Not now' }, [['Not now', 2000]]],
+    ['a "false" reply without a message', { status: 'false', data: null, message: '' }, []],
+    ['a "true" reply without a link', { status: 'true', data: '', message: '' }, []],
+    ['a lost connection', 'connection', []],
+  ])('after %s the overlay closes and the page says the link could not be loaded, with a new try', async (_label, reply, toasts) => {
+    const page = setup({ env: { IsWebsite: true } });
+    await page.open();
+    page.$('recommend-share')!.click();
+    const request = TestBed.inject(HttpTestingController).expectOne(LINK_URL);
+    if (reply === 'connection') request.error(new ProgressEvent('error'), { status: 0 });
+    else request.flush(reply);
+    await settle();
+    await settle();
+    await page.fixture.whenStable();
+    expect(page.loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(page.toasts).toEqual(toasts);
+    expect(page.share.calls).toEqual([]);
+    expect(page.$('recommend-link-failed')).not.toBeNull();
+
+    page.$('recommend-link-retry')!.click();
+    TestBed.inject(HttpTestingController).expectOne(LINK_URL).flush({ status: 'true', data: LINK, message: '' });
+    await settle();
+    await settle();
+    await page.fixture.whenStable();
+    expect(page.$('recommend-link-failed')).toBeNull();
+    expect(page.share.calls).toEqual([{ kind: 'copy', text: LINK }]);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['plain http', 'http://cafe.example/referral/77010000001-CAFE1001'],
+    ['relative', '/referral/CAFE1001'],
+  ])('a %s link is not shared and the client is told why', async (_label, link) => {
+    for (const [phone, computer, isWebsite] of [
+      [false, true, false],
+      [true, false, true],
+      [false, true, true],
+    ] as const) {
+      TestBed.resetTestingModule();
+      const page = setup({ env: { IsWebsite: isWebsite }, phone, computer });
+      await page.open();
+      await page.tapShare({ status: 'true', data: link, message: '' });
+      expect(page.share.calls).toEqual([]);
+      expect(page.alert).not.toHaveBeenCalled();
+      expect(page.toasts).toEqual([['dirs.recommend.link-refused', 3000]]);
+      expect(page.$('recommend-link-failed')).toBeNull();
+    }
+  });
+
   it('labels the button by device: Send link on a phone, Copy link on a computer, both when both', async () => {
     for (const [phone, computer, label] of [
       [true, false, 'dirs.recommend.btn-share-link'],

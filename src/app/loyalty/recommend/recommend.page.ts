@@ -12,8 +12,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CurrentPlatformService } from '../../platform/device/current-platform.service';
+import { isSecureWebUrl } from '../../platform/browser/url-rule';
 import { ShareAdapter } from '../../platform/share/share.adapter';
-import { ENVIRONMENT, HOST_WINDOW } from '../../shell/build-settings';
+import { BUILD_SETTINGS, ENVIRONMENT, HOST_WINDOW } from '../../shell/build-settings';
+import { LoadFailedComponent } from '../../shell/components/load-failed/load-failed.component';
 import { takeReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
 import type { Currency } from '../../shell/models/currency';
@@ -46,6 +48,7 @@ export const SHARE_UNSUPPORTED_TEXT = 'This service/api is not supported in your
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
+    LoadFailedComponent,
   ],
   templateUrl: './recommend.page.html',
   styleUrl: './recommend.page.scss',
@@ -55,6 +58,7 @@ export class RecommendPage implements OnInit {
 
   private readonly closeOwnSheet = injectCloseOwnSheet();
   private readonly env = inject(ENVIRONMENT);
+  private readonly plainHttpOrigins = inject(BUILD_SETTINGS).plainHttpOrigins ?? [];
   private readonly window = inject(HOST_WINDOW);
   private readonly platform = inject(CurrentPlatformService);
   private readonly share = inject(ShareAdapter);
@@ -73,6 +77,8 @@ export class RecommendPage implements OnInit {
 
   readonly earnedAward = signal(0);
   readonly refLink = signal('');
+  /** The last tap brought no link: the page says so and offers a new try. */
+  readonly isLinkFailed = signal(false);
   protected isShowGive = false;
   protected isShowGet = false;
   protected giveText = '';
@@ -96,17 +102,24 @@ export class RecommendPage implements OnInit {
   }
 
   async onShare(): Promise<void> {
+    this.isLinkFailed.set(false);
     void this.loadingService.present();
     const reply = await takeReply(this.companyService.referralLink(this.company.UserPrimeID, 0));
-    // Also after a lost connection (already reported): the overlay never waits for its own time limit.
+    // Also after a lost connection or no answer in time (already reported): the overlay closes.
     await this.loadingService.dismiss();
-    if (!reply.ok) {
+    const link = reply.ok && typeof reply.data === 'string' ? reply.data.trim() : '';
+    if (!reply.ok || link === '') {
       if (reply.message) void this.toastService.showToast(reply.message, 2000);
+      this.isLinkFailed.set(true);
       return;
     }
-    const link = typeof reply.data === 'string' ? reply.data : '';
     this.refLink.set(link);
-    if (!link) return;
+    // The link goes to other people: only a secure web address is handed on.
+    if (!isSecureWebUrl(link, this.plainHttpOrigins)) {
+      console.warn('Refused to share a referral link that is not an https address');
+      void this.toastService.showToast(this.translate.instant('dirs.recommend.link-refused'), 3000);
+      return;
+    }
     // A cancelled or failed share leaves the page as it is; nothing is reloaded.
     switch (shareWay({ isWebsite: this.isWebsite, isNative: this.isNative, isDesktop: this.isDesktop, hasWebShare: this.share.hasWebShare() })) {
       case 'share-sheet':

@@ -1,9 +1,40 @@
 import type { CardValue } from '../models/card';
-import { amountRemaining, levelName, levelProgress, markActualLevel, progressFill } from './card-levels';
+import { amountRemaining, levelName, levelProgress, markActualLevel, progressFill, readLevels } from './card-levels';
 
 const lv = (ActivationValue: number, Value: number, Name = ''): CardValue => ({ Name, Value, ActivationValue });
 const THREE = [lv(0, 3, 'Bronze'), lv(1000, 5, 'Silver'), lv(5000, 8, 'Gold')];
 const FROM_500 = [lv(500, 3), lv(1000, 5)];
+
+describe('readLevels', () => {
+  const odd = (ActivationValue: unknown, Value: unknown, Name = 'Odd') => ({ Name, Value, ActivationValue }) as unknown as CardValue;
+  it.each<[string, unknown, string[]]>([
+    ['ascending levels stay as they are', THREE, ['Bronze', 'Silver', 'Gold']],
+    ['reversed levels are put in the order of their thresholds', [...THREE].reverse(), ['Bronze', 'Silver', 'Gold']],
+    ['shuffled levels too', [THREE[1], THREE[2], THREE[0]], ['Bronze', 'Silver', 'Gold']],
+    ['levels with one threshold keep their order', [lv(1000, 5, 'B'), lv(0, 3, 'A'), lv(1000, 6, 'C')], ['A', 'B', 'C']],
+    ['a null threshold is dropped', [...THREE, odd(null, 10)], ['Bronze', 'Silver', 'Gold']],
+    ['a missing threshold is dropped', [...THREE, { Name: 'Odd', Value: 10 }], ['Bronze', 'Silver', 'Gold']],
+    ['a "NaN" threshold is dropped', [odd('NaN', 10), ...THREE], ['Bronze', 'Silver', 'Gold']],
+    ['a threshold as text is dropped', [odd('1000', 10), ...THREE], ['Bronze', 'Silver', 'Gold']],
+    ['a NaN or infinite threshold is dropped', [odd(Number.NaN, 10), odd(Infinity, 10), ...THREE], ['Bronze', 'Silver', 'Gold']],
+    ['a negative threshold is dropped', [odd(-500, 1), ...THREE], ['Bronze', 'Silver', 'Gold']],
+    ['a percent of "abc" is dropped', [odd(100, 'abc'), ...THREE], ['Bronze', 'Silver', 'Gold']],
+    ['a negative or missing percent is dropped', [odd(100, -1), odd(200, null), odd(300, undefined), ...THREE], ['Bronze', 'Silver', 'Gold']],
+    ['entries that are no records are dropped', [null, 7, 'Gold', ...THREE], ['Bronze', 'Silver', 'Gold']],
+    ['a threshold of 0 and a percent of 0 are readable', [lv(0, 0, 'Zero')], ['Zero']],
+    ['no list gives no levels', null, []],
+    ['a record instead of a list gives no levels', { 0: THREE[0] }, []],
+  ])('%s', (_label, levels, names) => {
+    expect(readLevels(levels).map((level) => level.Name)).toEqual(names);
+  });
+
+  it('reversed levels mark Silver for 48,200 where Silver applies', () => {
+    const levels = [lv(100000, 10, 'Gold'), lv(30000, 5, 'Silver'), lv(0, 3, 'Bronze')];
+    const marked = markActualLevel(readLevels(levels), 48200);
+    expect(marked.levels.filter((level) => level.IsActualValue).map((level) => level.Name)).toEqual(['Silver']);
+    expect(marked.actualDiscountValue).toBe(5);
+  });
+});
 
 describe('markActualLevel', () => {
   it.each<[string, CardValue[], number, number, number]>([

@@ -10,9 +10,34 @@ export interface MarkedLevels {
 }
 
 /**
+ * The card's levels as the screen reads them: in ascending order of their threshold (levels with
+ * the same threshold keep their order), without entries whose threshold or percent is no number
+ * of 0 or more (missing, null, "NaN", a text, negative), since such a level could be reached by no
+ * amount or would give no sensible percent.
+ */
+export function readLevels(levels: unknown): CardValue[] {
+  if (!Array.isArray(levels)) return [];
+  return levels
+    .filter((level): level is CardValue => isReadableLevel(level))
+    .map((level, index) => ({ level, index }))
+    .sort((a, b) => a.level.ActivationValue - b.level.ActivationValue || a.index - b.index)
+    .map(({ level }) => level);
+}
+
+function isReadableLevel(level: unknown): boolean {
+  if (typeof level !== 'object' || level === null) return false;
+  const { ActivationValue, Value } = level as Partial<Record<keyof CardValue, unknown>>;
+  return isNonNegativeNumber(ActivationValue) && isNonNegativeNumber(Value);
+}
+
+function isNonNegativeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+/**
  * Marks the level reached with the amount: the last level whose `ActivationValue` is at most the
- * amount; below the first threshold the first level is marked and the percent is 0. Levels come
- * in ascending thresholds and are never sorted here. An empty or missing list marks nothing.
+ * amount; below the first threshold the first level is marked and the percent is 0. The levels
+ * come as `readLevels` gives them (ascending thresholds). An empty or missing list marks nothing.
  */
 export function markActualLevel(levels: readonly CardValue[] | null | undefined, amount: number): MarkedLevels {
   const list = Array.isArray(levels) ? levels : [];

@@ -44,6 +44,29 @@ describe('initCard', () => {
     }
   });
 
+  it.each<[string, CardValue[], number, string[], number, number]>([
+    ['reversed levels: Silver for 48,200', [lv(100000, 10, 'Gold'), lv(30000, 5, 'Silver'), lv(0, 3, 'Bronze')], 48200, ['Bronze', 'Silver', 'Gold'], 1, 5],
+    [
+      'null and "NaN" thresholds and a percent of "abc" are dropped',
+      [lv(0, 3, 'Bronze'), { Name: 'Gold', Value: 'abc', ActivationValue: null } as unknown as CardValue, { Name: 'X', Value: 9, ActivationValue: 'NaN' } as unknown as CardValue],
+      48200,
+      ['Bronze'],
+      0,
+      3,
+    ],
+    ['a negative threshold and percent are dropped', [lv(-500, -1, 'Minus'), lv(0, 3, 'Bronze'), lv(1000, 5, 'Silver')], 200, ['Bronze', 'Silver'], 0, 3],
+  ])('%s', (_label, levels, amount, names, marked, value) => {
+    const view = initCard(card(2, { IsCalcPeriod: true }, levels, amount), NOW);
+    expect(view.levels.map((level) => level.Name)).toEqual(names);
+    expect(view.levels.findIndex((level) => level.IsActualValue)).toBe(marked);
+    expect(view.actualDiscountValue).toBe(value);
+  });
+
+  it('a fixed discount card takes the level of the lowest threshold', () => {
+    const view = initCard(card(1, {}, [lv(500, 7, 'Later'), lv(0, 10, 'First')]), NOW);
+    expect(view.levels[0].Value).toBe(10);
+  });
+
   it('reads a card without terms', () => {
     const view = initCard({ ...card(3, {}, LEVELS), CardCondition: undefined } as unknown as Card, NOW);
     expect(view.period).toBeNull();

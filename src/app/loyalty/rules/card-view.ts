@@ -1,5 +1,5 @@
 import type { Card, CardValue } from '../models/card';
-import { type LevelProgress, levelProgress, markActualLevel } from './card-levels';
+import { type LevelProgress, levelProgress, markActualLevel, readLevels } from './card-levels';
 import { type Lifetime, type PeriodCaption, pointsLifetime, purchasePeriod } from './card-lifetime';
 
 /** Everything the card detail shows that is computed from the full card. */
@@ -16,12 +16,13 @@ export interface CardView {
 
 /**
  * Reads the full card into what the screen shows. The reached level is marked for the discount
- * cards and for a points card whose level follows the period's purchases; every level read is
- * guarded, so a card without levels shows no rows and no progress.
+ * cards and for a points card whose level follows the period's purchases. The levels are read in
+ * the order of their thresholds, unreadable ones dropped, so a card without levels shows no rows
+ * and no progress.
  */
 export function initCard(card: Card, now: Date): CardView {
   const condition = card.CardCondition;
-  const levels = Array.isArray(card.CardValues) ? card.CardValues : [];
+  const levels = readLevels(card.CardValues);
   const marks = card.CardTypeID === 1 || card.CardTypeID === 2 || (card.CardTypeID === 3 && !!condition?.IsCalcPeriod);
   const marked = marks ? markActualLevel(levels, Number(card.TotalAmount) || 0) : { levels: [...levels], actualDiscountValue: 0, markedIndex: -1 };
   return {

@@ -181,6 +181,37 @@ describe('CompaniesMarketplacePage', () => {
     ]);
   });
 
+  it.each<[string, { body: object; options?: { status: number; statusText: string } } | 'connection']>([
+    ['a "false" reply', { body: { status: 'false', data: null, message: 'Not now' } }],
+    ['a server error', { body: { status: 'false', data: null, message: '' }, options: { status: 500, statusText: 'Internal Server Error' } }],
+    ['a lost connection', 'connection'],
+  ])('after %s for a new city it says the companies could not load, keeps the list it held, and tries again', async (_label, failure) => {
+    cityChoices = [ALMATY, BERLIN];
+    const fixture = await open();
+    flush(`${CATEGORIES_URL}1`, almatyList());
+    await settle(fixture);
+    const element: HTMLElement = fixture.nativeElement;
+    const $ = (id: string) => element.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    expect($('marketplace-failed')).toBeNull();
+
+    void fixture.componentInstance.onChangeCityClick();
+    await settle(fixture);
+    const [berlin] = pending(`${CATEGORIES_URL}3`);
+    if (failure === 'connection') berlin.error(new ProgressEvent('error'), { status: 0 });
+    else berlin.flush(failure.body, failure.options);
+    await settle(fixture);
+    expect($('marketplace-failed')).not.toBeNull();
+    expect(element.querySelectorAll('[data-testid="marketplace-advanced-card"]')).toHaveLength(0);
+    expect(TestBed.inject(MarketplaceCategoriesService).getMemory().map((c) => c.ID)).toEqual([11, 12, 13]);
+
+    $('marketplace-retry')!.click();
+    await settle(fixture);
+    flush(`${CATEGORIES_URL}3`, berlinList());
+    await settle(fixture);
+    expect($('marketplace-failed')).toBeNull();
+    expect(names(fixture)).toEqual([['Bistro Nord Berlin']]);
+  });
+
   it('a first choice closed without a city loads nothing and leaves the choice on offer', async () => {
     cityChoices = [{ ID: 0, Name: '' }];
     const fixture = await open();

@@ -18,6 +18,7 @@ import { StoriesComponent } from '../../company/stories/stories.component';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { CompanyOpeningService } from '../services/company-opening.service';
+import { LoadFailedComponent } from '../../shell/components/load-failed/load-failed.component';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
 import type { ClientRecord } from '../../shell/models/client';
@@ -75,6 +76,7 @@ const pathOf = (url: string): string => url.split(/[?#]/)[0];
     WebsiteAppDownloadBannerComponent,
     TranslatePipe,
     LoadingComponent,
+    LoadFailedComponent,
     IonHeader,
     IonContent,
     IonButton,
@@ -119,6 +121,8 @@ export class CompaniesMarketplacePage implements OnDestroy {
   readonly isAuth = signal(false);
   readonly client = signal<ClientRecord>({ FirstName: '', LastName: '', Phone: '' });
   readonly isLoading = signal(true);
+  /** The chosen city's categories did not come: the page says so instead of showing none. */
+  readonly categoriesFailed = signal(false);
   readonly language = signal('');
   readonly sWidth = signal(0);
   readonly isMenuOpen = signal(false);
@@ -232,10 +236,21 @@ export class CompaniesMarketplacePage implements OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  /** A reply for a city that is no longer chosen is dropped: the companies shown are the chosen city's. */
+  /**
+   * A reply for a city that is no longer chosen is dropped: the companies shown are the chosen
+   * city's. A refusal or a failed request leaves the service's list as it was, but the page does
+   * not show it as this city's.
+   */
   private async loadCategories(cityID: number): Promise<void> {
+    this.categoriesFailed.set(false);
     const reply = await takeReply(this.categoriesService.fetch(this.env.PersonalAppUserPrimeID, cityID));
-    if (reply.ok && acceptsCategoriesReply(cityID, this.city().ID)) this.categoriesService.set(reply.data);
+    if (!acceptsCategoriesReply(cityID, this.city().ID)) return;
+    if (reply.ok) this.categoriesService.set(reply.data);
+    else this.categoriesFailed.set(true);
+  }
+
+  onRetryCategories(): void {
+    void this.loadCategories(this.city().ID);
   }
 
   assignData(list: MarketplaceCategory[]): void {

@@ -1,4 +1,4 @@
-import { HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -101,6 +101,30 @@ describe('JournalRecordPage', () => {
     await settle();
     expect(toasts).toEqual(['Closed']);
     expect(page.slotLists().get(5)!.map((s) => s.Value)).toEqual([900, 930]);
+  });
+
+  it.each<[string, (subject: Subject<ApiReply<TableSchedule[]>>) => void, string[]]>([
+    ['a "false" reply', (subject) => subject.next(reply('false', [], 'Closed')), ['Closed']],
+    ['a server error', (subject) => subject.error(new HttpErrorResponse({ status: 500 })), []],
+    ['a lost connection or no answer in time', (subject) => subject.error(new HttpErrorResponse({ status: 0 })), []],
+  ])('after %s the rooms give way to "could not load" until a new try brings the slots', async (_label, fail, messages) => {
+    const { fixture, page } = await open();
+    const element: HTMLElement = fixture.nativeElement;
+    fail(schedules[0].reply);
+    await settle();
+    fixture.detectChanges();
+    expect(toasts).toEqual(messages);
+    expect(page.isScheduleLoading()).toBe(false);
+    expect(element.querySelector('[data-testid="journal-record-failed"]')).not.toBeNull();
+    expect(element.querySelector('[data-testid="journal-record-table"]')).toBeNull();
+
+    element.querySelector<HTMLElement>('[data-testid="journal-record-retry"]')!.click();
+    expect(schedules.map((s) => s.day)).toEqual(['2026-07-10', '2026-07-10']);
+    schedules[1].reply.next(reply('true', [slots(5, 900, 930)]));
+    await settle();
+    fixture.detectChanges();
+    expect(element.querySelector('[data-testid="journal-record-failed"]')).toBeNull();
+    expect(element.querySelectorAll('[data-testid="journal-record-slot"]')).toHaveLength(2);
   });
 
   it('posts once on a double tap, keeps the choice after "false", closes with true after "true"', async () => {

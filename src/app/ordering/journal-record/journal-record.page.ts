@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline, closeOutline } from 'ionicons/icons';
 import type { JournalRecord, ScheduleSlot, TableSchedule } from '../../catalogue/models/room-table';
 import { TableService } from '../../catalogue/services/table.service';
+import { LoadFailedComponent } from '../../shell/components/load-failed/load-failed.component';
 import { takeReply } from '../../shell/http/reply';
 import { MODAL_SCREENS } from '../../shell/modal-screens';
 import type { Company } from '../../shell/models/company';
@@ -47,7 +48,7 @@ const NO_TABLE: ChosenTable = { ID: 0, Name: '', RoomID: 0, RoomName: '' };
 @Component({
   selector: 'app-journal-record',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonLabel, IonNote, MonthCalendarComponent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonLabel, IonNote, MonthCalendarComponent, LoadFailedComponent, TranslatePipe],
   templateUrl: './journal-record.page.html',
   styleUrl: './journal-record.page.scss',
 })
@@ -74,6 +75,8 @@ export class JournalRecordPage {
   readonly chosenDay = signal('');
   readonly chosenSlot = signal(-1);
   readonly isScheduleLoading = signal(false);
+  /** The latest schedule did not come: the rooms give way to a note and a new try. */
+  readonly isScheduleFailed = signal(false);
   readonly isPosting = signal(false);
   readonly slotLists = signal<ReadonlyMap<number, ScheduleSlot[]>>(new Map());
   readonly calendar: MonthCalendarOptions;
@@ -139,6 +142,10 @@ export class JournalRecordPage {
     if (reply.ok) await this.close(true);
   }
 
+  onRetrySchedule(): void {
+    void this.loadSchedule();
+  }
+
   async close(data?: boolean): Promise<void> {
     this.closed = true;
     await this.closeSheet(data);
@@ -161,6 +168,7 @@ export class JournalRecordPage {
     const request = ++this.scheduleRequest;
     if (branch.ID <= 0) {
       this.isScheduleLoading.set(false);
+      this.isScheduleFailed.set(false);
       return;
     }
     const day = this.chosenDay();
@@ -169,6 +177,7 @@ export class JournalRecordPage {
     const reply = await takeReply(this.tableService.fetchTablesSchedule(this.company.UserPrimeID, day));
     if (request !== this.scheduleRequest || this.closed) return;
     this.isScheduleLoading.set(false);
+    this.isScheduleFailed.set(!reply.ok);
     if (!reply.ok) {
       if (reply.message) void this.toast.showToast(reply.message, 3000);
       return;

@@ -74,6 +74,29 @@ describe('OrdersPage', () => {
     expect(screen.orders()).toEqual([]);
   });
 
+  it.each<[string, (reply: Subject<unknown>) => void, string[]]>([
+    ['a lost connection', (reply) => reply.error(new HttpErrorResponse({ status: 0 })), []],
+    ['a server error', (reply) => reply.error(new HttpErrorResponse({ status: 500 })), []],
+    ['a "false" reply', (reply) => reply.next(new HttpResponse({ body: { status: 'false', data: null, message: 'Not now' } })), ['Not now']],
+  ])('after %s says the orders could not load, and tries again', async (_name, fail, messages) => {
+    const { fixture } = open({});
+    const element: HTMLElement = fixture.nativeElement;
+    fail(listReply);
+    await tick();
+    fixture.detectChanges();
+    expect(toasts).toEqual(messages);
+    expect(element.querySelector('[data-testid="orders-failed"]')).not.toBeNull();
+    expect(element.querySelector('[data-testid="orders-list"]')).toBeNull();
+
+    listReply = new Subject();
+    element.querySelector<HTMLElement>('[data-testid="orders-retry"]')!.click();
+    listReply.next(ok([row(1, 1001)]));
+    await tick();
+    fixture.detectChanges();
+    expect(element.querySelector('[data-testid="orders-failed"]')).toBeNull();
+    expect(element.querySelector('[data-testid="orders-list"]')).not.toBeNull();
+  });
+
   it('a marketplace build keeps only the rows of its categories\' companies', async () => {
     const { page } = open({ IsPersonalApp: true, IsMarketplaceApp: true });
     listReply.next(ok([row(1, 1001), row(2, 3002), null]));

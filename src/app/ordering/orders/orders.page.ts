@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
 import { ENVIRONMENT } from '../../shell/build-settings';
+import { LoadFailedComponent } from '../../shell/components/load-failed/load-failed.component';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
@@ -40,6 +41,7 @@ const TOAST_MS = 2000;
     TranslatePipe,
     ScrollingModule,
     LoadingComponent,
+    LoadFailedComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -74,6 +76,8 @@ export class OrdersPage implements OnInit {
 
   protected readonly isLoading = signal(false);
   protected readonly orders = signal<OrderSummary[]>([]);
+  /** No list came: the screen says so instead of showing an empty list. */
+  protected readonly isFailed = signal(false);
 
   ngOnInit(): void {
     this.setColors();
@@ -94,13 +98,15 @@ export class OrdersPage implements OnInit {
 
   async getOrders(): Promise<void> {
     this.isLoading.set(true);
+    this.isFailed.set(false);
     try {
       const reply = await takeReply(this.orderService.fetchOrders(this.userPrimeID()));
       if (reply.ok) {
         const rows = Array.isArray(reply.data) ? reply.data.filter((row) => row && typeof row === 'object') : [];
         this.orders.set(marketplaceOrderRows(rows, this.marketplace.companiesWithoutCategories, this.env.IsMarketplaceApp));
-      } else if (reply.message) {
-        void this.toast.showToast(reply.message, TOAST_MS);
+      } else {
+        if (reply.message) void this.toast.showToast(reply.message, TOAST_MS);
+        this.isFailed.set(true);
       }
     } finally {
       // A failed request ends the spinner too.

@@ -23,3 +23,28 @@ export function isAllowedExternalUrl(url: unknown, appSchemes: readonly string[]
   }
   return appSchemes.some((s) => `${s.toLowerCase().replace(/:$/, '')}:` === scheme);
 }
+
+/**
+ * Whether an address from the server may be handed on as a secure web page (shared with others,
+ * opened as a document): https with a host. Plain http passes only on the origins named, which
+ * stand-in builds use for their own loopback app and services. Anything else is refused.
+ */
+export function isSecureWebUrl(url: unknown, plainHttpOrigins: readonly string[] = []): boolean {
+  if (typeof url !== 'string') return false;
+  const text = url.trim();
+  if (text === '' || /[\u0000-\u001f\s]/.test(text)) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(text);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return parsed.hostname !== '';
+  return plainHttpOrigins.some((origin) => {
+    try {
+      return new URL(origin).origin === parsed.origin;
+    } catch {
+      return false;
+    }
+  });
+}

@@ -83,6 +83,11 @@ export interface BuildSettings {
   defaultCurrentURL: string;
   /** Base addresses of the outside geocoders (they get none of the platform's headers). */
   geocoders: GeocoderBases;
+  /**
+   * Origins whose plain-http addresses pass where a secure address is required (a shared
+   * referral link): the stand-in builds' own app and services on loopback; none in production.
+   */
+  plainHttpOrigins: string[];
   /** A platform request without an answer after this long fails as a transport failure; 0 sets no limit. */
   requestTimeLimitMs: number;
   /**

@@ -21,7 +21,7 @@ import { QrPayService } from '../services/qr-pay.service';
 import { TEST_SERVER_URL, testEnvironment } from '../services/testing';
 import { ToastService } from '../services/toast.service';
 import { HAND_OVER } from '../start/hand-over';
-import { ORDER_DETAIL_DELAY_MS, WebsiteMainPage } from './website-main.page';
+import { ORDER_DETAIL_DELAY_MS, TABLE_FAILED_TOAST_MS, WebsiteMainPage } from './website-main.page';
 
 const API = TEST_SERVER_URL;
 
@@ -347,6 +347,26 @@ describe('WebsiteMainPage', () => {
       expect(order.setIsOrderQR).not.toHaveBeenCalled();
       expect(order.releaseTableOrder).toHaveBeenCalled();
       expect(nav.navigateForward).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+      ['a server error', (request) => request.flush({ status: 'false', data: null, message: '' }, { status: 500, statusText: 'Internal Server Error' })],
+      ['a lost connection or no answer in time', (request) => request.error(new ProgressEvent('error'), { status: 0 })],
+    ])('after %s of the table lookup opens the company home without a table, saying so', async (_label, fail) => {
+      const { page, nav, order, toast, companies, company, backend, settle } = await setup({ host: 'cafe.platform.localhost', url, params });
+      page.ionViewWillEnter();
+      await company('/company/promocode/CAFE1001', cafe());
+      await settle();
+      fail(backend.expectOne(`${API}/self-service/table-by-code/1001/T-CAFE-11-05`));
+      await settle();
+      await settle();
+      expect(companies.getSelected().UserPrimeID).toBe(1001);
+      expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+      expect(nav.navigateForward).toHaveBeenCalledWith('/company', HAND_OVER);
+      expect(toast.showToast).toHaveBeenCalledWith('dirs.website.main.table-failed', TABLE_FAILED_TOAST_MS);
+      expect(order.setIsOrderQR).not.toHaveBeenCalled();
+      expect(order.releaseTableOrder).toHaveBeenCalled();
+      expect(TestBed.inject(TableService).getTable()).toBeFalsy();
     });
   });
 

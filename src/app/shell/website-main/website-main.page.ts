@@ -6,7 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ItemService } from '../../catalogue/services/item.service';
 import { HomeStartService } from '../../company/services/home-start.service';
 import { TableService } from '../../catalogue/services/table.service';
@@ -35,6 +35,9 @@ import { WebsiteCompanyLookupService, isCompany } from './website-company-lookup
 
 /** The order details of a payment return open this long after the company home. */
 export const ORDER_DETAIL_DELAY_MS = 1500;
+
+/** How long the note that a table link's table could not be loaded shows. */
+export const TABLE_FAILED_TOAST_MS = 5000;
 
 /**
  * The website's entry ("w-init" and the referral addresses): finds the company by the page's host
@@ -70,6 +73,7 @@ export class WebsiteMainPage {
   private readonly companyOpening = inject(CompanyOpeningService);
   private readonly companyLookup = inject(WebsiteCompanyLookupService);
   private readonly homeStart = inject(HomeStartService);
+  private readonly translate = inject(TranslateService);
 
   /** True: the loading indicator shows; false: the code entry shows. */
   readonly isInitialization = signal(true);
@@ -242,6 +246,13 @@ export class WebsiteMainPage {
     if (!reply.ok || !reply.data) {
       // An earlier table visit does not carry over to a code that was not accepted.
       this.orderService.releaseTableOrder();
+      if (!reply.ok && reply.transport) {
+        // The company is known from the address; only the table is missing. Its home opens
+        // without a table, saying so, rather than the code entry as if no company were found.
+        await this.navController.navigateForward('/company', HAND_OVER);
+        void this.toast.showToast(this.translate.instant('dirs.website.main.table-failed'), TABLE_FAILED_TOAST_MS);
+        return;
+      }
       this.showEntry(reply.message, 2000);
       return;
     }
