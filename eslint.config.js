@@ -46,6 +46,31 @@ const CROSS_SUBSYSTEM = [
   'marketplace/website-app-download-banner/website-app-download-banner.component',
 ];
 
+/** Imports every file of src/ avoids. */
+const RESTRICTED_IMPORT_PATHS = [
+  {
+    name: '@ionic/angular',
+    allowTypeImports: true,
+    message:
+      'Import each Ionic component or controller from its own entry (@ionic/angular/ion-button, @ionic/angular/menu-controller, ...); the root entry pulls the whole toolkit into the initial bundle. Types may come from the root with `import type`.',
+  },
+  ...['@ionic/angular/provide', '@ionic/angular/modal-controller', '@ionic/angular/popover-controller'].map((name) => ({
+    name,
+    message:
+      "The toolkit's provider and its modal and popover controllers define both overlays at start, which puts their code into the initial bundle: use provideIonic and the controllers in src/app/shell/overlays/.",
+  })),
+];
+
+/**
+ * The build's whole `Environment` record holds the run-time fields only as start values: their
+ * current values live in the run-time mode (shell/services/run-mode.service.ts), the one reader.
+ */
+const BUILD_ENVIRONMENT_IMPORT = {
+  group: ['**/build-settings'],
+  importNames: ['BUILD_ENVIRONMENT'],
+  message: 'Read the fixed build settings through ENVIRONMENT and what the run decides through RunModeService.',
+};
+
 const crossAllowed = CROSS_SUBSYSTEM.map((p) => `src/app/${p}.ts`);
 
 export default tseslint.config(
@@ -107,24 +132,7 @@ export default tseslint.config(
       ],
     },
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message:
-                'Import each Ionic component or controller from its own entry (@ionic/angular/ion-button, @ionic/angular/menu-controller, ...); the root entry pulls the whole toolkit into the initial bundle. Types may come from the root with `import type`.',
-            },
-            ...['@ionic/angular/provide', '@ionic/angular/modal-controller', '@ionic/angular/popover-controller'].map((name) => ({
-              name,
-              message:
-                "The toolkit's provider and its modal and popover controllers define both overlays at start, which puts their code into the initial bundle: use provideIonic and the controllers in src/app/shell/overlays/.",
-            })),
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: RESTRICTED_IMPORT_PATHS, patterns: [BUILD_ENVIRONMENT_IMPORT] }],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/no-output-on-prefix': 'error',
       'boundaries/dependencies': [
@@ -194,5 +202,10 @@ export default tseslint.config(
     // Test hosts are not app components.
     files: ['src/**/*.spec.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
+  },
+  {
+    // The run-time mode starts from the build's record; tests provide it.
+    files: ['src/app/shell/services/run-mode.service.ts', 'src/app/*/services/testing.ts', 'src/**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: RESTRICTED_IMPORT_PATHS }] },
   },
 );

@@ -4,6 +4,7 @@ import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { shot } from './helpers/screens';
+import { animationsDone } from './helpers/waits';
 
 // Café Aroma (1001) in the personal build, its city and first branch chosen before; every
 // geocoder of the stand-in on (fixture "address"); the fake map and the settable fake position.
@@ -30,7 +31,7 @@ async function openPicker(page: Page): Promise<void> {
 
 /** Lets the sheet finish sliding in before a screenshot. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await animationsDone(page);
 }
 
 /** Geocoder requests of the run: none may carry the platform's headers. */
@@ -159,10 +160,11 @@ test('the time picker presets by the branch schedule, a day change moves the hou
   await expect(datetime.locator('button.calendar-day[data-day="8"][data-month="6"]')).toBeDisabled();
   await shot(page, 'delivery-time-picker', testInfo);
   // The toolkit's calendar marks its selected day button with aria-selected and names its month
-  // toggle apart from its text; everything else of the picker is audited.
+  // toggle apart from its text (no setting changes either); those two elements answer to every
+  // other rule, and everything else of the picker is audited.
   await expectNoSeriousA11yViolations(page, 'the delivery time picker', [
-    { fromShadowDom: ['ion-datetime', '.calendar-day-active'] },
-    { fromShadowDom: ['ion-datetime', '.calendar-month-year-toggle'] },
+    { fromShadowDom: ['ion-datetime', '.calendar-day-active'], rules: ['aria-allowed-attr'] },
+    { fromShadowDom: ['ion-datetime', '.calendar-month-year-toggle'], rules: ['label-content-name-mismatch'] },
   ]);
 
   await datetime.locator('button.calendar-day[data-day="11"][data-month="6"]').click();

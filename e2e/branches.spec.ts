@@ -10,7 +10,7 @@ import { expect, test } from './helpers/signed-in';
 type Line = { ItemID: number; Quantity: number; Price: number; Amount: number };
 type Hooks = {
   modal: { onCompanyContacts(): Promise<void> };
-  order: { data$: { next(lines: Line[]): void }; calculateItemsQuantityInBasket(lines: Line[]): void; getOrderItems(): Line[] };
+  order: { replaceOrderItems(lines: Line[]): void; getOrderItems(): Line[] };
   browser: { opened: string[] };
 };
 
@@ -58,8 +58,7 @@ async function fillBasket(page: Page): Promise<void> {
   await page.evaluate(() => {
     const { order } = (window as unknown as { appTestHooks: Hooks }).appTestHooks;
     const lines = [{ ItemID: 501, Quantity: 2, Price: 900, Amount: 1800 }];
-    order.data$.next(lines);
-    order.calculateItemsQuantityInBasket(lines);
+    order.replaceOrderItems(lines);
   });
   await expect(page.getByTestId('home-fab-basket')).toBeVisible();
 }

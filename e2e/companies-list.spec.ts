@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { forceAnswer, loadFixture, requestsTo, resetApi } from './helpers/api';
+import { CONTROL_URL, forceAnswer, loadFixture, requestsTo, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
@@ -87,7 +87,8 @@ test('signed in: the client\'s companies with their colours, cashback and points
 
   await expect(page.getByTestId('companies-unread')).toHaveText('99');
   await expect(page.getByTestId('companies-bell')).toHaveAttribute('aria-label', 'Messages, 99 unread');
-  expect(await page.evaluate(() => localStorage.getItem('code'))).toBe('CL0077-4821');
+  // Kept once the client record is in, which may come after the badge.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('code'))).toBe('CL0077-4821');
   expect((await requestsTo('GET', '/notifications/all/unread')).length).toBeGreaterThan(0);
   await shot(page, 'companies-signed-in', testInfo);
   await expectNoSeriousA11yViolations(page, 'the companies list, signed in');
@@ -114,10 +115,8 @@ test('a tap opens that company\'s home in its own colours with an empty basket',
   await expect.poll(primary).toBe('#d42d45');
   // Lines of the company seen before, still in memory.
   await page.evaluate(() => {
-    type Stream = { next(value: unknown): void };
-    const { order } = (window as unknown as { appTestHooks: { order: { data$: Stream; itemsQuaintityInBasket$: Stream } } }).appTestHooks;
-    order.data$.next([{ ItemID: 1, Quantity: 2 }]);
-    order.itemsQuaintityInBasket$.next(2);
+    const { order } = (window as unknown as { appTestHooks: { order: { replaceOrderItems(lines: unknown[]): void } } }).appTestHooks;
+    order.replaceOrderItems([{ ItemID: 1, Quantity: 2 }]);
   });
   await cards(page).filter({ hasText: 'Bistro Nord' }).click();
   await expect(page).toHaveURL(`${GENERAL}/`);
@@ -230,7 +229,7 @@ test('a failed list shows its message and a retry that brings the companies', as
   await expect(page.getByTestId('companies-spinner')).toHaveCount(0);
   await shot(page, 'companies-failed', testInfo);
   await expectNoSeriousA11yViolations(page, 'the failed companies list');
-  await fetch('http://127.0.0.1:8181/__control/force', { method: 'DELETE' });
+  await fetch(`${CONTROL_URL}/force`, { method: 'DELETE' });
   await page.getByTestId('companies-retry').click();
   await expect(cardNames(page)).toHaveText(['Café Aroma', 'Corner Shop', 'Bistro Nord']);
 });

@@ -5,6 +5,7 @@ import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { seedDeviceStore } from './helpers/device-store';
 import { shot } from './helpers/screens';
 import { expect, openApp, openSignedIn, test } from './helpers/signed-in';
+import { apiSettled, drawn } from './helpers/waits';
 
 // The marketplace build opens on City Market's marketplace (3001): Kazakhstan (Almaty, Astana) and
 // Germany (Berlin). Almaty has Food (Bistro Nord), Flowers (Flower Studio), Beauty (Lumi Beauty and
@@ -22,10 +23,8 @@ const primaryColour = (page: Page) =>
 /** Lines of another company, still in the basket in memory. */
 async function fillBasket(page: Page): Promise<void> {
   await page.evaluate(() => {
-    type Stream = { next(value: unknown): void };
-    const { order } = (window as unknown as { appTestHooks: { order: { data$: Stream; itemsQuaintityInBasket$: Stream } } }).appTestHooks;
-    order.data$.next([{ ItemID: 1, Quantity: 2 }]);
-    order.itemsQuaintityInBasket$.next(2);
+    const { order } = (window as unknown as { appTestHooks: { order: { replaceOrderItems(lines: unknown[]): void } } }).appTestHooks;
+    order.replaceOrderItems([{ ItemID: 1, Quantity: 2 }]);
   });
 }
 
@@ -96,6 +95,14 @@ test('a first city choice closed without a city leaves the choice on offer, and 
   await expect(page.getByTestId('marketplace-spinner')).toHaveCount(0);
   await expect(page.getByTestId('marketplace-chip')).toHaveCount(0);
   await expect(page.getByTestId('marketplace-map')).toBeVisible();
+  // What the city lacks is said, and another city is offered.
+  await expect(page.getByTestId('marketplace-no-companies')).toContainText('There are no companies in Astana yet.');
+  await expectNoSeriousA11yViolations(page, 'a city without companies');
+  await shot(page, 'marketplace-city-without-companies', testInfo);
+  await page.getByTestId('marketplace-other-city').click();
+  await chooseCity(page, 'Almaty');
+  await loaded(page);
+  await expect(page.getByTestId('marketplace-no-companies')).toHaveCount(0);
 });
 
 test('signed in, points show on the advanced cards of every listing of a company', async ({ signedInPage: page }, testInfo) => {
@@ -131,8 +138,8 @@ test('a second city shows its own companies even when its reply comes back first
   await chooseCity(page, 'Berlin');
   await loaded(page);
   await expect(advancedNames(page)).toHaveText(['Bistro Nord Berlin']);
-  // The late Almaty reply has arrived by now and was dropped.
-  await page.waitForTimeout(3000);
+  // The late Almaty reply has been sent (or its request given up) and handled.
+  await apiSettled(page);
   await expect(advancedNames(page)).toHaveText(['Bistro Nord Berlin']);
   await expect(page.getByTestId('marketplace-city-name')).toHaveText('Berlin');
   await expectNoSeriousA11yViolations(page, 'marketplace Berlin');
@@ -196,7 +203,7 @@ test('the map of one category shows only its companies; its close button opens n
   // Beauty's companies have no branch with a position: the tile opens nothing.
   await page.getByTestId('marketplace-chip').filter({ hasText: 'Beauty' }).click();
   await page.getByTestId('marketplace-map').click();
-  await page.waitForTimeout(700);
+  await drawn(page);
   await expect(mapSheet(page)).toHaveCount(0);
   await expect(page).toHaveURL(`${MARKETPLACE}/marketplace`);
 });

@@ -4,6 +4,7 @@ import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { basketLines } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
+import { openOrderRow } from './helpers/orders';
 import { shot } from './helpers/screens';
 import { openedLinks } from './helpers/sign-in-screens';
 import { expect, openSignedIn, test } from './helpers/signed-in';
@@ -24,19 +25,7 @@ async function openOrders(page: Page): Promise<void> {
 }
 
 async function openRow(page: Page, orderID: number): Promise<void> {
-  await list(page).getByTestId('orders-row').filter({ hasText: `Order No. ${orderID}` }).click();
-  await expect(details(page).getByTestId('order-detail-number')).toHaveText(`Order No. ${orderID}`);
-  // The sheet opens at 70 %: drawn up, as a client would, to reach the buttons (once it has settled).
-  const sheet = page.locator('ion-modal:has(app-order-detail)');
-  await expect
-    .poll(() =>
-      sheet.evaluate(async (modal) => {
-        const element = modal as HTMLIonModalElement;
-        await element.setCurrentBreakpoint(1);
-        return element.getCurrentBreakpoint();
-      }),
-    )
-    .toBe(1);
+  await openOrderRow(page, list(page), orderID);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,17 +1,29 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+/** A toolkit internal with a known fault of its own: checked apart, with only the rules it breaks off. */
+export interface ToolkitFault {
+  fromShadowDom: string[];
+  rules: string[];
+}
+
 /** Runs axe on the page and fails on any 'serious' or 'critical' violation, listing each one. */
 export async function expectNoSeriousA11yViolations(
   page: Page,
   context?: string,
-  /** Toolkit internals with a known fault of their own, e.g. `{ fromShadowDom: ['ion-datetime', '.calendar-day-active'] }`. */
-  exclude: Array<string | { fromShadowDom: string[] }> = [],
+  /** Toolkit internals with a known fault of their own, e.g. `{ fromShadowDom: ['ion-datetime', '.calendar-day-active'], rules: ['aria-allowed-attr'] }`. */
+  exclude: Array<string | { fromShadowDom: string[] } | ToolkitFault> = [],
 ): Promise<void> {
   let builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder = builder.exclude(selector as never);
-  const results = await builder.analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  for (const selector of exclude) builder = builder.exclude((typeof selector === 'string' ? selector : { fromShadowDom: selector.fromShadowDom }) as never);
+  const violations = [...(await builder.analyze()).violations];
+  // Each known fault's element still answers to every other rule.
+  for (const fault of exclude) {
+    if (typeof fault === 'string' || !('rules' in fault)) continue;
+    const apart = await new AxeBuilder({ page }).include({ fromShadowDom: fault.fromShadowDom } as never).disableRules(fault.rules).analyze();
+    violations.push(...apart.violations);
+  }
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = serious
     .map((v) => {
       const nodes = v.nodes

@@ -12,16 +12,16 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LANDING_SCREEN_LOADERS, routes } from './app.routes';
-import { ENVIRONMENT } from './shell/build-settings';
 import { landingScreensOf } from './shell/start/first-route';
 import { providePlatform } from './platform/platform.providers';
 import { requestInterceptors } from './shell/http/interceptors';
 import { providePageHostUrls } from './shell/page-host-urls';
 import { provideIonic } from './shell/overlays/provide-ionic';
-import { registerAppIcons } from './shell/icons';
+import { setIconFilesPath } from './shell/icons/files';
 import { inSeparateTasks } from './shell/rules/separate-tasks';
+import { RunModeService } from './shell/services/run-mode.service';
 
-registerAppIcons();
+setIconFilesPath();
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -44,7 +44,7 @@ export const appConfig: ApplicationConfig = {
     // The screens on the way to the first real one load beside the start-up requests; a failed
     // load here is the router's to report when it gets there.
     provideAppInitializer(() => {
-      for (const screen of landingScreensOf(inject(ENVIRONMENT))) LANDING_SCREEN_LOADERS[screen]().catch(() => undefined);
+      for (const screen of landingScreensOf(inject(RunModeService).mode())) LANDING_SCREEN_LOADERS[screen]().catch(() => undefined);
     }),
     // The start in pieces: the services above start in this task, the translations (their first
     // request) in the next, the root screen in the one after; no single task blocks the page long.

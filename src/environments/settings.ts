@@ -1,4 +1,4 @@
-import type { BuildSettings, Environment, ServerUrls } from '../app/shell/models/environment';
+import type { BuildSettings, Environment, ReadonlyDeep, ServerUrls } from '../app/shell/models/environment';
 
 export type BuildMode = 'website' | 'general' | 'personal' | 'marketplace';
 
@@ -46,7 +46,7 @@ function modeFlags(mode: BuildMode): Pick<Environment, 'IsWebsite' | 'IsPersonal
  * Settings of one build. `local` builds talk to the stand-in only: every URL set points at it and
  * the host lists use loopback names, so no rule can send a request to an unreachable host.
  */
-export function buildSettings(mode: BuildMode, local: boolean): BuildSettings {
+export function buildSettings(mode: BuildMode, local: boolean): ReadonlyDeep<BuildSettings> {
   const urls = local ? STAND_IN_URLS : PRODUCTION_URLS;
   return {
     environment: {

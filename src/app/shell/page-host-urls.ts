@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { type EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { DeviceInfoAdapter } from '../platform/device/device-info.adapter';
-import { BUILD_SETTINGS, ENVIRONMENT, HOST_WINDOW } from './build-settings';
-import { applyServerUrls, urlsForPageHost } from './rules/api-hosts';
+import { HOST_WINDOW } from './build-settings';
 import { apiOrigins } from './rules/api-origins';
+import { RunModeService } from './services/run-mode.service';
 
 /**
  * In a browser, the page host picks the API base URLs: the development set on the development
@@ -13,13 +13,9 @@ import { apiOrigins } from './rules/api-origins';
  */
 export function providePageHostUrls(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const env = inject(ENVIRONMENT);
-    if (!inject(DeviceInfoAdapter).isNative()) {
-      const settings = inject(BUILD_SETTINGS);
-      const urls = urlsForPageHost(inject(HOST_WINDOW).location?.hostname, settings.hosts, settings.serverUrls);
-      if (urls) applyServerUrls(env, urls);
-    }
-    preconnect(inject(DOCUMENT), apiOrigins(env));
+    const runMode = inject(RunModeService);
+    if (!inject(DeviceInfoAdapter).isNative()) runMode.takePageHost(inject(HOST_WINDOW).location?.hostname);
+    preconnect(inject(DOCUMENT), apiOrigins(runMode.urls()));
   });
 }
 

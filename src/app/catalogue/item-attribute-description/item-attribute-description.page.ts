@@ -12,6 +12,10 @@ import { InTextLinkHandler } from '../../shell/text/in-text-link.directive';
 import { ParseUrlFilter } from '../../shell/text/parse-url.pipe';
 import { SanitizeHtmlFilter } from '../../shell/text/sanitize-html.pipe';
 import type { ItemAttribute } from '../models/item';
+import { catalogueIcons } from '../../shell/icons/catalogue.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(catalogueIcons);
 
 /** An attribute's description; loads nothing. */
 @Component({

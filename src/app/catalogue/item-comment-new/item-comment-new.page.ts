@@ -20,6 +20,10 @@ import { ToastService } from '../../shell/services/toast.service';
 import type { Item, ItemComment } from '../models/item';
 import { COMMENT_HEADER_MAX, COMMENT_TEXT_MAX, canSendComment } from '../rules/item-detail';
 import { ItemCommentService } from '../services/item-comment.service';
+import { catalogueIcons } from '../../shell/icons/catalogue.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(catalogueIcons);
 
 const TOAST_MS = 2000;
 

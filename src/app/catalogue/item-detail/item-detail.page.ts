@@ -30,7 +30,7 @@ import { ParseUrlFilter } from '../../shell/text/parse-url.pipe';
 import { SanitizeHtmlFilter } from '../../shell/text/sanitize-html.pipe';
 import type { Item, ItemAttribute, ItemAttributeGroup, ItemComment, ItemImage, ItemRateStatistic } from '../models/item';
 import { isAllowSelectItems, isStockUses } from '../rules/catalogue-rules';
-import { itemBadges, priceText, promoPercentText, stockNote, weightNote } from '../rules/item-card';
+import { itemBadges, priceText, promoPercentText, promoPriceOf, stockNote, weightNote } from '../rules/item-card';
 import {
   COMMENTS_PAGE_SIZE,
   averageText,
@@ -49,6 +49,10 @@ import {
 import { ItemCommentService } from '../services/item-comment.service';
 import { ItemService } from '../services/item.service';
 import { TableService } from '../services/table.service';
+import { catalogueIcons } from '../../shell/icons/catalogue.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(catalogueIcons);
 
 const TOAST_MS = 3000;
 
@@ -99,9 +103,12 @@ export class ItemDetailPage implements OnInit, OnDestroy {
   protected readonly images = signal<ItemImage[]>([]);
   protected readonly itemDescription = signal('');
   protected readonly attributes = signal<ItemAttributeGroup[]>([]);
-  protected readonly quantity = signal(0);
-  protected readonly quantityStock = signal(0);
-  protected readonly orderItemsQuantity = signal(0);
+  /** The item's units over all its basket lines, and the stock they leave, from the basket. */
+  protected readonly quantity = computed(() => this.orderService.quantityOfItem(this.item().ID));
+  protected readonly quantityStock = computed(() =>
+    this.isUseStock ? this.orderService.stockLeftOfItem(this.item()) : Number(this.item().QuantityStock ?? 0) || 0,
+  );
+  protected readonly orderItemsQuantity = computed(() => this.orderService.itemsQuantity());
   protected readonly isAuth = signal(false);
   protected readonly activeSlide = signal(0);
 
@@ -123,6 +130,8 @@ export class ItemDetailPage implements OnInit, OnDestroy {
   protected readonly price = computed(() => priceText(Number(this.item().Price ?? 0) || 0, this.currency));
   protected readonly priceSpecial = computed(() => priceText(Number(this.item().PriceSpecial ?? 0) || 0, this.currency));
   protected readonly promoPercent = computed(() => promoPercentText(this.item()));
+  /** The special price shows, with the old one struck through, only where it is an offer. */
+  protected readonly isOffer = computed(() => promoPriceOf(this.item()) !== null);
   protected readonly stock = computed(() => (this.item().IsService ? null : stockNote(this.itemConfig, this.isUseStock, this.item())));
   protected readonly buttons = computed(() =>
     detailButtons(this.itemConfig, this.isAllowSelectItems, this.isUseStock, {
@@ -144,8 +153,6 @@ export class ItemDetailPage implements OnInit, OnDestroy {
     const item = this.item();
     this.images.set(detailSlides(item));
     this.attributes.set(replyAttributeGroups(item.ItemAttributes));
-    this.quantity.set(Number(item.Quantity ?? 0) || 0);
-    this.quantityStock.set(Number(item.QuantityStock ?? 0) || 0);
 
     this.company = this.companyService.getSelected();
     this.itemConfig = this.company?.ItemsConfig ?? {};
@@ -158,7 +165,6 @@ export class ItemDetailPage implements OnInit, OnDestroy {
 
     this.isUseStock = isStockUses(this.company, this.orderService.getIsOrderQR(), this.tableService.getTable()).isUseStock;
     this.isAllowSelectItems = isAllowSelectItems(this.company);
-    this.subscriptions.add(this.orderService.itemsQuaintityInBasket$.subscribe((count) => this.orderItemsQuantity.set(count)));
     this.subscriptions.add(this.authService.isAuthenticated$.subscribe((isAuth) => this.isAuth.set(isAuth)));
 
     if (this.itemConfig.IsShowItemsComments) {
@@ -202,29 +208,18 @@ export class ItemDetailPage implements OnInit, OnDestroy {
     const record = this.itemService.find(itemID) ?? this.item();
     if (!this.buttons().shown || this.buttons().addDisabled) return;
     await this.orderService.add(record);
-    this.recount(record);
+    this.recount();
   }
 
   async onSub(itemID: number): Promise<void> {
     const record = this.itemService.find(itemID) ?? this.item();
     if (!this.buttons().shown) return;
     await this.orderService.sub(-1, record);
-    this.recount(record);
+    this.recount();
   }
 
-  /** The item's units over all its basket lines into the record, and the stock left while stock applies. */
-  private recount(record: Item): void {
-    const sum = this.orderService.getOrderItemByItemID(record.ID).reduce((total, line) => total + (Number(line.Quantity) || 0), 0);
-    if (this.isUseStock) record.QuantityStock = (Number(record.QuantityStockOld) || 0) - sum;
-    record.Quantity = sum;
-    const item = this.item();
-    if (item !== record) {
-      item.Quantity = sum;
-      if (this.isUseStock) item.QuantityStock = record.QuantityStock;
-    }
-    this.quantity.set(sum);
-    this.quantityStock.set(Number(item.QuantityStock ?? 0) || 0);
-    // The catalogue redraws its cards from the records.
+  private recount(): void {
+    // The catalogue's cards read the basket too; this tells a list drawn from records to draw again.
     this.itemService.itemsRecalcuteQuantity$.next(true);
   }
 

@@ -1,5 +1,5 @@
 import type { Item } from '../models/item';
-import { cardButtons, formatShopAmount, itemBadges, priceLine, promoPercentText, ratingLine, stockNote, weightNote } from './item-card';
+import { cardButtons, cardPriceText, formatShopAmount, itemBadges, priceLine, promoPercentText, ratingLine, stockNote, weightNote } from './item-card';
 
 const tenge = { CurrencySign: '₸', CurrencyCode: 'KZT' };
 const dram = { CurrencySign: '', CurrencyCode: 'AMD' };
@@ -35,8 +35,31 @@ describe('promo percent', () => {
     ['not a promo', { IsPromo: false, Price: 200, PriceSpecial: 150 }, ''],
     ['regular price 0: no "-Infinity%" or "-NaN%"', { IsPromo: true, Price: 0, PriceSpecial: 0 }, ''],
     ['regular price below 0', { IsPromo: true, Price: -1, PriceSpecial: 5 }, ''],
+    ['a negative special is no offer (not "-16767%")', { IsPromo: true, Price: 0.3, PriceSpecial: -50 }, ''],
+    ['a special above the price is no offer (not "--7396%")', { IsPromo: true, Price: 10, PriceSpecial: 749.6 }, ''],
+    ['a special equal to the price is no offer', { IsPromo: true, Price: 10, PriceSpecial: 10 }, ''],
+    ['a special of 0 is no offer', { IsPromo: true, Price: 10, PriceSpecial: 0 }, ''],
   ])('%s', (_name, fields, text) => {
     expect(promoPercentText(item(fields))).toBe(text);
+  });
+});
+
+describe('card price text', () => {
+  it.each<[string, Partial<Item>, string | null]>([
+    ['the regular price', { Price: 500 }, '₸ 500'],
+    ['an offer: the special price', { IsPromo: true, Price: 500, PriceSpecial: 450 }, '₸ 450'],
+    ['a negative special: the regular price', { IsPromo: true, Price: 500, PriceSpecial: -50 }, '₸ 500'],
+    ['a special above the price: the regular price', { IsPromo: true, Price: 500, PriceSpecial: 37480 }, '₸ 500'],
+    ['a special of 0: the regular price', { IsPromo: true, Price: 500, PriceSpecial: 0 }, '₸ 500'],
+    ['three decimals stay', { Price: 3.333 }, '₸ 3.333'],
+    ['priced 0', { Price: 0 }, '₸ 0'],
+    ['priced -1: no price text', { Price: -1 }, null],
+    ['priced -5: no price text', { Price: -5 }, null],
+    ['no price: no price text', { Price: null as unknown as number }, null],
+    ['a text price: no price text', { Price: 'x' as unknown as number }, null],
+  ])('%s', (_name, fields, text) => {
+    const shown = cardPriceText(item(fields), tenge);
+    expect(shown === null ? null : [shown.sign, shown.figure].join(' ')).toBe(text);
   });
 });
 
@@ -60,6 +83,8 @@ describe('basket buttons', () => {
     ['with modifiers in the basket: basket', {}, true, false, { Quantity: 1, IsHasModifierGroups: true }, { takeOut: 'basket' }],
     ['priced -1: none', {}, true, false, { Price: -1 }, { shown: false }],
     ['priced 0: shown', {}, true, false, { Price: 0 }, { shown: true }],
+    ['no price (null): none, not added at 0', {}, true, false, { Price: null as unknown as number }, { shown: false }],
+    ['no price at all: none', {}, true, false, { Price: undefined }, { shown: false }],
     ['prices hidden: none', { IsHideItemsPrice: true }, true, false, {}, { shown: false }],
     ['no branch takes orders: none', {}, false, false, {}, { shown: false }],
     ['a service once in the basket', {}, true, false, { IsService: true, Quantity: 1 }, { addDisabled: true, takeOut: 'minus' }],

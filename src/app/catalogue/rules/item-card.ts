@@ -26,20 +26,42 @@ export function priceLine(amount: number, currency: Pick<Currency, 'CurrencySign
   return [text.sign, text.figure, text.code].filter((part) => part !== '').join(' ');
 }
 
-/** The price a card shows: the promo price while the promotion applies. */
+/**
+ * The special price of an item that applies: on promotion, above 0 and below the regular price;
+ * null otherwise (a special of −50, or one above the price, is no offer and is not charged).
+ */
+export function promoPriceOf(item: { IsPromo?: boolean; Price?: number | null; PriceSpecial?: number | null }): number | null {
+  if (!item.IsPromo || item.PriceSpecial === null || item.PriceSpecial === undefined) return null;
+  const regular = Number(item.Price);
+  const special = Number(item.PriceSpecial);
+  if (item.Price === null || item.Price === undefined || !Number.isFinite(regular) || !Number.isFinite(special)) return null;
+  return special > 0 && special < regular ? special : null;
+}
+
+/** The item's price is a number (a missing or text price is not 0). */
+export function hasPrice(item: Pick<Item, 'Price'>): boolean {
+  return typeof item.Price === 'number' && Number.isFinite(item.Price);
+}
+
+/** The price a card shows: the promo price where it is an offer, else the regular one. */
 export function shownPrice(item: Item): number {
-  return Number((item.IsPromo ? item.PriceSpecial : item.Price) ?? 0) || 0;
+  return promoPriceOf(item) ?? (Number(item.Price ?? 0) || 0);
+}
+
+/** The card's price text; none for an item priced −1 or lower (no price to order at) or without a price. */
+export function cardPriceText(item: Item, currency: Pick<Currency, 'CurrencySign' | 'CurrencyCode'> | null | undefined): PriceText | null {
+  if (!hasPrice(item) || Number(item.Price) <= -1) return null;
+  return priceText(shownPrice(item), currency);
 }
 
 /**
  * The discount note of a promo entry: "-", 100 − special / regular × 100 rounded (a half up), "%".
- * None without a regular price above 0, which would give "-Infinity%" or "-NaN%".
+ * None unless the special price is an offer (`promoPriceOf`): no "-Infinity%", "--7396%" or "-16767%".
  */
 export function promoPercentText(item: Item): string {
-  if (!item.IsPromo) return '';
+  const special = promoPriceOf(item);
   const price = Number(item.Price);
-  const special = Number(item.PriceSpecial);
-  if (!(price > 0) || !Number.isFinite(special)) return '';
+  if (special === null || !(price > 0)) return '';
   const percent = Math.round(Number((100 - (special / price) * 100).toFixed(6)));
   return `-${percent}%`;
 }
@@ -79,7 +101,8 @@ export function cardButtons(
   item: Item,
 ): CardButtons {
   const quantity = Number(item.Quantity ?? 0) || 0;
-  const shown = !config?.IsHideItemsPrice && allowSelectItems && Number(item.Price ?? 0) > -1;
+  // A missing price is not a price of 0: such an item is not offered for the basket.
+  const shown = !config?.IsHideItemsPrice && allowSelectItems && hasPrice(item) && Number(item.Price) > -1;
   if (!shown) return { shown: false, addDisabled: true, takeOut: 'none', quantity };
   const outOfStock = isUseStock && Number(item.QuantityStock ?? 0) <= 0;
   const serviceTaken = item.IsService === true && quantity > 0;

@@ -25,6 +25,9 @@ describe('detail basket buttons', () => {
   it.each<[string, ItemsConfig, boolean, boolean, Partial<Item>, { shown: boolean; addDisabled?: boolean; takeOut?: string }]>([
     ['an ordinary item', on, true, false, {}, { shown: true, addDisabled: false, takeOut: 'none' }],
     ['priced -1: no buttons, nothing to add', on, true, false, { Price: -1 }, { shown: false }],
+    ['priced -0.5: no buttons', on, true, false, { Price: -0.5 }, { shown: false }],
+    ['no price: no buttons', on, true, false, { Price: null as unknown as number }, { shown: false }],
+    ['priced 0: buttons', on, true, false, { Price: 0 }, { shown: true }],
     ['prices hidden: no buttons', { IsHideItemsPrice: true }, true, false, {}, { shown: false }],
     ['no orders taken: no buttons', on, false, false, {}, { shown: false }],
     ['no stock left: add disabled', on, true, true, { QuantityStock: 0, Quantity: 3 }, { shown: true, addDisabled: true, takeOut: 'minus' }],

@@ -7,9 +7,9 @@ export const COMMENT_HEADER_MAX = 50;
 export const COMMENT_TEXT_MAX = 2000;
 
 /**
- * The floating basket buttons of the details screen. As on the cards, none for an entry priced
- * -1 or below or with prices hidden (such a line would lower the basket's total); unlike the
- * cards, a service already in the basket takes one more unit, so only missing stock disables add.
+ * The floating basket buttons of the details screen. None for an entry priced below 0 or without
+ * a price, or with prices hidden (such a line would lower the basket's total); unlike the cards, a
+ * service already in the basket takes one more unit, so only missing stock disables add.
  */
 export function detailButtons(
   config: ItemsConfig | null | undefined,
@@ -19,6 +19,7 @@ export function detailButtons(
 ): CardButtons {
   const card = cardButtons(config, allowSelectItems, isUseStock, item);
   if (!card.shown) return card;
+  if (Number(item.Price) < 0) return { ...card, shown: false, addDisabled: true, takeOut: 'none' };
   return { ...card, addDisabled: isUseStock && Number(item.QuantityStock ?? 0) <= 0 };
 }
 

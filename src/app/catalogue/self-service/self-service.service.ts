@@ -1,18 +1,18 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, type Subscription, defer, timer } from 'rxjs';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import type { ApiReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { SelfServiceAction } from '../models/self-service-action';
 import { SELF_SERVICE_PAUSE, pauseTick } from '../rules/self-service-action';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** The table's requests to the staff, and the one pause after them that every self-service bar follows. */
 @Injectable({ providedIn: 'root' })
 export class SelfServiceService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   /** Seconds left of the pause; 0 while none runs. */
   readonly timer$ = new BehaviorSubject<number>(0);
@@ -42,7 +42,7 @@ export class SelfServiceService {
 
   private post(path: string, userPrimeID: number, body: SelfServiceAction): Observable<ApiReply<unknown>> {
     return defer(() =>
-      this.http.post<ApiResponse<unknown>>(`${this.env.ServerOrderURL}${path}${plainDecimal(userPrimeID)}`, body, { observe: 'response' }),
+      this.http.post<ApiResponse<unknown>>(`${this.urls().ServerOrderURL}${path}${plainDecimal(userPrimeID)}`, body, { observe: 'response' }),
     );
   }
 }

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, finalize } from 'rxjs';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
@@ -9,12 +8,13 @@ import { CompanyService } from '../../shell/services/company.service';
 import type { AttributeAvailability, AttributeGroup } from '../models/attribute-group';
 import { attributesAvailableUrl, cataloguePlace } from '../rules/catalogue-query';
 import { TableService } from './table.service';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** The company's attribute groups of the filter, and which values still match items. */
 @Injectable({ providedIn: 'root' })
 export class ItemAttributesGroupsItemsService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
   private readonly companyService = inject(CompanyService);
   private readonly tableService = inject(TableService);
 
@@ -27,7 +27,7 @@ export class ItemAttributesGroupsItemsService {
 
   fetchItemAttributesGroupsItems(userPrimeID: number): Observable<ApiReply<AttributeGroup[]>> {
     return this.tracked(() =>
-      this.http.get<ApiResponse<AttributeGroup[]>>(`${this.env.ServerItemURL}/shop/attributes/grouped/${plainDecimal(userPrimeID)}`, {
+      this.http.get<ApiResponse<AttributeGroup[]>>(`${this.urls().ServerItemURL}/shop/attributes/grouped/${plainDecimal(userPrimeID)}`, {
         observe: 'response',
       }),
     );
@@ -36,7 +36,7 @@ export class ItemAttributesGroupsItemsService {
   fetchItemAttributesGroupsItemsAvailable(userPrimeID: number, groupID: number, groups: AttributeGroup[]): Observable<ApiReply<AttributeAvailability[]>> {
     return this.tracked(() => {
       const place = cataloguePlace(this.companyService.getSelected(), this.tableService.getTable());
-      const url = attributesAvailableUrl(this.env.ServerItemURL, userPrimeID, groupID, groups, place);
+      const url = attributesAvailableUrl(this.urls().ServerItemURL, userPrimeID, groupID, groups, place);
       return this.http.get<ApiResponse<AttributeAvailability[]>>(url, { observe: 'response' });
     });
   }

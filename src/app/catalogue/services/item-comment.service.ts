@@ -1,18 +1,18 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { ItemComment, ItemRateStatistic } from '../models/item';
 import { replyComments } from '../rules/item-detail';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** Item reviews: the statistics, pages of reviews and a new review. */
 @Injectable({ providedIn: 'root' })
 export class ItemCommentService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   /** The last page of reviews loaded. */
   readonly itemComments$ = new BehaviorSubject<ItemComment[]>([]);
@@ -20,7 +20,7 @@ export class ItemCommentService {
   postItemComment(userPrimeID: number, comment: ItemComment): Observable<ApiReply<ItemComment>> {
     const body = { ItemID: comment.ItemID, Rate: comment.Rate, Comment: comment.Comment, Header: comment.Header };
     return defer(() =>
-      this.http.post<ApiResponse<ItemComment>>(`${this.env.ServerItemURL}/shop/item/comment/${plainDecimal(userPrimeID)}`, body, {
+      this.http.post<ApiResponse<ItemComment>>(`${this.urls().ServerItemURL}/shop/item/comment/${plainDecimal(userPrimeID)}`, body, {
         observe: 'response',
       }),
     );
@@ -29,7 +29,7 @@ export class ItemCommentService {
   fetchItemAVGRate(userPrimeID: number, itemID: number): Observable<ApiReply<ItemRateStatistic>> {
     return defer(() =>
       this.http.get<ApiResponse<ItemRateStatistic>>(
-        `${this.env.ServerItemURL}/shop/item/avgRate/${plainDecimal(userPrimeID)}?itemID=${plainDecimal(itemID)}`,
+        `${this.urls().ServerItemURL}/shop/item/avgRate/${plainDecimal(userPrimeID)}?itemID=${plainDecimal(itemID)}`,
         { observe: 'response' },
       ),
     );
@@ -38,7 +38,7 @@ export class ItemCommentService {
   fetchItemComments(userPrimeID: number, itemID: number, limit: number, offset: number): Observable<ApiReply<ItemComment[]>> {
     const query = `?itemID=${plainDecimal(itemID)}&limit=${plainDecimal(limit)}&offset=${plainDecimal(offset)}`;
     return defer(() =>
-      this.http.get<ApiResponse<ItemComment[]>>(`${this.env.ServerItemURL}/shop/item/comments/${plainDecimal(userPrimeID)}${query}`, {
+      this.http.get<ApiResponse<ItemComment[]>>(`${this.urls().ServerItemURL}/shop/item/comments/${plainDecimal(userPrimeID)}${query}`, {
         observe: 'response',
       }),
     );

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, defer, finalize } from 'rxjs';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { type ApiReply, type Reply, takeReply } from '../../shell/http/reply';
 import { pathSegment, plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
@@ -11,6 +10,7 @@ import type { Item, ItemAttributeGroup, ItemImage, ScheduleSlot } from '../model
 import type { GroupItemsPreview, ItemGroup } from '../models/item-group';
 import { type ItemsFilter, cataloguePlace, groupsUrl, itemsAndGroupsUrl, itemsPageUrl } from '../rules/catalogue-query';
 import { TableService } from './table.service';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /**
  * Counts the requests that fill one list: a reply fills it only while no newer request or
@@ -33,7 +33,7 @@ class ListTurn {
 @Injectable({ providedIn: 'root' })
 export class ItemService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
   private readonly companyService = inject(CompanyService);
   private readonly tableService = inject(TableService);
 
@@ -149,7 +149,7 @@ export class ItemService {
     attributeGroups: AttributeGroup[],
   ): Observable<ApiReply<Item[]>> {
     return defer(() => {
-      const url = itemsPageUrl(this.env.ServerItemURL, userPrimeID, groupID, limit, offset, this.filter(stockID, searchText, attributeGroups));
+      const url = itemsPageUrl(this.urls().ServerItemURL, userPrimeID, groupID, limit, offset, this.filter(stockID, searchText, attributeGroups));
       const withoutOffset = offset === 0;
       this.isItemsLoading$.next(true);
       if (withoutOffset) this.isItemsLoadingWithoutOffset$.next(true);
@@ -165,7 +165,7 @@ export class ItemService {
   /** The whole catalogue in one list, group headings included; raises both item flags until it ends. */
   fetchItemsAndGroups(userPrimeID: number, stockID: number, searchText: string, attributeGroups: AttributeGroup[]): Observable<ApiReply<Item[]>> {
     return defer(() => {
-      const url = itemsAndGroupsUrl(this.env.ServerItemURL, userPrimeID, this.filter(stockID, searchText, attributeGroups));
+      const url = itemsAndGroupsUrl(this.urls().ServerItemURL, userPrimeID, this.filter(stockID, searchText, attributeGroups));
       this.isItemsLoading$.next(true);
       this.isItemsLoadingWithoutOffset$.next(true);
       return this.http.get<ApiResponse<Item[]>>(url, { observe: 'response' }).pipe(
@@ -181,7 +181,7 @@ export class ItemService {
   fetchGroups(userPrimeID: number, groupID: number, previews: boolean): Observable<ApiReply<ItemGroup[]>> {
     return defer(() => {
       const place = cataloguePlace(this.companyService.getSelected(), this.tableService.getTable());
-      const url = groupsUrl(this.env.ServerItemURL, userPrimeID, groupID, place, this.sortValue, previews);
+      const url = groupsUrl(this.urls().ServerItemURL, userPrimeID, groupID, place, this.sortValue, previews);
       return this.http.get<ApiResponse<ItemGroup[]>>(url, { observe: 'response' });
     });
   }
@@ -189,7 +189,7 @@ export class ItemService {
   /** The items a company gives the client as birthday gifts; raises the item-loading flag meanwhile. */
   fetchItemsBirthday(userPrimeID: string): Observable<ApiReply<Item[]>> {
     return defer(() => {
-      const url = `${this.env.ServerItemURL}/notification/items/birthday/${pathSegment(userPrimeID)}`;
+      const url = `${this.urls().ServerItemURL}/notification/items/birthday/${pathSegment(userPrimeID)}`;
       this.isItemsLoading$.next(true);
       return this.http
         .get<ApiResponse<Item[]>>(url, { observe: 'response' })
@@ -213,7 +213,7 @@ export class ItemService {
   fetchItemEmployeeSchedule(userPrimeID: number, employeeID: number, date: string): Observable<ApiReply<ScheduleSlot[]>> {
     return defer(() =>
       this.http.get<ApiResponse<ScheduleSlot[]>>(
-        `${this.env.ServerURL}/employee/schedule/${plainDecimal(userPrimeID)}?employeeID=${plainDecimal(employeeID)}&date=${encodeURIComponent(date)}`,
+        `${this.urls().ServerURL}/employee/schedule/${plainDecimal(userPrimeID)}?employeeID=${plainDecimal(employeeID)}&date=${encodeURIComponent(date)}`,
         { observe: 'response' },
       ),
     );
@@ -276,7 +276,7 @@ export class ItemService {
 
   private itemRequest<T>(path: string, userPrimeID: number, itemID: number): Observable<ApiReply<T>> {
     return defer(() =>
-      this.http.get<ApiResponse<T>>(`${this.env.ServerItemURL}${path}${plainDecimal(userPrimeID)}?itemID=${plainDecimal(itemID)}`, {
+      this.http.get<ApiResponse<T>>(`${this.urls().ServerItemURL}${path}${plainDecimal(userPrimeID)}?itemID=${plainDecimal(itemID)}`, {
         observe: 'response',
       }),
     );

@@ -2,16 +2,16 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 import type { ApiReply } from '../../shell/http/reply';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { pathSegment, plainDecimal, queryValue } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { JournalRecord, RoomTable, TableSchedule } from '../models/room-table';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** The table of the current table order, and the table look-up by code. */
 @Injectable({ providedIn: 'root' })
 export class TableService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   /** The held table; null until a table code was accepted. */
   readonly table$ = new BehaviorSubject<RoomTable | null>(null);
@@ -33,7 +33,7 @@ export class TableService {
   fetchTableByCode(userPrimeID: number, code: string): Observable<ApiReply<RoomTable>> {
     return defer(() =>
       this.http.get<ApiResponse<RoomTable>>(
-        `${this.env.ServerURL}/self-service/table-by-code/${plainDecimal(userPrimeID)}/${pathSegment(code)}`,
+        `${this.urls().ServerURL}/self-service/table-by-code/${plainDecimal(userPrimeID)}/${pathSegment(code)}`,
         { observe: 'response' },
       ),
     );
@@ -43,7 +43,7 @@ export class TableService {
   fetchTablesSchedule(userPrimeID: number, day: string): Observable<ApiReply<TableSchedule[]>> {
     return defer(() =>
       this.http.get<ApiResponse<TableSchedule[]>>(
-        `${this.env.ServerURL}/tables/schedule/${plainDecimal(userPrimeID)}?date=${queryValue(day)}`,
+        `${this.urls().ServerURL}/tables/schedule/${plainDecimal(userPrimeID)}?date=${queryValue(day)}`,
         { observe: 'response' },
       ),
     );
@@ -52,7 +52,7 @@ export class TableService {
   /** Books a table's slot; the reply's `status` and `message` tell the outcome. */
   postJournalRecord(record: JournalRecord, userPrimeID: number): Observable<ApiReply<null>> {
     return defer(() =>
-      this.http.post<ApiResponse<null>>(`${this.env.ServerOrderURL}/journal/record/${plainDecimal(userPrimeID)}`, record, {
+      this.http.post<ApiResponse<null>>(`${this.urls().ServerOrderURL}/journal/record/${plainDecimal(userPrimeID)}`, record, {
         observe: 'response',
       }),
     );

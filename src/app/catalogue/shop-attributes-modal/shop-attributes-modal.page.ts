@@ -7,11 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import type { AttributeGroup } from '../models/attribute-group';
 import { ShopAttributesComponent } from '../shop-attributes/shop-attributes.component';
+import { catalogueIcons } from '../../shell/icons/catalogue.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(catalogueIcons);
 
 /** The filter sheet: closes with the edited list after Show or Clear, with nothing from its close button or Back. */
 @Component({
@@ -29,7 +31,6 @@ export class ShopAttributesModalPage {
   readonly itemAttributesGrouped = input<AttributeGroup[]>([]);
 
   constructor() {
-    addIcons({ closeOutline });
   }
 
   onItemAttributesGroupsItemsSubmit(): void {

@@ -4,8 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { takeReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
@@ -15,6 +13,10 @@ import type { AttributeGroup, AttributeValue } from '../models/attribute-group';
 import { applyAvailability, countTicks, resetAttributes, tickedValues } from '../rules/attribute-filter';
 import { ItemAttributesGroupsItemsService } from '../services/item-attributes-groups-items.service';
 import { ItemService } from '../services/item.service';
+import { shopIcons } from '../../shell/icons/shop.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(shopIcons);
 
 /**
  * The attribute filter: values to tick, with the number of items each still matches in the
@@ -56,7 +58,6 @@ export class ShopAttributesComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   constructor() {
-    addIcons({ closeCircle });
     // A new list from the catalogue (a chip removed in its head) is counted again.
     effect(() => {
       const list = this.itemAttributesGrouped();

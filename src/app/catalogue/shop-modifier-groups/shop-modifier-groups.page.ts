@@ -10,8 +10,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import type { OrderItem } from '../../ordering/models/order-item';
 import { takeReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
@@ -31,6 +29,10 @@ import {
   readModifierGroups,
   selectedQuantity,
 } from './modifier-choice';
+import { catalogueIcons } from '../../shell/icons/catalogue.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(catalogueIcons);
 
 /**
  * The modifier sheet of a new basket line: the item's groups with their limits; closes with the
@@ -70,7 +72,6 @@ export class ShopModifierGroupsPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ arrowForward });
     inject(DestroyRef).onDestroy(() => (this.isClosed = true));
   }
 

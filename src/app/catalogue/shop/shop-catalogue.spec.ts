@@ -31,6 +31,11 @@ class FakeBasket {
   isOrderQR = false;
   getIsOrderQR = () => this.isOrderQR;
   getOrderItems = () => this.lines as OrderItem[];
+  quantityByItem = () => {
+    const byItem = new Map<number, number>();
+    for (const line of this.lines) byItem.set(line.ItemID, (byItem.get(line.ItemID) ?? 0) + line.Quantity);
+    return byItem;
+  };
   storedBasketRead = async () => undefined;
   add = async (item: Item) => {
     this.added.push(item);
@@ -225,12 +230,12 @@ describe('ShopCatalogue', () => {
     await shop.onAdd(2);
     const item = shop.items().find((i) => i.ID === 2)!;
     expect(basket.added).toEqual([item]);
-    expect(item.Quantity).toBe(1);
-    expect(item.QuantityStock).toBe(2);
+    expect(shop.quantityOf(item)).toBe(1);
+    expect(shop.stockOf(item)).toBe(2);
     await shop.onSub(2);
     expect(basket.subbed).toEqual([[-1, item]]);
-    expect(item.Quantity).toBe(0);
-    expect(item.QuantityStock).toBe(3);
+    expect(shop.quantityOf(item)).toBe(0);
+    expect(shop.stockOf(item)).toBe(3);
   });
 
   it('minus of an item with modifiers in the basket opens the basket', async () => {

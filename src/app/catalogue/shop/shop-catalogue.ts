@@ -484,7 +484,7 @@ export class ShopCatalogue implements OnDestroy {
   async onSub(itemID: number): Promise<void> {
     const item = this.itemService.find(itemID);
     if (!item) return;
-    if (item.IsHasModifierGroups && (item.Quantity ?? 0) > 0) {
+    if (item.IsHasModifierGroups && this.quantityOf(item) > 0) {
       await this.onBasketClick();
       return;
     }
@@ -501,18 +501,21 @@ export class ShopCatalogue implements OnDestroy {
     void this.modalService.onItemDetail(item);
   }
 
-  /** Quantities from the basket lines, and the stock left while stock applies, into the held records. */
+  /** Units in the basket per item; a list reads it once per drawing and hands it to the two below. */
+  readonly basketQuantities = this.orderService.quantityByItem;
+
+  /** The item's units in the basket, over all its lines. */
+  quantityOf(item: Item, inBasket: ReadonlyMap<number, number> = this.basketQuantities()): number {
+    return inBasket.get(item.ID) ?? 0;
+  }
+
+  /** The stock a card counts with: the server's stock less the basket's units while stock applies. */
+  stockOf(item: Item, inBasket: ReadonlyMap<number, number> = this.basketQuantities()): number {
+    return this.isUseStock ? (Number(item.QuantityStockOld) || 0) - this.quantityOf(item, inBasket) : Number(item.QuantityStock ?? 0) || 0;
+  }
+
+  /** The cards read the basket's counts; a tick makes the lists that hold records draw again. */
   refreshItemsQuantity(): void {
-    const inBasket = new Map<number, number>();
-    for (const line of this.orderService.getOrderItems() ?? []) {
-      inBasket.set(line.ItemID, (inBasket.get(line.ItemID) ?? 0) + (Number(line.Quantity) || 0));
-    }
-    const count = (item: Item): void => {
-      item.Quantity = inBasket.get(item.ID) ?? 0;
-      if (this.isUseStock) item.QuantityStock = (Number(item.QuantityStockOld) || 0) - item.Quantity;
-    };
-    for (const item of this.itemService.items$.value) count(item);
-    for (const preview of this.groupsItemsPreview()) for (const item of preview.Items ?? []) count(item);
     this.quantitiesTick.update((tick) => tick + 1);
   }
 

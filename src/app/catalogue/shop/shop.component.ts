@@ -25,6 +25,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SearchbarLabelsDirective } from '../../shell/directives/searchbar-labels/searchbar-labels.directive';
 import { Subscription } from 'rxjs';
 import { HOST_WINDOW } from '../../shell/build-settings';
 import { ModalService } from '../../shell/services/modal.service';
@@ -38,6 +39,10 @@ import { ShopItemCardComponent } from './item-card/shop-item-card.component';
 import { SORT_ENTRIES, ShopCatalogue } from './shop-catalogue';
 import { SelfServiceComponent } from '../self-service/self-service.component';
 import { ShopAttributesComponent } from '../shop-attributes/shop-attributes.component';
+import { shopIcons } from '../../shell/icons/shop.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(shopIcons);
 
 /** Height of a group heading band and the space under headings and card rows, in pixels. */
 const HEADING_HEIGHT = 56;
@@ -61,6 +66,7 @@ const START_HEIGHTS: TileHeights = {
   selector: 'shop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SearchbarLabelsDirective,
     NgTemplateOutlet,
     TranslatePipe,
     IonIcon,

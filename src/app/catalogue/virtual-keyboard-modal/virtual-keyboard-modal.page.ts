@@ -7,12 +7,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowForward, closeOutline } from 'ionicons/icons';
 import { VirtualKeyboardComponent } from '../../shell/components/virtual-keyboard/virtual-keyboard.component';
 import type { KeypadKey } from '../../shell/rules/keypad-input';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { applyQuantityKey, initialQuantityText, type QuantityKey } from './quantity-keys';
+import { catalogueIcons } from '../../shell/icons/catalogue.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(catalogueIcons);
 
 /**
  * The quantity keypad the basket opens while a line is added or taken from: closes with the typed
@@ -39,7 +41,6 @@ export class VirtualKeyboardModalPage implements OnInit {
   private isFirstInit = true;
 
   constructor() {
-    addIcons({ arrowForward, closeOutline });
   }
 
   ngOnInit(): void {

@@ -14,6 +14,10 @@ import { ModalController } from '../../shell/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { City } from '../../shell/models/city';
 import type { Country } from '../models/country';
+import { companyIcons } from '../../shell/icons/company.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(companyIcons);
 
 /** What the screen closes with when the client closes it without a choice. */
 export const NO_CITY_CHOICE: City = { ID: 0, CountryID: 0, Name: '' };

@@ -65,10 +65,12 @@ import { revealedItems } from '../../catalogue/rules/reveal';
 import { revealInFrames } from '../../shell/rendering/reveal-in-frames';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { QrCardComponent } from './qr-card/qr-card.component';
-import { registerHomeIcons } from './home-icons';
 import { OverlayLabelDirective } from '../../shell/overlays/overlay-label.directive';
+import { homeIcons } from '../../shell/icons/home.icons';
+import { registerIcons } from '../../shell/icons/register';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
-registerHomeIcons();
+registerIcons(homeIcons);
 
 /** Device-store key of the client's saved delivery addresses (kept with the address record). */
 export { CLIENT_ADDRESSES_KEY };
@@ -109,6 +111,7 @@ export const SIDE_MENU_PREFETCH_LIMIT_MS = 5000;
 })
 export class CompanyDetailPage implements OnDestroy {
   private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly buildSettings = inject(BUILD_SETTINGS);
   private readonly platform = inject(Platform);
   private readonly downloadAppService = inject(DownloadAppService);
@@ -202,7 +205,7 @@ export class CompanyDetailPage implements OnDestroy {
     // No single task draws every block of the home; a company applied later shows its blocks at once.
     revealInFrames({ window, revealed: this.revealedBlocks, total: () => this.settings().blocks.length, step: 1, paused: () => this.isLoadingCompany() });
     this.isPersonalApp.set(this.env.IsPersonalApp);
-    this.isMarketplaceApp.set(this.env.IsMarketplaceApp);
+    this.isMarketplaceApp.set(this.mode().IsMarketplaceApp);
     this.isWebsite.set(this.env.IsWebsite);
     this.isLoadingCompany.set(this.env.IsPersonalApp);
     this.language.set(this.translate.getCurrentLang() ?? '');
@@ -317,7 +320,7 @@ export class CompanyDetailPage implements OnDestroy {
     if (reply.ok) {
       const count = unreadCountOf(reply.data);
       this.notificationsUnreadCount.set(count);
-      if (setsAppIconBadge(this.env)) {
+      if (setsAppIconBadge(this.mode())) {
         await this.platform.ready();
         await this.badge.set(count);
       }
@@ -378,7 +381,7 @@ export class CompanyDetailPage implements OnDestroy {
   }
 
   onClose(): void {
-    void this.navController.navigateBack(leaveCompanyRoute(this.env));
+    void this.navController.navigateBack(leaveCompanyRoute(this.mode()));
   }
 
   async onPointsClick(): Promise<void> {

@@ -28,6 +28,10 @@ import type { Notification } from '../models/notification';
 import { formatGiftPrice } from '../rules/gift-price';
 import { NotificationsService } from '../services/notifications.service';
 import { RichTextComponent } from './rich-text/rich-text.component';
+import { companyIcons } from '../../shell/icons/company.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(companyIcons);
 
 const TOAST_MS = 2000;
 

@@ -31,6 +31,11 @@ import { LAST_MESSAGE_PREVIEW_LENGTH, listSetsAppIconBadge } from '../rules/mess
 import { messagePreview } from '../rules/message-preview';
 import { NotificationsCompaniesService } from '../services/notifications-companies.service';
 import { NotificationsService } from '../services/notifications.service';
+import { companyIcons } from '../../shell/icons/company.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(companyIcons);
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** The companies that have messages for the client, each opening its thread. */
 @Component({
@@ -61,6 +66,7 @@ export class NotificationsCompaniesPage implements OnInit {
 
   private readonly closeOwnSheet = injectCloseOwnSheet();
   private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly platform = inject(Platform);
   private readonly badge = inject(BadgeAdapter);
   private readonly notificationsService = inject(NotificationsService);
@@ -97,7 +103,7 @@ export class NotificationsCompaniesPage implements OnInit {
   }
 
   private async companyOf(row: NotificationsCompany): Promise<Company | undefined> {
-    if (!this.env.IsMarketplaceApp) return this.companyService.getByUserPrimeID(row.UserPrimeID);
+    if (!this.mode().IsMarketplaceApp) return this.companyService.getByUserPrimeID(row.UserPrimeID);
     void this.loadingService.present();
     try {
       const reply = await takeReply(this.companyService.fetchByUserPrimeID(row.UserPrimeID));

@@ -42,6 +42,10 @@ import { canSend, isSendBoxShown, threadRow, type ThreadRow } from '../rules/mes
 import { noticeAmount } from '../rules/notice-amount';
 import { NotificationsService } from '../services/notifications.service';
 import { MessageThread } from './message-thread';
+import { companyIcons } from '../../shell/icons/company.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(companyIcons);
 
 /** How long the notice that the session has ended shows. */
 const SESSION_ENDED_TOAST_MS = 3000;

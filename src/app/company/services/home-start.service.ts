@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BUILD_SETTINGS, ENVIRONMENT } from '../../shell/build-settings';
+import { BUILD_SETTINGS } from '../../shell/build-settings';
 import { companyAccount } from '../../shell/http/request-headers';
 import { requestMarks } from '../../shell/http/request-marks';
 import type { Company } from '../../shell/models/company';
@@ -8,6 +8,7 @@ import { homeFirstRequests } from '../rules/home-first-requests';
 import { NotificationsService } from './notifications.service';
 import { SplashscreenService } from './splashscreen.service';
 import { StoryService } from './story.service';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /**
  * The company home's first requests need only the company: a screen that is about to open the
@@ -15,7 +16,7 @@ import { StoryService } from './story.service';
  */
 @Injectable({ providedIn: 'root' })
 export class HomeStartService {
-  private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly defaultPrivacyLink = inject(BUILD_SETTINGS).defaultPrivacyLink;
   private readonly splashscreens = inject(SplashscreenService);
   private readonly stories = inject(StoryService);
@@ -30,7 +31,7 @@ export class HomeStartService {
     const userPrimeID = company.UserPrimeID;
     if (!userPrimeID) return;
     const wanted = homeFirstRequests(fillCompanyAppStructureProperties(company, this.defaultPrivacyLink));
-    const forCompany = () => requestMarks({ forAccount: companyAccount(this.env, company) });
+    const forCompany = () => requestMarks({ forAccount: companyAccount(this.mode(), company) });
     this.splashscreens.sendEarly(userPrimeID, forCompany());
     if (wanted.stories) this.stories.sendEarly(userPrimeID, forCompany());
     if (wanted.news) this.notifications.sendPublicEarly(userPrimeID, forCompany());

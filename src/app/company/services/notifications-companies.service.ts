@@ -1,17 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, finalize } from 'rxjs';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { type ApiReply, type Reply, takeReply } from '../../shell/http/reply';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { NotificationsCompany } from '../models/notifications-company';
 import { marketplaceQuery } from '../rules/marketplace-query';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** The companies that have messages for the signed-in client; the list outlives its screen. */
 @Injectable({ providedIn: 'root' })
 export class NotificationsCompaniesService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly runMode = inject(RunModeService);
 
   /** The last list received; empty at start. */
   readonly data$ = new BehaviorSubject<NotificationsCompany[]>([]);
@@ -23,7 +23,7 @@ export class NotificationsCompaniesService {
     return defer(() => {
       this.isDataLoading$.next(true);
       return this.http
-        .get<ApiResponse<NotificationsCompany[]>>(`${this.env.ServerURL}/notifications/companies${marketplaceQuery(this.env)}`, {
+        .get<ApiResponse<NotificationsCompany[]>>(`${this.runMode.urls().ServerURL}/notifications/companies${marketplaceQuery(this.runMode.mode())}`, {
           observe: 'response',
         })
         .pipe(finalize(() => this.isDataLoading$.next(false)));

@@ -4,7 +4,6 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, tap } from 'rxjs';
 import { EarlyRequest } from '../../shell/http/early-request';
 import type { ApiReply } from '../../shell/http/reply';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { requestMarks } from '../../shell/http/request-marks';
 import { plainDecimal } from '../../shell/http/request-values';
 import { preloadPicture } from '../../shell/rules/picture-preload';
@@ -12,6 +11,7 @@ import type { ApiResponse } from '../../shell/models/api-response';
 import { type Notification, type NotificationMessageBody } from '../models/notification';
 import { marketplaceQuery } from '../rules/marketplace-query';
 import { newsWithPictures } from '../rules/news-feed';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** Feed order; "desc" gives the newest first. */
 export type SortDirection = 'asc' | 'desc';
@@ -23,7 +23,7 @@ export type SortDirection = 'asc' | 'desc';
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly runMode = inject(RunModeService);
   private readonly document = inject(DOCUMENT);
   private readonly earlyPublic = new EarlyRequest<ApiReply<Notification[] | null | undefined>>();
 
@@ -73,7 +73,7 @@ export class NotificationsService {
 
   /** The client's unread messages over all companies (of the marketplace in a marketplace build). */
   fetchUnreadQuantityTotal(): Observable<ApiReply<number>> {
-    return this.get(() => `/notifications/all/unread${marketplaceQuery(this.env)}`);
+    return this.get(() => `/notifications/all/unread${marketplaceQuery(this.runMode.mode())}`);
   }
 
   /** Marks one message read. */
@@ -89,7 +89,7 @@ export class NotificationsService {
   /** Sends the client's chat message to the company. */
   postMessage(userPrimeID: number, body: NotificationMessageBody): Observable<ApiReply<null>> {
     return defer(() =>
-      this.http.post<ApiResponse<null>>(`${this.env.ServerURL}/notifications/message/client/${plainDecimal(userPrimeID)}`, body, {
+      this.http.post<ApiResponse<null>>(`${this.runMode.urls().ServerURL}/notifications/message/client/${plainDecimal(userPrimeID)}`, body, {
         observe: 'response',
       }),
     );
@@ -97,10 +97,10 @@ export class NotificationsService {
 
   // The address is built when the request goes out: the base URL may have been rewritten meanwhile.
   private get<T>(path: () => string, context?: HttpContext): Observable<ApiReply<T>> {
-    return defer(() => this.http.get<ApiResponse<T>>(`${this.env.ServerURL}${path()}`, { observe: 'response', context }));
+    return defer(() => this.http.get<ApiResponse<T>>(`${this.runMode.urls().ServerURL}${path()}`, { observe: 'response', context }));
   }
 
   private put<T>(path: () => string): Observable<ApiReply<T>> {
-    return defer(() => this.http.put<ApiResponse<T>>(`${this.env.ServerURL}${path()}`, null, { observe: 'response' }));
+    return defer(() => this.http.put<ApiResponse<T>>(`${this.runMode.urls().ServerURL}${path()}`, null, { observe: 'response' }));
   }
 }

@@ -1,13 +1,13 @@
 import { HttpClient, type HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { EarlyRequest } from '../../shell/http/early-request';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Splashscreen } from '../models/splashscreen';
 import { ViewerModalService } from './viewer-modal.service';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /**
  * The company's splash screens, shown once per run: the first company home whose request gets a
@@ -16,7 +16,7 @@ import { ViewerModalService } from './viewer-modal.service';
 @Injectable({ providedIn: 'root' })
 export class SplashscreenService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
   private readonly viewer = inject(ViewerModalService);
 
   /** A reply has arrived in this run. */
@@ -36,7 +36,7 @@ export class SplashscreenService {
 
   private request(userPrimeID: number, context?: HttpContext): Observable<ApiReply<Splashscreen[]>> {
     return defer(() =>
-      this.http.get<ApiResponse<Splashscreen[]>>(`${this.env.ServerReportURL}/splashscreens/${plainDecimal(userPrimeID)}`, {
+      this.http.get<ApiResponse<Splashscreen[]>>(`${this.urls().ServerReportURL}/splashscreens/${plainDecimal(userPrimeID)}`, {
         observe: 'response',
         context,
       }),

@@ -3,16 +3,16 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { EarlyRequest } from '../../shell/http/early-request';
 import type { ApiReply } from '../../shell/http/reply';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Story } from '../models/story';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** A company's stories from the report service; nothing is cached. */
 @Injectable({ providedIn: 'root' })
 export class StoryService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   private readonly early = new EarlyRequest<ApiReply<Story[]>>();
 
@@ -27,7 +27,7 @@ export class StoryService {
 
   private request(userPrimeID: number, context?: HttpContext): Observable<ApiReply<Story[]>> {
     return defer(() =>
-      this.http.get<ApiResponse<Story[]>>(`${this.env.ServerReportURL}/stories/${plainDecimal(userPrimeID)}`, { observe: 'response', context }),
+      this.http.get<ApiResponse<Story[]>>(`${this.urls().ServerReportURL}/stories/${plainDecimal(userPrimeID)}`, { observe: 'response', context }),
     );
   }
 }

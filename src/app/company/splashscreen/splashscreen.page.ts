@@ -8,6 +8,10 @@ import { HOST_WINDOW } from '../../shell/build-settings';
 import { ColorService } from '../../shell/services/color.service';
 import type { Splashscreen } from '../models/splashscreen';
 import { splashPictureHeight } from '../rules/splash-picture';
+import { companyIcons } from '../../shell/icons/company.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(companyIcons);
 
 /**
  * The splash-screen viewer: the company's splash pictures one per view, moved by swiping, the

@@ -35,6 +35,10 @@ import {
   swipeTarget,
   tapZone,
 } from '../rules/story-steps';
+import { companyIcons } from '../../shell/icons/company.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(companyIcons);
 
 /** A move between stories takes 300 ms; the viewer closes 500 ms after the last screen. */
 export const STORY_MOVE_MS = 300;

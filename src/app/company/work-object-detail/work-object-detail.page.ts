@@ -20,6 +20,10 @@ import { hasPosition } from '../rules/city-branch-choice';
 import { isShowSchedule, openingStatus, scheduleLines, weekDayOf } from '../rules/opening-hours';
 import { telLink } from '../rules/phone-link';
 import { branchMarker } from '../work-objects-select/branch-markers';
+import { companyIcons } from '../../shell/icons/company.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(companyIcons);
 
 /** One branch: its place on a map, address, phone, whether it is open now, the week's hours and photos. */
 @Component({

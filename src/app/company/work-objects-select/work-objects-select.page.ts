@@ -22,6 +22,10 @@ import { CLIENT_ADDRESS_SELECTED_KEY, StorageService } from '../../shell/service
 import { branchesShown } from '../rules/branch-list';
 import { type Positioned, hasPosition } from '../rules/city-branch-choice';
 import { BRANCH_CLUSTERER, branchMarker, clientMarker } from './branch-markers';
+import { companyIcons } from '../../shell/icons/company.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(companyIcons);
 
 /** Storage key of the delivery address the client chose last (kept with the address record). */
 export { CLIENT_ADDRESS_SELECTED_KEY };

@@ -34,6 +34,10 @@ import { amountRemaining, levelName, progressFill } from '../rules/card-levels';
 import { dayMonthYear } from '../rules/card-lifetime';
 import { type CardView, initCard } from '../rules/card-view';
 import { CardService } from '../services/card.service';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
 
 /** One loyalty card: its discount or points, levels, progress, terms and the way to its history. */
 @Component({

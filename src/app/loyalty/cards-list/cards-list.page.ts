@@ -22,6 +22,10 @@ import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { CARD_TYPE_BONUS, type Card } from '../models/card';
 import { wholeNumber } from '../rules/card-figures';
 import { CardService } from '../services/card.service';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
 
 /** The client's cards at the selected company, as the card service holds them; a tap opens one. */
 @Component({

@@ -32,6 +32,11 @@ import { detailAmount } from '../rules/certificate-amounts';
 import { certificateDate, readCertificateClient, shopCertificateClient } from '../rules/certificate-detail';
 import { isCertificatePdfAddress } from '../rules/certificate-pdf';
 import { CertificateService } from '../services/certificate.service';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 const TOAST_MS = 3000;
 
@@ -68,6 +73,7 @@ export class CertificateDetailPage implements OnInit {
 
   private readonly closeOwnSheet = injectCloseOwnSheet();
   private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
   private readonly certificateService = inject(CertificateService);
   private readonly currencyService = inject(CurrencyService);
   private readonly dateFormat = inject(DateFormatService);
@@ -179,6 +185,6 @@ export class CertificateDetailPage implements OnInit {
 
   /** Stand-in builds serve their documents from the stand-in's own loopback services. */
   private standInBases(): string[] {
-    return this.env.production ? [] : [this.env.ServerURL, this.env.ServerReportURL, this.env.ServerOrderURL, this.env.ServerItemURL];
+    return this.env.production ? [] : [this.urls().ServerURL, this.urls().ServerReportURL, this.urls().ServerOrderURL, this.urls().ServerItemURL];
   }
 }

@@ -29,6 +29,10 @@ import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import type { Certificate, CertificateClient } from '../models/certificate';
 import { type ListAmount, listAmount } from '../rules/certificate-amounts';
 import { CertificateService } from '../services/certificate.service';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
 
 export type CertificateSegment = 'available' | 'recieved';
 

@@ -16,6 +16,10 @@ import { ToastService } from '../../shell/services/toast.service';
 import { checkEnteredCode } from '../rules/entered-code';
 import { CodeLinkService } from '../services/code-link.service';
 import { QrScannerService } from '../services/qr-scanner.service';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
 
 /** Typing or scanning a company code, a bonus promocode or a table code. */
 @Component({

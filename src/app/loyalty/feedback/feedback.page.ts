@@ -22,6 +22,10 @@ import { ToastService } from '../../shell/services/toast.service';
 import type { FeedbackAward, FeedbackKey } from '../models/feedback';
 import { awardPoints, feedbackBody, isAwardHintShown, isNextEnabled, isNoKeyTicked, offeredKeys } from '../rules/feedback-form';
 import { FeedbackService } from '../services/feedback.service';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
 
 const TOAST_MS = 2000;
 const RATES = [1, 2, 3, 4, 5] as const;

@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { LoadFailedComponent } from '../../shell/components/load-failed/load-failed.component';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
@@ -20,6 +19,11 @@ import { ToastService } from '../../shell/services/toast.service';
 import type { CardTransaction } from '../models/card-transaction';
 import { onlyMarketplaceCompanies, shortCompanyName, transactionAmounts, transactionLabelKey } from '../rules/transaction-rows';
 import { CardTransactionReportService } from '../services/card-transaction-report.service';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** Estimated height of one row, in pixels. */
 export const HISTORY_ROW_HEIGHT = 85;
@@ -59,7 +63,7 @@ export class HistoryPage implements OnInit {
   static readonly modalTitleKey = 'dirs.history.title';
 
   private readonly closeOwnSheet = injectCloseOwnSheet();
-  private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly reportService = inject(CardTransactionReportService);
   private readonly marketplace = inject(MarketplaceCategoriesService);
   private readonly toastService = inject(ToastService);
@@ -100,7 +104,7 @@ export class HistoryPage implements OnInit {
       const reply = await takeReply(this.reportService.fetchTransactionsHistory(Number(this.userPrimeID()) || 0));
       if (reply.ok) {
         let list = Array.isArray(reply.data) ? reply.data : [];
-        if (this.env.IsMarketplaceApp) list = onlyMarketplaceCompanies(list, this.marketplace.companiesWithoutCategories);
+        if (this.mode().IsMarketplaceApp) list = onlyMarketplaceCompanies(list, this.marketplace.companiesWithoutCategories);
         this.rows.set(list.map((transaction) => this.row(transaction)));
       } else {
         // A refusal's own text shows as well; a failed request was reported by the request hook.

@@ -13,6 +13,10 @@ import { ClientService } from '../../shell/services/client.service';
 import { writeLocal } from '../../shell/services/local-strings';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { QrCanvasComponent } from './qr-canvas.component';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
 
 /** Local-storage key of the signed-in client's own code. */
 export const CLIENT_CODE_KEY = 'code';

@@ -26,6 +26,10 @@ import { LoadingService } from '../../shell/services/loading.service';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { ToastService } from '../../shell/services/toast.service';
 import { awardText, isAwardShown, shareWay } from '../rules/referral-share';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
 
 /** The same in every language. */
 export const COPIED_TEXT = 'Copied to clipboard';

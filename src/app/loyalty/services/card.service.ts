@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { AuthTokenStore } from '../../shell/services/auth-token.store';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import { recordsOf } from '../../shell/http/server-records';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Card } from '../models/card';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /**
  * The client's loyalty cards at one company, and the card chosen for the detail screen.
@@ -19,7 +19,7 @@ import type { Card } from '../models/card';
 @Injectable({ providedIn: 'root' })
 export class CardService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   /** The current card list; empty at start. */
   readonly data$ = new BehaviorSubject<Card[]>([]);
@@ -41,7 +41,7 @@ export class CardService {
 
   /** The signed-in client's cards at the company; the whole reply. */
   fetch(userPrimeID: number): Observable<ApiReply<Card[]>> {
-    return this.http.get<ApiResponse<Card[]>>(`${this.env.ServerURL}/user/cards?userPrimeID=${plainDecimal(userPrimeID)}`, {
+    return this.http.get<ApiResponse<Card[]>>(`${this.urls().ServerURL}/user/cards?userPrimeID=${plainDecimal(userPrimeID)}`, {
       observe: 'response',
     });
   }
@@ -49,7 +49,7 @@ export class CardService {
   /** One card of the company's programme with its terms and levels; the whole reply. */
   fetchByCardID(userPrimeID: number, cardID: number): Observable<ApiReply<Card>> {
     return this.http.get<ApiResponse<Card>>(
-      `${this.env.ServerURL}/user/card?userPrimeID=${plainDecimal(userPrimeID)}&cardID=${plainDecimal(cardID)}`,
+      `${this.urls().ServerURL}/user/card?userPrimeID=${plainDecimal(userPrimeID)}&cardID=${plainDecimal(cardID)}`,
       { observe: 'response' },
     );
   }

@@ -2,10 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, finalize } from 'rxjs';
 import type { ApiReply } from '../../shell/http/reply';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { plainDecimal, queryValue } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Certificate, CertificateClient } from '../models/certificate';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /**
  * The gift-certificate requests on the report service. Each returns the whole reply of one GET,
@@ -14,7 +14,7 @@ import type { Certificate, CertificateClient } from '../models/certificate';
 @Injectable({ providedIn: 'root' })
 export class CertificateService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   /** Raised while a certificate list loads: a flag, not a count, so the first list to end lowers it. */
   readonly isLoading$ = new BehaviorSubject<boolean>(false);
@@ -53,6 +53,6 @@ export class CertificateService {
 
   /** The address is built when the request is sent, on the report service's current base URL. */
   private get<T>(path: () => string): Observable<ApiReply<T>> {
-    return defer(() => this.http.get<ApiResponse<T>>(`${this.env.ServerReportURL}${path()}`, { observe: 'response' }));
+    return defer(() => this.http.get<ApiResponse<T>>(`${this.urls().ServerReportURL}${path()}`, { observe: 'response' }));
   }
 }

@@ -2,17 +2,17 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 import type { ApiReply } from '../../shell/http/reply';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { queryValue } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Company } from '../../shell/models/company';
 import { type Promocode, emptyPromocode } from '../models/promocode';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** The selected bonus promocode (in memory only) and its redemption. */
 @Injectable({ providedIn: 'root' })
 export class PromocodeService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   readonly selected$ = new BehaviorSubject<Promocode>(emptyPromocode());
 
@@ -52,7 +52,7 @@ export class PromocodeService {
   usePromocode(): Observable<ApiReply<Company>> {
     return defer(() =>
       this.http.put<ApiResponse<Company>>(
-        `${this.env.ServerURL}/promocode/client/use?promocode=${queryValue(this.getSelected().Promocode ?? '')}`,
+        `${this.urls().ServerURL}/promocode/client/use?promocode=${queryValue(this.getSelected().Promocode ?? '')}`,
         null,
         { observe: 'response' },
       ),

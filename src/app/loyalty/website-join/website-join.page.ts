@@ -13,6 +13,10 @@ import { ModalService } from '../../shell/services/modal.service';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { AFTER_SIGN_IN_MS, bonusDecimals } from '../rules/promocode-view';
 import { WebsiteCompanyCardComponent } from '../website-company-card/website-company-card.component';
+import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(loyaltyIcons);
 
 /** The join offer of a referral link: the company's card and its join award, Get leads to sign-in. */
 @Component({

@@ -6,7 +6,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, delay, takeWhile } from 'rxjs';
 import { CompanyOpeningService } from '../../marketplace/services/company-opening.service';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
@@ -20,6 +19,7 @@ import { type Promocode, emptyPromocode } from '../models/promocode';
 import { AFTER_SIGN_IN_MS, type PromocodeView, afterRedeem, bonusDecimals, startOfOperation } from '../rules/promocode-view';
 import { PromocodeService } from '../services/promocode.service';
 import { WebsiteCompanyCardComponent } from '../website-company-card/website-company-card.component';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** One bonus promocode: offered (Get leads to sign-in and the redeem), used, or refused. */
 @Component({
@@ -32,7 +32,7 @@ import { WebsiteCompanyCardComponent } from '../website-company-card/website-com
 export class WebsitePromocodePage implements OnInit, OnDestroy {
   static readonly modalTitleKey = 'dirs.website.website-promocode.title';
 
-  private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly companyService = inject(CompanyService);
   private readonly currencyService = inject(CurrencyService);
   private readonly promocodeService = inject(PromocodeService);
@@ -99,7 +99,7 @@ export class WebsitePromocodePage implements OnInit, OnDestroy {
   onJoin(): void {
     const view = this.view();
     if (view === 'used' || view === 'error') {
-      const opensCompany = this.env.IsMarketplaceApp && view === 'used';
+      const opensCompany = this.mode().IsMarketplaceApp && view === 'used';
       const company = this.company();
       void this.onClose();
       if (opensCompany) void this.onCompanyInMarketplaceClick(company);
@@ -126,7 +126,7 @@ export class WebsitePromocodePage implements OnInit, OnDestroy {
   async onClose(): Promise<void> {
     // Shown under one of its routes: closing leads to the company's start page.
     if (!this.sheet) {
-      await this.navController.navigateRoot(this.env.IsMarketplaceApp ? '/marketplace' : '/company');
+      await this.navController.navigateRoot(this.mode().IsMarketplaceApp ? '/marketplace' : '/company');
       return;
     }
     try {

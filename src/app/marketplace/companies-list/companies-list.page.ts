@@ -28,6 +28,10 @@ import { companyCard, filterCompanies } from '../rules/companies-list';
 import { LaunchScreenService } from '../services/launch-screen.service';
 import { LoginPromptComponent } from '../login-prompt/login-prompt.component';
 import { CompaniesMenuComponent } from './companies-menu/companies-menu.component';
+import { marketplaceIcons } from '../../shell/icons/marketplace.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(marketplaceIcons);
 
 /** The spinner shows at least this long after the page is created; the launch screen goes then too. */
 export const FIRST_SPINNER_MS = 1000;

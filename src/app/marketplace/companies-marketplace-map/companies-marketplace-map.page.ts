@@ -13,6 +13,10 @@ import type { CompanyPlacemark } from '../models/company-placemark';
 import type { MarketplaceCompany } from '../models/marketplace';
 import { COMPANIES_CLUSTERER, companyMarkers, mapBoxSize, mapCentre } from '../rules/companies-map';
 import { placemarksOf } from '../rules/marketplace-page';
+import { marketplaceIcons } from '../../shell/icons/marketplace.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(marketplaceIcons);
 
 /** The map shows (or the screen closes, when there is nothing to show) this long after opening. */
 export const MAP_SHOW_DELAY_MS = 500;

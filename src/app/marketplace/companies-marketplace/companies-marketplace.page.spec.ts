@@ -247,6 +247,25 @@ describe('CompaniesMarketplacePage', () => {
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="marketplace-card-cashback"]')).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty list says the city has none yet and offers another city', { status: 'true', data: [], message: '' }, true],
+    ['a refused load says nothing of the kind', { status: 'false', data: null, message: 'No' }, false],
+  ])('%s', async (_name, reply, says) => {
+    await store.set(CITY_STORAGE_KEY, 1);
+    const fixture = await open();
+    pending(`${CATEGORIES_URL}1`)[0].flush(reply);
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(!!root.querySelector('[data-testid="marketplace-no-companies"]')).toBe(says);
+    const other = root.querySelector<HTMLElement>('[data-testid="marketplace-other-city"]');
+    expect(!!other).toBe(says);
+    if (!other) return;
+    cityChoices = [BERLIN];
+    other.click();
+    await settle(fixture);
+    expect(pending(`${CATEGORIES_URL}3`)).toHaveLength(1);
+  });
+
   describe('the map tile', () => {
     async function withAlmaty() {
       await store.set(CITY_STORAGE_KEY, 1);

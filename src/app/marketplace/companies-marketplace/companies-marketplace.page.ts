@@ -53,6 +53,11 @@ import {
 import { CountryService } from '../services/country.service';
 import { LaunchScreenService } from '../services/launch-screen.service';
 import { MarketplaceCategoriesService } from '../services/marketplace-categories.service';
+import { marketplaceIcons } from '../../shell/icons/marketplace.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(marketplaceIcons);
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** Storage key of the chosen city's `ID`. */
 export const CITY_STORAGE_KEY = 'marketplace_client_city';
@@ -93,6 +98,7 @@ const pathOf = (url: string): string => url.split(/[?#]/)[0];
 })
 export class CompaniesMarketplacePage implements OnDestroy {
   private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly categoriesService = inject(MarketplaceCategoriesService);
   private readonly countryService = inject(CountryService);
   private readonly launchScreen = inject(LaunchScreenService);
@@ -140,6 +146,11 @@ export class CompaniesMarketplacePage implements OnDestroy {
   readonly btnPrivacyLink = this.setting('btnPrivacyLink');
 
   protected readonly unreadBadge = computed(() => unreadBadgeText(this.notificationsUnreadCount()));
+  /** The city whose categories last arrived: only then does an empty list mean the city has none. */
+  private readonly loadedCityID = signal(0);
+  protected readonly isCityWithoutCompanies = computed(
+    () => this.city().ID > 0 && this.loadedCityID() === this.city().ID && this.marketplaceCategoriesFixed().length === 0,
+  );
   protected readonly isBellDisabled = computed(() => !this.isAuth() || this.marketplaceCategoriesFixed().length === 0);
   protected readonly compactWidth = computed(() => cardWidth('compact', this.sWidth()));
   protected readonly advancedWidth = computed(() => cardWidth('advanced', this.sWidth()));
@@ -205,7 +216,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
   async ionViewWillEnter(): Promise<void> {
     if (!this.company) return;
     if (this.countries().length === 0) {
-      const reply = await takeReply(this.countryService.fetch(this.env.PersonalAppUserPrimeID));
+      const reply = await takeReply(this.countryService.fetch(this.mode().PersonalAppUserPrimeID));
       if (reply.ok) {
         this.countries.set((Array.isArray(reply.data) ? reply.data : []).filter((c) => (c?.Cities?.length ?? 0) > 0));
       } else if (reply.transport) {
@@ -243,10 +254,14 @@ export class CompaniesMarketplacePage implements OnDestroy {
    */
   private async loadCategories(cityID: number): Promise<void> {
     this.categoriesFailed.set(false);
-    const reply = await takeReply(this.categoriesService.fetch(this.env.PersonalAppUserPrimeID, cityID));
+    const reply = await takeReply(this.categoriesService.fetch(this.mode().PersonalAppUserPrimeID, cityID));
     if (!acceptsCategoriesReply(cityID, this.city().ID)) return;
-    if (reply.ok) this.categoriesService.set(reply.data);
-    else this.categoriesFailed.set(true);
+    if (!reply.ok) {
+      this.categoriesFailed.set(true);
+      return;
+    }
+    this.categoriesService.set(reply.data);
+    this.loadedCityID.set(cityID);
   }
 
   onRetryCategories(): void {
@@ -296,7 +311,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
 
   async getMarketplaceCompaniesClientPoints(): Promise<void> {
     if (!this.isAuth() || !this.pageMarketplaceIsShowBonusesInCompanies) return;
-    const reply = await takeReply(this.categoriesService.fetchClientPoints(this.env.PersonalAppUserPrimeID, this.city().ID));
+    const reply = await takeReply(this.categoriesService.fetchClientPoints(this.mode().PersonalAppUserPrimeID, this.city().ID));
     if (!reply.ok) return;
     applyClientPoints(this.marketplaceCategoriesFixed(), reply.data);
     this.revision.update((n) => n + 1);
@@ -319,7 +334,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
     if (reply.ok) {
       const count = unreadCountOf(reply.data);
       this.notificationsUnreadCount.set(count);
-      if (!this.env.IsWebsite && this.env.IsPersonalApp && this.env.IsMarketplaceApp) {
+      if (!this.env.IsWebsite && this.env.IsPersonalApp && this.mode().IsMarketplaceApp) {
         await this.platform.ready();
         await this.badge.set(count);
       }

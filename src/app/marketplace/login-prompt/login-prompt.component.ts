@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { marketplaceIcons } from '../../shell/icons/marketplace.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(marketplaceIcons);
 
 /**
  * The signed-out sign-in prompt of the company directory: a small round forward button and the

@@ -1,23 +1,23 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Country } from '../models/marketplace';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** The countries of a marketplace with the cities it serves. */
 @Injectable({ providedIn: 'root' })
 export class CountryService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   readonly data$ = new BehaviorSubject<Country[]>([]);
 
   /** The countries and cities of the marketplace; the whole reply, for the caller to read. */
   fetch(userPrimeID: number): Observable<ApiReply<Country[]>> {
-    return this.http.get<ApiResponse<Country[]>>(`${this.env.ServerURL}/system-list/countries/user?userPrimeID=${plainDecimal(userPrimeID)}`, {
+    return this.http.get<ApiResponse<Country[]>>(`${this.urls().ServerURL}/system-list/countries/user?userPrimeID=${plainDecimal(userPrimeID)}`, {
       observe: 'response',
     });
   }

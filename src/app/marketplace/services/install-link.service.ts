@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PromocodeService } from '../../loyalty/services/promocode.service';
 import { BrowserService } from '../../platform/browser/browser.service';
-import { BUILD_SETTINGS, ENVIRONMENT } from '../../shell/build-settings';
+import { BUILD_SETTINGS } from '../../shell/build-settings';
 import { takeReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
 import { AuthService } from '../../shell/services/auth.service';
@@ -9,6 +9,7 @@ import { CompanyService } from '../../shell/services/company.service';
 import { DeviceService } from '../../shell/services/device.service';
 import { type DownloadContext, downloadContext, installQuery, installTarget, withDeepLinkQuery } from '../rules/install-link';
 import { MarketplaceCategoriesService } from './marketplace-categories.service';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** The page opens its link this long after a tap. */
 export const PAGE_OPEN_DELAY_MS = 300;
@@ -16,7 +17,7 @@ export const PAGE_OPEN_DELAY_MS = 300;
 /** The install link of the banner and the download page, and its opening through the URL rule. */
 @Injectable({ providedIn: 'root' })
 export class InstallLinkService {
-  private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly companyService = inject(CompanyService);
   private readonly marketplace = inject(MarketplaceCategoriesService);
@@ -27,7 +28,7 @@ export class InstallLinkService {
 
   /** The company concerned: the marketplace's own in a marketplace build, else the selected one. */
   contextCompany(): Company {
-    return (this.env.IsMarketplaceApp ? this.marketplace.getCompanyPrime() : undefined) ?? this.companyService.getSelected();
+    return (this.mode().IsMarketplaceApp ? this.marketplace.getCompanyPrime() : undefined) ?? this.companyService.getSelected();
   }
 
   context(company: Company = this.contextCompany()): DownloadContext {

@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, finalize, throwError } from 'rxjs';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Company } from '../../shell/models/company';
 import { type CompanyClientPoints, type MarketplaceCategory, type MarketplaceCompany, allCompaniesCategory } from '../models/marketplace';
 import { flattenCategories, readCategories } from '../rules/marketplace-categories';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /**
  * The categories of the city last loaded, their companies in one flat list, the category chosen
@@ -16,7 +16,7 @@ import { flattenCategories, readCategories } from '../rules/marketplace-categori
 @Injectable({ providedIn: 'root' })
 export class MarketplaceCategoriesService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   /** The categories of the city last loaded with success. */
   readonly data$ = new BehaviorSubject<MarketplaceCategory[]>([]);
@@ -41,7 +41,7 @@ export class MarketplaceCategoriesService {
     return defer(() => {
       let url: string;
       try {
-        url = `${this.env.ServerURL}/marketplace/companies?userPrimeID=${plainDecimal(userPrimeID)}&cityID=${plainDecimal(cityID)}`;
+        url = `${this.urls().ServerURL}/marketplace/companies?userPrimeID=${plainDecimal(userPrimeID)}&cityID=${plainDecimal(cityID)}`;
       } catch (error) {
         this.isDataLoading$.next(false);
         return throwError(() => error);
@@ -81,7 +81,7 @@ export class MarketplaceCategoriesService {
   /** The signed-in client's standing at the city's companies; the whole reply, nothing kept. */
   fetchClientPoints(userPrimeID: number, cityID: number): Observable<ApiReply<CompanyClientPoints[]>> {
     return this.http.get<ApiResponse<CompanyClientPoints[]>>(
-      `${this.env.ServerURL}/marketplace/companies/client/points?userPrimeID=${plainDecimal(userPrimeID)}&cityID=${plainDecimal(cityID)}`,
+      `${this.urls().ServerURL}/marketplace/companies/client/points?userPrimeID=${plainDecimal(userPrimeID)}&cityID=${plainDecimal(cityID)}`,
       { observe: 'response' },
     );
   }

@@ -6,6 +6,10 @@ import { ENVIRONMENT } from '../../shell/build-settings';
 import { AuthService } from '../../shell/services/auth.service';
 import { bannerShows } from '../rules/install-link';
 import { InstallLinkService } from '../services/install-link.service';
+import { homeIcons } from '../../shell/icons/home.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(homeIcons);
 
 /**
  * The install bar of the website's company home and marketplace page: shown to signed-in visitors

@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ENVIRONMENT } from '../../shell/build-settings';
+import { ColorService } from '../../shell/services/color.service';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { InstallLinkService, PAGE_OPEN_DELAY_MS } from '../services/install-link.service';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /**
  * The invitation to install the app: the page of the route "download" and the modal that
@@ -24,9 +25,16 @@ export class WebsiteAppDownloadPage {
   private readonly installLink = inject(InstallLinkService);
   private readonly closeOwnSheet = injectCloseOwnSheet();
 
+  private readonly company = this.installLink.contextCompany();
+
   readonly isModal = input(false);
-  readonly context = this.installLink.context();
-  readonly isUseWebVersionInPersonalApp = inject(ENVIRONMENT).IsUseWebVersionInPersonalApp === true;
+  readonly context = this.installLink.context(this.company);
+  readonly isUseWebVersionInPersonalApp = inject(RunModeService).mode().IsUseWebVersionInPersonalApp === true;
+
+  constructor() {
+    // No look of its own: the company's colours, also where the website start comes straight here.
+    void inject(ColorService).setApplicationColorsFromCompanyRecord(this.company);
+  }
 
   async onDownload(): Promise<void> {
     const link = await this.installLink.installLink(this.context, 'page');

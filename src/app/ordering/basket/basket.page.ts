@@ -16,8 +16,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, chevronForwardOutline, close, remove } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import type { RoomTable } from '../../catalogue/models/room-table';
 import { SelfServiceComponent } from '../../catalogue/self-service/self-service.component';
@@ -60,6 +58,10 @@ import {
 } from '../rules/service-slots';
 import { CLOCK } from '../services/clock';
 import { OrderService } from '../services/order.service';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 const NO_TOTALS: BasketTotals = {
   amountFull: 0,
@@ -179,7 +181,6 @@ export class BasketPage implements OnInit {
   readonly timeOfSlot = timeOfSlot;
 
   constructor() {
-    addIcons({ add, remove, close, chevronForwardOutline });
     inject(DestroyRef).onDestroy(() => this.leave());
   }
 
@@ -229,7 +230,12 @@ export class BasketPage implements OnInit {
       this.isOrderDeliveryWorkTime();
       if (this.deliveryType() === 'employee_journal_record') {
         const branchID = this.company?.WorkObjectSelected?.ID;
-        for (const line of lines) if (line.IsService) line.ItemEmployeesFiltered = employeesAtBranch(line.ItemEmployees, branchID);
+        for (const line of lines) {
+          if (!line.IsService) continue;
+          const employees = employeesAtBranch(line.ItemEmployees, branchID);
+          // Given back as a new list, which comes here again with the employees set.
+          if (!sameEmployees(line.ItemEmployeesFiltered, employees)) this.orderService.updateLine(line, (l) => ({ ...l, ItemEmployeesFiltered: employees }));
+        }
         if (lines.some((line) => line.IsService)) this.checkIsItemEmployeeScheduleSelected();
       }
     } else {
@@ -425,7 +431,8 @@ export class BasketPage implements OnInit {
     order.AmountService = totals.amountService;
     order.AmountOrderFee = totals.amountOrderFee;
     order.AmountTax = totals.amountTax;
-    order.OrderItems = this.orderService.getOrderItems();
+    // The checkout's own copy: a basket changed or emptied later leaves the order whole.
+    order.OrderItems = this.orderService.getOrderItems().map((line) => ({ ...line }));
     const certificate = this.certificateClient();
     if (certificate.ID > 0) order.CertificateClientID = certificate.ID;
     this.orderService.setOrder(order);
@@ -478,9 +485,9 @@ export class BasketPage implements OnInit {
   }
 
   onChangeEmployeeItem(event: SelectCustomEvent<number>, line: OrderItem): void {
-    line.IsItemEmployeeScheduleValueSelected = false;
-    const entry = (line.ItemEmployeesFiltered ?? []).find((employee) => employee.ID === event.detail.value);
-    if (entry) this.setItemEmployee(line, entry);
+    const current = this.orderService.updateLine(line, (l) => ({ ...l, IsItemEmployeeScheduleValueSelected: false })) ?? line;
+    const entry = (current.ItemEmployeesFiltered ?? []).find((employee) => employee.ID === event.detail.value);
+    if (entry) this.setItemEmployee(current, entry);
     this.checkIsItemEmployeeScheduleSelected();
     this.refresh();
   }
@@ -492,40 +499,41 @@ export class BasketPage implements OnInit {
 
   setItemEmployee(line: OrderItem, entry: ItemEmployee): void {
     if (entry.EmployeeID === line.EmployeeID) return;
-    line.EmployeeID = entry.EmployeeID;
-    line.EmployeeName = entry.EmployeeName;
-    line.EmployeeSchedule = [];
-    line.EmployeeScheduleDate = '';
-    void this.setScheduleAvailableHours(line);
+    const next = this.orderService.updateLine(line, (l) => ({
+      ...l,
+      EmployeeID: entry.EmployeeID,
+      EmployeeName: entry.EmployeeName,
+      EmployeeSchedule: [],
+      EmployeeScheduleDate: '',
+    }));
+    if (next) void this.setScheduleAvailableHours(next);
   }
 
   async setScheduleAvailableHours(line: OrderItem): Promise<void> {
     this.setCalendarRange();
-    line.EmployeeScheduleDate = dateKey(this.clock());
-    await this.onDateScheduleChange(line.EmployeeScheduleDate, line);
+    await this.onDateScheduleChange(dateKey(this.clock()), line);
   }
 
   async onDateScheduleChange(day: string, line: OrderItem): Promise<void> {
     const company = this.company;
     if (!company) return;
-    line.EmployeeScheduleDate = day;
-    this.itemEmployeeScheduleFree(line);
+    this.orderService.updateLine(line, (l) => ({ ...withoutRun(l), EmployeeScheduleDate: day }));
     const now = this.clock();
     const nowMinutes = now.getHours() * 60 + now.getMinutes();
     this.isLoadingEmployeeSchedule.set(true);
     this.refresh();
     try {
       const reply = await takeReply(this.itemService.fetchItemEmployeeSchedule(company.UserPrimeID, line.EmployeeID, day));
-      // A reply for a day the client has left since changes nothing.
-      if (line.EmployeeScheduleDate !== day) return;
+      // A reply for a day the client has left since (or for a line gone) changes nothing.
+      if (this.orderService.currentLine(line)?.EmployeeScheduleDate !== day) return;
       if (reply.ok && Array.isArray(reply.data)) {
-        line.EmployeeSchedule = reply.data.filter((slot) => slot && Number.isFinite(Number(slot.Value)));
-        if (day === dateKey(now)) reservePastSlots(line.EmployeeSchedule, nowMinutes);
+        const schedule = reply.data.filter((slot) => slot && Number.isFinite(Number(slot.Value))).map((slot) => ({ ...slot }));
+        if (day === dateKey(now)) reservePastSlots(schedule, nowMinutes);
+        this.orderService.updateLine(line, (l) => ({ ...l, EmployeeSchedule: schedule }));
       } else if (reply.message) {
         void this.toast.showToast(reply.message, 3000);
       }
       this.checkIsItemEmployeeScheduleSelected();
-      this.storeBasket();
     } finally {
       this.isLoadingEmployeeSchedule.set(false);
       this.refresh();
@@ -533,19 +541,13 @@ export class BasketPage implements OnInit {
   }
 
   onScheduleElementClick(position: number, line: OrderItem): void {
-    this.itemEmployeeScheduleFree(line);
-    const run = serviceRun(line.EmployeeSchedule, position, Number(line.Quantity) * Number(line.ServiceDuration));
-    if (run) {
-      for (const index of run) line.EmployeeSchedule[index].IsSelected = true;
-      line.IsItemEmployeeScheduleValueSelected = true;
-    }
+    this.orderService.updateLine(line, (l) => withRunAt(withoutRun(l), position));
     this.checkIsItemEmployeeScheduleSelected();
-    this.storeBasket();
     this.refresh();
   }
 
   itemEmployeeScheduleFree(line: OrderItem): void {
-    clearRun(line);
+    this.orderService.updateLine(line, withoutRun);
   }
 
   checkIsItemEmployeeScheduleSelected(): void {
@@ -570,9 +572,11 @@ export class BasketPage implements OnInit {
   /** Bookings restored for a day already past ask for a new time. */
   private dropPastBookings(): void {
     const today = dateKey(this.clock());
-    let dropped = false;
-    for (const line of this.orderService.getOrderItems()) if (line.IsService && dropPastBooking(line, today)) dropped = true;
-    if (dropped) this.storeBasket();
+    for (const line of this.orderService.getOrderItems()) {
+      if (!line.IsService) continue;
+      const copy = { ...line };
+      if (dropPastBooking(copy, today)) this.orderService.updateLine(line, () => copy);
+    }
   }
 
   /** The booking lives on the lines, so the stored basket keeps it across a reload. */
@@ -580,8 +584,29 @@ export class BasketPage implements OnInit {
     this.orderService.setOrderItemsInStorage(this.orderService.getOrderItems());
   }
 
-  /** Line fields changed in place: draw again. */
+  /** Draw the lines again. */
   private refresh(): void {
     this.orderItems.set([...this.orderService.getOrderItems()]);
   }
+}
+
+const sameEmployees = (held: readonly ItemEmployee[] | undefined, employees: readonly ItemEmployee[]): boolean =>
+  (held ?? []).length === employees.length && employees.every((employee, index) => held?.[index]?.ID === employee.ID);
+
+/** The line with its run of slots cleared. */
+function withoutRun(line: OrderItem): OrderItem {
+  const copy = { ...line, EmployeeSchedule: (line.EmployeeSchedule ?? []).map((slot) => ({ ...slot })) };
+  clearRun(copy);
+  return copy;
+}
+
+/** The line with the run that starts at the tapped slot, where the service fits. */
+function withRunAt(line: OrderItem, position: number): OrderItem {
+  const run = serviceRun(line.EmployeeSchedule, position, Number(line.Quantity) * Number(line.ServiceDuration));
+  if (!run) return line;
+  return {
+    ...line,
+    EmployeeSchedule: line.EmployeeSchedule.map((slot, index) => (run.includes(index) ? { ...slot, IsSelected: true } : slot)),
+    IsItemEmployeeScheduleValueSelected: true,
+  };
 }

@@ -12,8 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, closeOutline } from 'ionicons/icons';
 import type { JournalRecord, ScheduleSlot, TableSchedule } from '../../catalogue/models/room-table';
 import { TableService } from '../../catalogue/services/table.service';
 import { LoadFailedComponent } from '../../shell/components/load-failed/load-failed.component';
@@ -28,6 +26,10 @@ import { ToastService } from '../../shell/services/toast.service';
 import { MonthCalendarComponent, type MonthCalendarOptions } from '../month-calendar/month-calendar.component';
 import { bookingBranches, bookingToday, bookingWeekdays, journalDateText, slotTimeText, tableSlotLists } from '../rules/journal-record';
 import { CLOCK, TIME_ZONE } from '../services/clock';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 const NO_BRANCH: WorkObject = { ID: 0, Name: '', Address: '' };
 
@@ -89,7 +91,6 @@ export class JournalRecordPage {
   private closed = false;
 
   constructor() {
-    addIcons({ closeOutline, chevronForwardOutline });
     const { today, lastDay } = bookingToday(this.clock(), this.zone);
     this.chosenDay.set(today);
     this.calendar = { minDate: today, maxDate: lastDay, weekdays: bookingWeekdays(this.language), weekStart: 1, monthFormat: 'MM/YYYY' };

@@ -18,6 +18,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SearchbarLabelsDirective } from '../../shell/directives/searchbar-labels/searchbar-labels.directive';
 import type { Observable, Subscription } from 'rxjs';
 import { DeviceInfoAdapter } from '../../platform/device/device-info.adapter';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation.providers';
@@ -42,6 +43,10 @@ import {
 import type { GeocodedAddress } from '../rules/geocoder-replies';
 import { AddressGeocoderService, type GeocoderSwitches } from '../services/address-geocoder.service';
 import { MapService } from '../services/map.service';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 /** The map is sized and shown this long after a position was read, so the form has laid out. */
 export const MAP_AFTER_POSITION_MS = 200;
@@ -66,6 +71,7 @@ type FormField = 'Street' | 'PostIndex' | 'Building' | 'Flat' | 'Porch' | 'Floor
   selector: 'app-map',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SearchbarLabelsDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { monthOf, monthTitle, monthWeeks, shiftMonth, weekHeads } from './month-grid';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 /** What the calendar offers and how it heads its pages. */
 export interface MonthCalendarOptions {
@@ -63,7 +65,6 @@ export class MonthCalendarComponent {
   });
 
   constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
     // A new value from outside shows its month.
     effect(() => {
       const month = monthOf(this.value());

@@ -18,6 +18,7 @@ import { CompanyService } from '../../shell/services/company.service';
 import { readLocal, writeLocal } from '../../shell/services/local-strings';
 import type { OrderDeliveryTimeChoice } from '../models/order-delivery-time';
 import {
+  calendarLocale,
   DEFAULT_HOURS,
   QUARTER_HOURS,
   deliveryDateText,
@@ -28,6 +29,10 @@ import {
   presetForPickedDay,
 } from '../rules/delivery-time';
 import { CLOCK, TIME_ZONE } from '../services/clock';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 /** Local-storage key of the schedule copy that the calendar's day filter reads. */
 export const ORDER_DELIVERY_CONFIG_KEY = 'order_delivery_config';
@@ -65,7 +70,7 @@ export class OrderDeliveryTimePage {
   readonly maxSelectableDate = signal('');
   readonly hourValues = signal<number[]>([...DEFAULT_HOURS]);
   readonly minutesValues = signal<number[]>([...QUARTER_HOURS]);
-  readonly locale = this.translate.getCurrentLang() || this.translate.getFallbackLang() || 'en';
+  readonly locale = calendarLocale(this.translate.getCurrentLang() || this.translate.getFallbackLang() || 'en');
 
   private readonly schedule: OrderDeliveryShedule;
 

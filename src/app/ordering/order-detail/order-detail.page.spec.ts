@@ -55,6 +55,7 @@ describe('OrderDetailPage', () => {
             fetchOrder,
             cancelOrder: () => fetchReplies.shift()!(),
             repeatOrder: async (lines: unknown[]) => events.push(`refilled ${lines.length}`),
+            isRepeating: () => false,
           },
         },
         { provide: CompanyOpeningService, useValue: { isOtherCompany: (c: Company) => c.UserPrimeID !== selected.UserPrimeID, selectEmptied: (c: Company) => events.push(`selected ${c.UserPrimeID}`) } },
@@ -157,5 +158,13 @@ describe('OrderDetailPage', () => {
     await tick();
     await page.onRepeatOrder();
     expect(events).toEqual(expected);
+  });
+
+  it('three quick taps on Repeat refill once and open one basket', async () => {
+    fetchReplies = [() => ok(order())];
+    const { page } = open(cafe, cafe);
+    await tick();
+    await Promise.all([page.onRepeatOrder(), page.onRepeatOrder(), page.onRepeatOrder()]);
+    expect(events).toEqual(['refilled 1', 'closed', 'basket']);
   });
 });

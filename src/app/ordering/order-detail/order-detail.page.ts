@@ -39,6 +39,11 @@ import {
 import { besideCurrency, deliveryStatusChip, modifierChipText, plainNumber, repeatButtonKey } from '../rules/order-display';
 import { isPaymentPageUrl, standInOrigins } from '../rules/payment-page-url';
 import { OrderService } from '../services/order.service';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 const TOAST_MS = 2000;
 /** The one look for a payment made meanwhile (the client back from the provider's page). */
@@ -73,7 +78,10 @@ export class OrderDetailPage implements OnInit {
   static readonly modalTitleKey = 'dirs.order-detail.title';
 
   private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
   private readonly orderService = inject(OrderService);
+  /** A repeat tapped is under way, until its basket has opened. */
+  private repeating = false;
   private readonly companyService = inject(CompanyService);
   private readonly companyOpening = inject(CompanyOpeningService);
   private readonly currencyService = inject(CurrencyService);
@@ -162,7 +170,7 @@ export class OrderDetailPage implements OnInit {
   async onOnlinePay(): Promise<void> {
     if (this.isLoading()) return;
     const url = this.order().InternetPaymentSourceInvoice ?? '';
-    if (!isPaymentPageUrl(url, standInOrigins(this.env))) {
+    if (!isPaymentPageUrl(url, standInOrigins({ ...this.urls(), production: this.env.production }))) {
       void this.toast.showToast(this.translate.instant('dirs.order-detail.payment-page-refused'), TOAST_MS);
       return;
     }
@@ -170,10 +178,20 @@ export class OrderDetailPage implements OnInit {
   }
 
   async onRepeatOrder(): Promise<void> {
-    if (this.isLoading()) return;
+    // Once per tap: further taps while a repeat runs (or its sheet closes) open no second basket.
+    if (this.isLoading() || this.repeating || this.orderService.isRepeating()) return;
     const company = this.company();
     const order = this.order();
     if (!company) return;
+    this.repeating = true;
+    try {
+      await this.repeat(company, order);
+    } finally {
+      this.repeating = false;
+    }
+  }
+
+  private async repeat(company: Company, order: Order): Promise<void> {
     // The basket is the selected company's: an order of another company selects it first, as
     // opening a company from a list does.
     if (this.companyOpening.isOtherCompany(company)) this.companyOpening.selectEmptied(company);

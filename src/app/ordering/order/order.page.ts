@@ -46,6 +46,10 @@ import { paymentStart } from '../rules/payment-providers';
 import { IntegrationsService } from '../services/integrations.service';
 import { MapService } from '../services/map.service';
 import { OrderService } from '../services/order.service';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 const TOAST_MS = 2000;
 const LONG_TOAST_MS = 5000;
@@ -439,16 +443,17 @@ export class OrderPage implements OnInit {
     // A table order keeps its table's branch.
     if (branchID > 0 && delivery.DeliveryType !== 'qr') delivery.WorkObjectID = branchID;
     if (delivery.DeliveryType === 'employee_journal_record') {
-      for (const line of order.OrderItems) {
-        if (!line.IsService) continue;
+      // The order's own lines get the booked time; the basket's lines keep their day.
+      order.OrderItems = order.OrderItems.map((line) => {
+        if (!line.IsService) return line;
         const slot = (line.EmployeeSchedule ?? []).find((entry) => entry.IsSelected);
         // A service without a chosen slot (no employee at the branch) goes without a date.
-        if (!slot) continue;
+        if (!slot) return line;
         const text = serviceDateText(line.EmployeeScheduleDate, Number(slot.Value), this.zone());
-        if (!text) continue;
-        line.EmployeeScheduleDate = text;
+        if (!text) return line;
         delivery.DeliveryDate = text;
-      }
+        return { ...line, EmployeeScheduleDate: text };
+      });
     }
   }
 

@@ -29,6 +29,11 @@ import type { OrderSummary } from '../models/order';
 import { marketplaceOrderRows } from '../rules/order-detail-view';
 import { deliveryStatusChip, plainNumber } from '../rules/order-display';
 import { OrderService } from '../services/order.service';
+import { orderingIcons } from '../../shell/icons/ordering.icons';
+import { registerIcons } from '../../shell/icons/register';
+
+registerIcons(orderingIcons);
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 const TOAST_MS = 2000;
 
@@ -60,6 +65,7 @@ export class OrdersPage implements OnInit {
   static readonly modalTitleKey = 'dirs.orders.title';
 
   private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly orderService = inject(OrderService);
   private readonly companyService = inject(CompanyService);
   private readonly marketplace = inject(MarketplaceCategoriesService);
@@ -103,7 +109,7 @@ export class OrdersPage implements OnInit {
       const reply = await takeReply(this.orderService.fetchOrders(this.userPrimeID()));
       if (reply.ok) {
         const rows = Array.isArray(reply.data) ? reply.data.filter((row) => row && typeof row === 'object') : [];
-        this.orders.set(marketplaceOrderRows(rows, this.marketplace.companiesWithoutCategories, this.env.IsMarketplaceApp));
+        this.orders.set(marketplaceOrderRows(rows, this.marketplace.companiesWithoutCategories, this.mode().IsMarketplaceApp));
       } else {
         if (reply.message) void this.toast.showToast(reply.message, TOAST_MS);
         this.isFailed.set(true);
@@ -128,7 +134,7 @@ export class OrdersPage implements OnInit {
   }
 
   private async companyOf(row: OrderSummary): Promise<Company | undefined> {
-    if (this.env.IsMarketplaceApp) {
+    if (this.mode().IsMarketplaceApp) {
       await this.loadingService.present();
       try {
         const reply = await takeReply(this.companyService.fetchByUserPrimeID(row.UserPrimeID));
@@ -145,7 +151,7 @@ export class OrdersPage implements OnInit {
   }
 
   private setColors(): void {
-    const prime = this.env.IsMarketplaceApp ? this.marketplace.getCompanyPrime() : undefined;
+    const prime = this.mode().IsMarketplaceApp ? this.marketplace.getCompanyPrime() : undefined;
     if (prime) {
       // The marketplace's own colours, without selecting its company behind an open home.
       void this.colorService.setApplicationColorsFromCompanyRecord(prime);

@@ -23,9 +23,13 @@ describe('basket amounts', () => {
     [3, 0.1, 0.3],
     [2, 4.35, 8.7],
     [3, 1.1, 3.3],
-    [0.5, 12.99, 6.495],
-    [1.5, 0.07, 0.105],
-  ])('line amount %s × %s = %s (not rounded, no noise)', (quantity, price, expected) => {
+    [0.5, 12.99, 6.5],
+    [1.5, 0.07, 0.11],
+    [3, 3.333, 10],
+    [4.35, 333.33, 1449.99],
+    [0.25, 0.02, 0.01],
+    [1, -1, -1],
+  ])('line amount %s × %s = %s (in cents, halves up, no noise)', (quantity, price, expected) => {
     expect(lineAmount(quantity, price)).toBe(expected);
   });
 
@@ -39,7 +43,8 @@ describe('basket amounts', () => {
   });
 
   it.each([
-    ['10.999 is cut to 10.99', [{ Amount: 5.5 }, { Amount: 5.499 }], 10.99],
+    ['a line of 5.499 counts 5.50: 11.00', [{ Amount: 5.5 }, { Amount: 5.499 }], 11],
+    ['three lines of 3.333 count 10.00 each', [{ Amount: lineAmount(3, 3.333) }, { Amount: lineAmount(3, 3.333) }, { Amount: lineAmount(3, 3.333) }], 30],
     ['0.1 + 0.2 stays 0.3', [{ Amount: 0.1 }, { Amount: 0.2 }], 0.3],
     ['10.2 is not cut to 10.19', [{ Amount: 10.2 }], 10.2],
     ['0.29 stays 0.29', [{ Amount: 0.29 }], 0.29],

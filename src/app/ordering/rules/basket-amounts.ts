@@ -20,9 +20,12 @@ export function round2(value: number): number {
 /** The one rounding helper of money and quantities. */
 export const R = round2;
 
-/** A line's amount: quantity × price, not rounded, without binary noise (2 × 4.35 is 8.7). */
+/**
+ * A line's amount in cents: R(quantity × price). A fraction of a cent cannot be paid, and the
+ * totals and the post add these, so what is shown, added and sent is one figure (3 × 3.333 is 10.00).
+ */
 export function lineAmount(quantity: number, price: number): number {
-  return denoise(denoise(quantity) * denoise(price));
+  return R(denoise(denoise(quantity) * denoise(price)));
 }
 
 /** A sum without binary noise; values that are not numbers count 0. */
@@ -37,8 +40,7 @@ export function basketItemsQuantity(lines: ReadonlyArray<Pick<OrderItem, 'Quanti
   return sumOf(lines.map((line) => Number(line.Quantity)));
 }
 
-/** The total: the lines' amounts summed and cut (not rounded) to two decimals: 0.29 stays 0.29. */
+/** The total: the lines' amounts, each in cents, summed: 0.29 stays 0.29, 5.5 + 5.499 is 11. */
 export function basketTotalAmount(lines: ReadonlyArray<Pick<OrderItem, 'Amount'>>): number {
-  const cents = denoise(sumOf(lines.map((line) => Number(line.Amount))) * 100);
-  return denoise(Math.trunc(cents) / 100) || 0;
+  return sumOf(lines.map((line) => R(Number(line.Amount))));
 }

@@ -1,4 +1,5 @@
 import type { RoomTable } from '../../catalogue/models/room-table';
+import { promoPriceOf } from '../../catalogue/rules/item-card';
 import type { Company } from '../../shell/models/company';
 import type { OrderItem, OrderItemModifier, OrderLineSource } from '../models/order-item';
 import { denoise, lineAmount, round2, sumOf } from './basket-amounts';
@@ -9,14 +10,15 @@ export function isOrderLine(source: OrderLineSource): boolean {
 }
 
 /**
- * The unit price of a new line. A catalogue item on promotion gives its `PriceSpecial`, else its
- * `Price`; a basket or order line keeps its own `Price` (a line has no `PriceSpecial`). Never NaN.
+ * The unit price of a new line. A catalogue item on promotion gives its `PriceSpecial` where that
+ * is an offer (`promoPriceOf` of the cards), else its `Price`; a basket or order line keeps its own `Price` (a
+ * line has no `PriceSpecial`). Never NaN.
  */
 export function unitPriceOf(source: OrderLineSource): number {
   const regular = Number(source.Price);
-  if (!isOrderLine(source) && source.IsPromo) {
-    const special = Number(source.PriceSpecial);
-    if (Number.isFinite(special)) return denoise(special);
+  if (!isOrderLine(source)) {
+    const special = promoPriceOf(source);
+    if (special !== null) return special;
   }
   return Number.isFinite(regular) ? denoise(regular) : 0;
 }
@@ -26,13 +28,18 @@ export function itemIdOf(source: OrderLineSource): number {
   return Number(source.ItemID ?? source.ID ?? 0) || 0;
 }
 
+const carriesModifiers = (source: Pick<OrderLineSource, 'OrderItemModifiers'>): boolean => (source.OrderItemModifiers?.length ?? 0) > 0;
+
 /**
  * Index of the line that `add` merges into, −1 for a new line: a non-zero `ID` is matched against
- * the lines' `ItemID`, else the record's `ItemID` is. Lines with modifier groups never take a merge.
+ * the lines' `ItemID`, else the record's `ItemID` is. Lines with modifier groups never take a merge;
+ * nor does a line that carries modifiers, or a record that does (an order line read back has no
+ * `IsHasModifierGroups`, and two of its lines of one item may carry different modifiers).
  */
 export function mergeTargetIndex(lines: readonly OrderItem[], source: OrderLineSource): number {
+  if (carriesModifiers(source)) return -1;
   const key = Number(source.ID) ? Number(source.ID) : Number(source.ItemID);
-  return lines.findIndex((line) => line.ItemID === key && !line.IsHasModifierGroups);
+  return lines.findIndex((line) => line.ItemID === key && !line.IsHasModifierGroups && !carriesModifiers(line));
 }
 
 /** Index of the first line of that catalogue item, −1 when none. */
@@ -123,32 +130,32 @@ export function newOrderItem(source: OrderLineSource, isOrderQR: boolean): Order
 }
 
 /**
- * Puts a new quantity (rounded to two decimals) on the line and its amount with it. Under stock
- * rules the remaining stock is the server's stock less the quantity; otherwise, while the server
- * gave a stock, it moves by the change. The line is changed in place.
+ * The line with a new quantity (rounded to two decimals) and its amount. Under stock rules the
+ * remaining stock is the server's stock less the quantity; otherwise, while the server gave a
+ * stock, it moves by the change. A new record: the line given stays as it was.
  */
-export function applyLineQuantity(line: OrderItem, quantity: number, stockRules: boolean): void {
+export function lineWithQuantity(line: OrderItem, quantity: number, stockRules: boolean): OrderItem {
   const next = round2(quantity);
   const stockOld = Number(line.QuantityStockOld) || 0;
-  if (stockRules) line.QuantityStock = denoise(stockOld - next);
-  else if (stockOld > 0) line.QuantityStock = denoise((Number(line.QuantityStock) || 0) - (next - (Number(line.Quantity) || 0)));
-  line.Quantity = next;
-  line.Amount = lineAmount(next, line.Price);
+  let QuantityStock = line.QuantityStock;
+  if (stockRules) QuantityStock = denoise(stockOld - next);
+  else if (stockOld > 0) QuantityStock = denoise((Number(line.QuantityStock) || 0) - (next - (Number(line.Quantity) || 0)));
+  return { ...line, QuantityStock, Quantity: next, Amount: lineAmount(next, line.Price) };
 }
 
 /**
- * Puts the chosen modifiers on a new line (`ItemID` is the line's `ID`) and their surcharges on
- * its unit price. The line is changed in place; nothing chosen leaves it without modifiers.
+ * The line with the chosen modifiers added (`ItemID` is the line's `ID`) and their surcharges on
+ * its unit price; the amount follows the new price. Nothing chosen adds nothing.
  */
-export function applyModifiers(line: OrderItem, chosen: ReadonlyArray<{ ID: number; Name: string; Price: number }>): void {
+export function lineWithModifiers(line: OrderItem, chosen: ReadonlyArray<{ ID: number; Name: string; Price: number }>): OrderItem {
   const modifiers: OrderItemModifier[] = chosen.map((modifier) => ({
     ItemID: line.ID,
     ItemModifierGroupItemID: modifier.ID,
     ItemModifierGroupItemName: modifier.Name,
     Price: denoise(Number(modifier.Price) || 0),
   }));
-  line.OrderItemModifiers = [...line.OrderItemModifiers, ...modifiers];
-  if (modifiers.length > 0) line.Price = sumOf([line.Price, ...modifiers.map((m) => m.Price)]);
+  const Price = modifiers.length > 0 ? sumOf([line.Price, ...modifiers.map((m) => m.Price)]) : line.Price;
+  return { ...line, OrderItemModifiers: [...line.OrderItemModifiers, ...modifiers], Price, Amount: lineAmount(line.Quantity, Price) };
 }
 
 function isStoredLine(value: unknown): value is OrderItem {
@@ -162,15 +169,26 @@ function isStoredLine(value: unknown): value is OrderItem {
   );
 }
 
+/** A stored line that can be ordered: a quantity above 0 (once rounded) and a price of 0 or more, their amount finite. */
+function isOrderable(line: OrderItem): boolean {
+  const quantity = round2(line.Quantity);
+  return quantity > 0 && line.Price >= 0 && Number.isFinite(quantity * line.Price);
+}
+
 /**
  * A stored basket read defensively: a list of lines, or null for a value that is not one (an old
  * format, a hand-edited or corrupt value), which is then left alone rather than restored or posted.
+ * Lines that cannot be ordered (a quantity of −3 or 1e308, a negative price) are dropped, and
+ * `dropped` hears how many; quantities come back rounded, amounts counted again.
  */
-export function readStoredBasket(value: unknown): OrderItem[] | null {
+export function readStoredBasket(value: unknown, dropped?: (count: number) => void): OrderItem[] | null {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value) || !value.every(isStoredLine)) return null;
-  return value.map((line) => {
+  const kept = value.filter(isOrderable);
+  if (kept.length < value.length) dropped?.(value.length - kept.length);
+  return kept.map((line) => {
     const modifiers = Array.isArray(line.OrderItemModifiers) ? line.OrderItemModifiers : [];
-    return { ...line, OrderItemModifiers: modifiers, Amount: lineAmount(line.Quantity, line.Price) };
+    const Quantity = round2(line.Quantity);
+    return { ...line, Quantity, OrderItemModifiers: modifiers, Amount: lineAmount(Quantity, line.Price) };
   });
 }

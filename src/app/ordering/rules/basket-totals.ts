@@ -55,9 +55,11 @@ export function pointsToSpend(pointsAvailable: number, discountable: number, cap
 /** Every amount of the basket, in the order they depend on each other. */
 export function basketTotals(input: BasketTotalsInput): BasketTotals {
   const lines = input.lines;
-  const amountFull = sumOf(lines.map((line) => num(line.Amount)));
-  const amountTax = sumOf(lines.filter((line) => num(line.Tax) > 0).map((line) => R((num(line.Amount) * num(line.Tax)) / 100)));
-  const discountable = sumOf(lines.filter((line) => !line.IsNotSetDiscount).map((line) => num(line.Amount)));
+  // Every line in cents, so the post's AmountFull is the sum of the lines it carries.
+  const cents = (line: Pick<OrderItem, 'Amount'>): number => R(num(line.Amount));
+  const amountFull = sumOf(lines.map(cents));
+  const amountTax = sumOf(lines.filter((line) => num(line.Tax) > 0).map((line) => R((cents(line) * num(line.Tax)) / 100)));
+  const discountable = sumOf(lines.filter((line) => !line.IsNotSetDiscount).map(cents));
   const fee = num(input.config.OrderFee);
   const amountOrderFee = fee > 0 ? R((amountFull * fee) / 100) : 0;
   const amountService = input.servicePercent > 0 ? R((amountFull * input.servicePercent) / 100) : 0;
@@ -69,7 +71,7 @@ export function basketTotals(input: BasketTotalsInput): BasketTotals {
   // A certificate pays at most what points and discount leave of the lines.
   const certificateRoom = Math.max(0, denoise(amountFull - amountBonus - amountDiscount));
   const amountCertificate =
-    input.certificateValue === null ? 0 : Math.min(Math.max(0, num(input.certificateValue)), certificateRoom);
+    input.certificateValue === null ? 0 : Math.min(Math.max(0, R(num(input.certificateValue))), certificateRoom);
   const amount = Math.max(
     0,
     sumOf([amountFull, -amountBonus, -amountDiscount, -amountCertificate, amountService, amountOrderFee, amountTax]),

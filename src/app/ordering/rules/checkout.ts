@@ -45,9 +45,10 @@ export function calculateOrderAmount(
     const charge = price <= -1 ? n(config.DeliveryCost) : n(price);
     const free = n(config.DeliveryCostFree) > 0 && base >= n(config.DeliveryCostFree);
     const keptOutside = config.IsUseDeliveryZone === true && config.IsDisableDeliveryFreeOutisideDeliveryZone === true && !isInZoneDelivery;
-    delivery = free && !keptOutside ? 0 : charge;
+    delivery = free && !keptOutside ? 0 : R(charge);
   }
-  return { AmountDelivery: R(delivery), Amount: R(sumOf([base, delivery])) };
+  // Cents added to cents: Amount stays the sum of the fields the post carries.
+  return { AmountDelivery: delivery, Amount: R(sumOf([base, delivery])) };
 }
 
 /** Whether the order can go, by its type and the chosen payment type. */

@@ -1,6 +1,8 @@
 import type { Company } from '../../shell/models/company';
 import type { OrderDeliveryShedule } from '../../shell/models/work-object';
 import {
+  type MonthNamer,
+  calendarLocale,
   deliveryDateText,
   deliveryTimeSetup,
   effectiveDeliverySchedule,
@@ -156,5 +158,17 @@ describe('effective schedule', () => {
     const original = company(own);
     effectiveDeliverySchedule(original);
     expect(original.OrderDeliveryConfig?.DeliveryTimeStart).toBe('09:00');
+  });
+});
+
+describe('calendarLocale', () => {
+  const namer = (kk: string): MonthNamer => (locale) => (locale === 'kk' ? kk : 'December');
+  it.each([
+    ['Kazakh with its month names', 'kk', namer('желтоқсан'), 'kk'],
+    ['Kazakh written "M12"', 'kk', namer('M12'), 'ru'],
+    ['Kazakh written in English', 'kk', namer('December'), 'ru'],
+    ['another language as it is', 'de', namer('M12'), 'de'],
+  ])('%s', (_name, language, monthName, expected) => {
+    expect(calendarLocale(language, monthName)).toBe(expected);
   });
 });

@@ -220,3 +220,19 @@ export function presetForPickedDay(
   }
   return { preset: wallText(at(picked, now.getHours() + 1)), hourValues: null };
 }
+
+/** A month's name as a browser writes it in a language; a browser without the language's data writes "M12". */
+export type MonthNamer = (locale: string) => string;
+
+export const browserMonthName: MonthNamer = (locale) => new Intl.DateTimeFormat(locale, { month: 'long' }).format(new Date(2026, 11, 1));
+
+/**
+ * The calendar's language: the interface language, but Kazakh becomes Russian (Cyrillic too, and
+ * read by Kazakh clients) where the browser holds no Kazakh month names, which would leave the
+ * calendar with English week-day letters and months written "M12".
+ */
+export function calendarLocale(language: string, monthName: MonthNamer = browserMonthName): string {
+  if (language !== 'kk') return language;
+  const name = monthName('kk');
+  return /^M\d+$/.test(name) || name === monthName('en') ? 'ru' : 'kk';
+}

@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
-import { ENVIRONMENT } from '../../shell/build-settings';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** A saved bank card of the client at a company, as the server sends it. */
 export type BankCard = Record<string, unknown>;
@@ -13,14 +13,14 @@ export type BankCard = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class BankCardsService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   /** The cards; absent until a "true" reply. */
   readonly data$ = new BehaviorSubject<BankCard[] | undefined>(undefined);
 
   fetch(userPrimeID: number): Observable<ApiReply<BankCard[]>> {
     return defer(() =>
-      this.http.get<ApiResponse<BankCard[]>>(`${this.env.ServerURL}/cards-bank/${plainDecimal(userPrimeID)}`, { observe: 'response' }),
+      this.http.get<ApiResponse<BankCard[]>>(`${this.urls().ServerURL}/cards-bank/${plainDecimal(userPrimeID)}`, { observe: 'response' }),
     );
   }
 
@@ -38,7 +38,7 @@ export class BankCardsService {
   reccaringCloudpayments(userPrimeID: number, orderID: number, cardBankID: number): Observable<ApiReply<unknown>> {
     return defer(() =>
       this.http.post<ApiResponse<unknown>>(
-        `${this.env.ServerURL}/cards-bank/reccaring/cloudpayments/${plainDecimal(userPrimeID)}?orderID=${plainDecimal(orderID)}&cardBankID=${plainDecimal(cardBankID)}`,
+        `${this.urls().ServerURL}/cards-bank/reccaring/cloudpayments/${plainDecimal(userPrimeID)}?orderID=${plainDecimal(orderID)}&cardBankID=${plainDecimal(cardBankID)}`,
         null,
         { observe: 'response' },
       ),

@@ -14,6 +14,7 @@ import { ToastService } from '../../shell/services/toast.service';
 import { isPaymentPageUrl, standInOrigins } from '../rules/payment-page-url';
 import { PAYMENT_PROVIDERS, type PaymentProvider, type ProviderInvoice } from '../rules/payment-providers';
 import { appReturnLink, websiteReturnLink } from '../rules/payment-return-link';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /** The return link of one order's online payment, filled by `generateSuccessURL`. */
 export interface SuccessURLHolder {
@@ -30,6 +31,7 @@ const invoiceOf = (provider: PaymentProvider): ProviderInvoice => PAYMENT_PROVID
 export class IntegrationsService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
+  private readonly runMode = inject(RunModeService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly window = inject(HOST_WINDOW);
   private readonly companyService = inject(CompanyService);
@@ -50,7 +52,7 @@ export class IntegrationsService {
       return;
     }
     const { link, key } = appReturnLink(
-      this.env,
+      this.runMode.mode(),
       { generalAppDynamicLink: this.settings.generalAppDynamicLink, firebaseAPIKey: this.settings.firebaseConfig.apiKey },
       company,
     );
@@ -100,7 +102,7 @@ export class IntegrationsService {
   /** The invoice request of one provider; the return link goes only to those that take one. */
   fetchInvoiceURL(invoice: ProviderInvoice, userPrimeID: number, orderID: number, successURL = ''): Observable<ApiReply<string>> {
     return defer(() => {
-      const url = `${this.env.ServerURL}/online-pay/${invoice.segment}/invoice/url`;
+      const url = `${this.runMode.urls().ServerURL}/online-pay/${invoice.segment}/invoice/url`;
       if (invoice.method === 'POST') {
         const body = { UserPrimeID: Number(plainDecimal(userPrimeID)), OrderID: Number(plainDecimal(orderID)), SuccessURL: successURL };
         return this.http.post<ApiResponse<string>>(url, body, { observe: 'response' });
@@ -145,7 +147,7 @@ export class IntegrationsService {
    * stand-in's own in stand-in builds) open; anything else is refused with a message.
    */
   async openPaymentPage(url: unknown, target: '_self' | '_blank', reserved: ReservedPage | null = null): Promise<boolean> {
-    if (typeof url !== 'string' || !isPaymentPageUrl(url, standInOrigins(this.env))) {
+    if (typeof url !== 'string' || !isPaymentPageUrl(url, standInOrigins({ ...this.runMode.urls(), production: this.env.production }))) {
       void this.toast.showToast(this.translate.instant('dirs.order-detail.payment-page-refused'), INVOICE_TOAST_MS);
       return false;
     }

@@ -1,13 +1,14 @@
 import { HttpClient, type HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, defer } from 'rxjs';
-import { BUILD_SETTINGS, ENVIRONMENT } from '../../shell/build-settings';
+import { BUILD_SETTINGS } from '../../shell/build-settings';
 import { plainDecimal, queryValue } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import { AppConfigService } from '../../shell/services/app-config.service';
 import type { DeliveryAddress, DeliveryEstimate } from '../models/delivery-address';
 import type { OrderItem } from '../models/order-item';
 import { emptyDeliveryAddress } from '../rules/delivery-address';
+import { RunModeService } from '../../shell/services/run-mode.service';
 
 /**
  * The client's current delivery address (one for the whole app, not one per company), the
@@ -18,7 +19,7 @@ import { emptyDeliveryAddress } from '../rules/delivery-address';
 @Injectable({ providedIn: 'root' })
 export class MapService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly appConfig = inject(AppConfigService);
 
@@ -58,7 +59,7 @@ export class MapService {
   getDeliveryPriceByCoordinates(userPrimeID: number, latitude: number, longitude: number): Observable<HttpResponse<ApiResponse<number>>> {
     return defer(() =>
       this.http.get<ApiResponse<number>>(
-        `${this.env.ServerOrderURL}/shop/order/delivery/amount/${plainDecimal(userPrimeID)}` +
+        `${this.urls().ServerOrderURL}/shop/order/delivery/amount/${plainDecimal(userPrimeID)}` +
           `?latitude=${plainDecimal(latitude)}&longitude=${plainDecimal(longitude)}`,
         { observe: 'response' },
       ),
@@ -74,7 +75,7 @@ export class MapService {
   ): Observable<HttpResponse<ApiResponse<DeliveryEstimate>>> {
     return defer(() =>
       this.http.post<ApiResponse<DeliveryEstimate>>(
-        `${this.env.ServerOrderURL}/shop/order/delivery/yandex/estimate/amount/${plainDecimal(userPrimeID)}` +
+        `${this.urls().ServerOrderURL}/shop/order/delivery/yandex/estimate/amount/${plainDecimal(userPrimeID)}` +
           `?workObjectID=${plainDecimal(workObjectID)}&latitude=${plainDecimal(latitude)}&longitude=${plainDecimal(longitude)}`,
         orderItems,
         { observe: 'response' },

@@ -120,7 +120,8 @@ describe('OrderService', () => {
   const lines = (): OrderItem[] => service.getOrderItems();
   const lastStored = (): unknown => store.values.get('company_1001_order_items');
   const settle = async (): Promise<void> => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    // Every change is a write of its own, queued after those before it.
+    for (let i = 0; i < 50; i++) await Promise.resolve();
   };
 
   afterEach(() => {
@@ -136,7 +137,7 @@ describe('OrderService', () => {
     service.calculateItemsQuantityInBasket([line({ Quantity: 2 }), line({ Quantity: 0.5 })]);
     service.calculateTotalAmount([line({ Amount: 5.5 }), line({ Amount: 5.499 })]);
     expect(service.getItemsQuantityInBasket()).toBe(2.5);
-    expect(service.itemsAmountInBasket$.value).toBe(10.99);
+    expect(service.itemsAmountInBasket$.value).toBe(11);
     service.emptyOrder();
     expect(service.itemsQuaintityInBasket$.value).toBe(0);
     expect(service.itemsAmountInBasket$.value).toBe(0);
@@ -168,8 +169,8 @@ describe('OrderService', () => {
       const before = lines()[0];
       await service.add({ ...tea, ...record });
       if (expected === 0) {
-        expect(lines()).toEqual([before]);
-        expect(before.Quantity).toBe(2);
+        expect(lines()).toEqual([{ ...before, Quantity: 2, Amount: 8.7 }]);
+        expect(service.currentLine(before)?.Quantity).toBe(2);
       } else {
         expect(lines()).toHaveLength(2);
       }
@@ -253,6 +254,48 @@ describe('OrderService', () => {
       expect(service.itemsAmountInBasket$.value).toBe(0);
       await settle();
       expect(lastStored()).toEqual([]);
+    });
+
+    it.each([
+      ['3 × 3.333', 3.333, '3', 10],
+      ['4.35 kg × 333.33', 333.33, '4.35', 1449.99],
+      ['2.5 × 0.07', 0.07, '2.5', 0.18],
+    ])('amounts in cents: %s', async (_name, price, typed, amount) => {
+      setUp({}, cafe({ ItemsConfig: { IsAskQuantity: true } }));
+      keypadAnswers = [typed];
+      await service.add({ ID: 8, ItemID: 8, Name: 'Cheese', Price: price });
+      expect(lines()[0]).toMatchObject({ Price: price, Amount: amount });
+      expect(service.itemsAmountInBasket$.value).toBe(amount);
+      await settle();
+      expect((lastStored() as OrderItem[])[0].Amount).toBe(amount);
+    });
+
+    it('the streams give the current value at once and follow each change in the same turn', async () => {
+      setUp();
+      await service.add(tea);
+      const seen: number[] = [];
+      const subscription = service.itemsAmountInBasket$.subscribe((amount) => seen.push(amount));
+      expect(seen).toEqual([4.35]);
+      service.setQuantity(-1, tea, 3);
+      await Promise.resolve();
+      expect(service.itemsAmountInBasket$.value).toBe(13.05);
+      expect(service.itemsAmount()).toBe(13.05);
+      expect(service.quantityOfItem(1)).toBe(3);
+      expect(service.stockLeftOfItem({ ID: 1, QuantityStockOld: 5 })).toBe(2);
+      expect(seen).toEqual([4.35, 13.05]);
+      subscription.unsubscribe();
+      expect('next' in service.data$).toBe(false);
+    });
+
+    it('a change replaces the line and the list; records handed out stay as they were', async () => {
+      setUp();
+      await service.add(tea);
+      const list = service.getOrderItems();
+      const first = list[0];
+      await service.add(tea);
+      expect(service.getOrderItems()).not.toBe(list);
+      expect(first.Quantity).toBe(1);
+      expect(service.getOrderItems()[0].Quantity).toBe(2);
     });
 
     it('setQuantity for an item that has no line changes nothing and stores nothing', async () => {
@@ -344,8 +387,8 @@ describe('OrderService', () => {
       service.setQuantity(0, lines()[0], 0);
       answer('2');
       await pending;
-      expect(lines()).toEqual([teaLine]);
-      expect(teaLine.Quantity).toBe(2);
+      expect(lines()).toEqual([{ ...teaLine, Quantity: 2, Amount: 8.7 }]);
+      expect(service.currentLine(teaLine)?.Quantity).toBe(2);
     });
   });
 
@@ -397,12 +440,15 @@ describe('OrderService', () => {
   describe('storage', () => {
     it('stores the lines under the selected company without the table-order mark', async () => {
       setUp();
-      const list = [line({ IsOrderQR: true }), line({ ItemID: 2, IsOrderQR: true })];
+      service.replaceOrderItems([line({ IsOrderQR: true }), line({ ItemID: 2, IsOrderQR: true })]);
+      const list = service.getOrderItems();
       service.setOrderItemsInStorage(list);
       await vi.waitFor(() => expect(store.writes).toHaveLength(1));
       expect(store.writes[0][0]).toBe('company_1001_order_items');
       expect((store.writes[0][1] as OrderItem[]).map((l) => l.IsOrderQR)).toEqual([false, false]);
-      expect(list[0].IsOrderQR).toBe(false);
+      // The lines in memory lose the mark too, as new records.
+      expect(service.getOrderItems()[0].IsOrderQR).toBe(false);
+      expect(service.currentLine(list[0])?.IsOrderQR).toBe(false);
     });
 
     it('stores nothing while no company is selected', async () => {
@@ -458,6 +504,23 @@ describe('OrderService', () => {
       await service.loadOrderItemsFromStorage();
       await service.loadOrderItemsFromStorage();
       expect(lines()).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+
+    it('a stored basket comes back with only the lines that can be ordered, reported once', async () => {
+      setUp();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      store.values.set('company_1001_order_items', [
+        line({ ItemID: 1, Quantity: -3, Price: 990, Amount: -2970 }),
+        line({ ItemID: 2, Quantity: 1e308, Price: 10 }),
+        line({ ItemID: 3, Quantity: 2.005, Price: 3.333 }),
+        line({ ItemID: 4, Quantity: 1, Price: -5 }),
+      ]);
+      await service.loadOrderItemsFromStorage();
+      await service.loadOrderItemsFromStorage();
+      expect(lines().map((l) => [l.ItemID, l.Quantity, l.Amount])).toEqual([[3, 2.01, 6.7]]);
+      expect(service.getItemsQuantityInBasket()).toBe(2.01);
+      expect(service.itemsAmountInBasket$.value).toBe(6.7);
       expect(warn).toHaveBeenCalledTimes(1);
     });
 
@@ -610,7 +673,7 @@ describe('OrderService', () => {
     it('is a table order when the flag is set or the first line carries the mark', () => {
       setUp();
       expect(service.getIsOrderQR()).toBe(false);
-      service.data$.next([line({ IsOrderQR: true })]);
+      service.replaceOrderItems([line({ IsOrderQR: true })]);
       expect(service.getIsOrderQR()).toBe(true);
       service.emptyOrder();
       expect(service.getIsOrderQR()).toBe(false);
@@ -659,6 +722,16 @@ describe('OrderService', () => {
     expect(service.round(1.005)).toBe(1.01);
   });
 
+  it('the order handed to the checkout keeps its own lines when the basket changes or is emptied', async () => {
+    setUp();
+    await service.add(tea);
+    const order = { ...service.newOrder(), OrderItems: service.getOrderItems().map((l) => ({ ...l })) };
+    service.setOrder(order);
+    await service.add(tea);
+    service.emptyOrder();
+    expect(service.getOrder()?.OrderItems.map((l) => [l.ItemID, l.Quantity, l.Amount])).toEqual([[1, 1, 4.35]]);
+  });
+
   describe('repeating an order', () => {
     const orderLine = (fields: Partial<OrderItem>): OrderItem =>
       ({ ...line({}), ID: 1, OrderItemModifiers: [], IsHasModifierGroups: false, Name: 'Tea', ...fields }) as OrderItem;
@@ -667,7 +740,7 @@ describe('OrderService', () => {
 
     it('two lines of one item with different modifiers come back as 2 and 3; deleted lines stay out', async () => {
       setUp();
-      service.data$.next([line({ ItemID: 9 })]);
+      service.replaceOrderItems([line({ ItemID: 9 })]);
       await service.repeatOrder([
         orderLine({ ID: 2, ItemID: 2, IsHasModifierGroups: true, Quantity: 2, Price: 230, OrderItemModifiers: [cheese] }),
         orderLine({ ID: 2, ItemID: 2, IsHasModifierGroups: true, Quantity: 3, Price: 220, OrderItemModifiers: [olives] }),
@@ -697,6 +770,86 @@ describe('OrderService', () => {
         [2, 2, 230],
         [1, 4, 10],
       ]);
+    });
+
+    // As the order details give them: `ID` set to `ItemID`, modifiers with their group item ids, no `IsHasModifierGroups`.
+    const sent = (fields: Partial<OrderItem>): OrderItem => {
+      const { IsHasModifierGroups: _none, ...record } = orderLine(fields);
+      return { ...record, ID: record.ItemID } as OrderItem;
+    };
+    const modifier = (id: number, name: string, price: number) => ({ ItemID: 0, ItemModifierGroupItemID: id, ItemModifierGroupItemName: name, Price: price });
+
+    it.each([
+      [
+        'two modifier lines of one item keep their own modifiers, prices and quantities',
+        [
+          sent({ ItemID: 7, Name: 'Pizza', Quantity: 1, Price: 2700, OrderItemModifiers: [modifier(71, 'Small', 0), modifier(72, 'Olives', 200)] }),
+          sent({ ItemID: 7, Name: 'Pizza', Quantity: 3, Price: 3300, OrderItemModifiers: [modifier(73, 'Large', 500), modifier(74, 'Extra mozzarella', 300)] }),
+        ],
+        [
+          [7, 1, 2700, 2700, [71, 72]],
+          [7, 3, 3300, 9900, [73, 74]],
+        ],
+        12600,
+      ],
+      [
+        'oat and cow milk, 2 and 3',
+        [
+          sent({ ItemID: 5001, Quantity: 2, Price: 1050, OrderItemModifiers: [modifier(81, 'Oat milk', 50)] }),
+          sent({ ItemID: 5001, Quantity: 3, Price: 1000, OrderItemModifiers: [modifier(82, 'Cow milk', 0)] }),
+        ],
+        [
+          [5001, 2, 1050, 2100, [81]],
+          [5001, 3, 1000, 3000, [82]],
+        ],
+        5100,
+      ],
+      [
+        'plain lines of one item add up, 1 + 4; a deleted line stays out',
+        [
+          sent({ ItemID: 5002, Quantity: 1, Price: 550 }),
+          sent({ ItemID: 5003, Quantity: 1, Price: 100, DeletedAt: '2026-05-06T09:20:00Z' }),
+          sent({ ItemID: 5002, Quantity: 4, Price: 550 }),
+        ],
+        [[5002, 5, 550, 2750, []]],
+        2750,
+      ],
+      [
+        'a plain line after a modifier line of the same item stays apart',
+        [
+          sent({ ItemID: 5001, Quantity: 2, Price: 1050, OrderItemModifiers: [modifier(81, 'Oat milk', 50)] }),
+          sent({ ItemID: 5001, Quantity: 1, Price: 1000 }),
+          sent({ ItemID: 5001, Quantity: 1, Price: 1000 }),
+        ],
+        [
+          [5001, 2, 1050, 2100, [81]],
+          [5001, 2, 1000, 2000, []],
+        ],
+        4100,
+      ],
+    ])('repeat, lines as the order details send them: %s', async (_name, order, expected, total) => {
+      setUp();
+      await service.repeatOrder(order);
+      expect(
+        lines().map((l) => [l.ItemID, l.Quantity, l.Price, l.Amount, l.OrderItemModifiers.map((m) => m.ItemModifierGroupItemID)]),
+      ).toEqual(expected);
+      expect(service.itemsAmountInBasket$.value).toBe(total);
+      expect(sheet).not.toHaveBeenCalled();
+    });
+
+    it('three quick taps refill once: one croissant stays one', async () => {
+      setUp();
+      const order = [sent({ ItemID: 5002, Name: 'Croissant', Quantity: 1, Price: 550 })];
+      const first = service.repeatOrder(order);
+      expect(service.isRepeating()).toBe(true);
+      const taps = [first, service.repeatOrder(order), service.repeatOrder(order)];
+      expect(taps[1]).toBe(first);
+      await Promise.all(taps);
+      expect(lines().map((l) => [l.ItemID, l.Quantity])).toEqual([[5002, 1]]);
+      expect(service.isRepeating()).toBe(false);
+      // A later tap repeats again.
+      await service.repeatOrder(order);
+      expect(lines().map((l) => l.Quantity)).toEqual([1]);
     });
 
     it('where the keypad asks, the typed quantity stands', async () => {
@@ -766,7 +919,7 @@ describe('OrderService', () => {
       const items = TestBed.inject(ItemService);
       items.items$.next([{ ID: 1, Name: 'Tea' }]);
       items.groups$.next([{ ID: 2, Name: 'Drinks', ImgURL: '', ParentID: 0 }]);
-      service.data$.next([line({ Quantity: 3 })]);
+      service.replaceOrderItems([line({ Quantity: 3 })]);
       service.calculateItemsQuantityInBasket(service.getOrderItems());
       await service.checkBasketOnLeaveCompany();
       expect(pushState).toHaveBeenCalledWith({ modal: true }, '');
@@ -784,7 +937,7 @@ describe('OrderService', () => {
 
     it('"Cancel" only closes the alert', async () => {
       setUp();
-      service.data$.next([line({ Quantity: 3 })]);
+      service.replaceOrderItems([line({ Quantity: 3 })]);
       service.calculateItemsQuantityInBasket(service.getOrderItems());
       await service.checkBasketOnLeaveCompany();
       expect(alerts[0].options.buttons[0]).toMatchObject({ role: 'cancel' });
@@ -797,7 +950,7 @@ describe('OrderService', () => {
       ['website build', { IsWebsite: true }],
     ])('%s (no list to go back to): no alert, nothing emptied', async (_name, env) => {
       setUp(env);
-      service.data$.next([line({ Quantity: 3 })]);
+      service.replaceOrderItems([line({ Quantity: 3 })]);
       service.calculateItemsQuantityInBasket(service.getOrderItems());
       await service.checkBasketOnLeaveCompany();
       expect(alerts).toEqual([]);

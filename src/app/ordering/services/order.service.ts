@@ -1,68 +1,87 @@
-import { HttpClient } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, defer, finalize } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { ModifierSheetReport } from '../../catalogue/shop-modifier-groups/item-modifier-group';
-import { ItemService } from '../../catalogue/services/item.service';
 import { TableService } from '../../catalogue/services/table.service';
 import type { ApiReply } from '../../shell/http/reply';
-import { ENVIRONMENT, HOST_WINDOW } from '../../shell/build-settings';
-import { plainDecimal } from '../../shell/http/request-values';
-import type { ApiResponse } from '../../shell/models/api-response';
 import type { Company } from '../../shell/models/company';
 import { CompanyService } from '../../shell/services/company.service';
 import { ModalService } from '../../shell/services/modal.service';
-import { StorageService } from '../../shell/services/storage.service';
-import { lazyController } from '../../shell/overlays/lazy-controller';
 import { ToastService } from '../../shell/services/toast.service';
+import { StateStream } from '../../shell/state/state-stream';
 import { newOrder, newOrderDelivery, type Order, type OrderDelivery, type OrderSummary } from '../models/order';
 import type { DeliveryType, OrderItem, OrderLineSource } from '../models/order-item';
 import { R, basketItemsQuantity, basketTotalAmount } from '../rules/basket-amounts';
 import {
-  applyLineQuantity,
-  applyModifiers,
   isKeypadAsked,
   isOrderLine,
   keypadQuantity,
   lineIndexOfItem,
+  lineWithModifiers,
+  lineWithQuantity,
   mergeTargetIndex,
   newOrderItem,
-  readStoredBasket,
   stockRulesApply,
 } from '../rules/basket-lines';
+import { BasketStore } from './basket-store';
+import { OrderRequests } from './order-requests';
 
-/** Device-store key of a company's basket lines. */
-export const companyOrderItemsKey = (userPrimeID: number): string => `company_${userPrimeID}_order_items`;
+export { companyOrderItemsKey } from './basket-store';
 
-/** The line `add` worked on, and its quantity before. */
+/** The line `add` worked on (any version of it), and its quantity before. */
 interface AddOutcome {
   line: OrderItem;
   previousQuantity: number;
 }
 
+const unmarked = (line: OrderItem): OrderItem => (line.IsOrderQR ? { ...line, IsOrderQR: false } : line);
+
 /**
- * The basket of the selected company: its lines in memory and on the device, the unit count and
- * the total, the table-order flag and the delivery type chosen on the company home, the order
- * handed to the checkout, and the order requests.
+ * The basket of the selected company: its lines, the unit count and the total, the table-order
+ * flag and the delivery type chosen on the company home, and the order handed to the checkout.
+ * The lines are immutable records in one signal; every change replaces the changed line and the
+ * list. The stored copy, the order requests and the leave-company alert live in classes of their own.
  */
 @Injectable({ providedIn: 'root' })
 export class OrderService {
-  private readonly env = inject(ENVIRONMENT);
-  private readonly window = inject(HOST_WINDOW);
-  private readonly http = inject(HttpClient);
-  private readonly storage = inject(StorageService);
+  private readonly injector = inject(Injector);
+  private readonly store = inject(BasketStore);
+  private readonly requests = inject(OrderRequests);
   private readonly companyService = inject(CompanyService);
-  private readonly itemService = inject(ItemService);
   private readonly tableService = inject(TableService);
   private readonly modalService = inject(ModalService);
   private readonly toast = inject(ToastService);
-  private readonly alertController = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
-  private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
 
-  /** The basket lines; every change publishes the same list again, emptying publishes a new one. */
-  readonly data$ = new BehaviorSubject<OrderItem[]>([]);
+  private readonly lines = signal<OrderItem[]>([]);
+  /** The basket lines, read-only. */
+  readonly orderItems = this.lines.asReadonly();
+  /** The sum of the lines' quantities (may be fractional). */
+  readonly itemsQuantity = computed(() => basketItemsQuantity(this.lines()));
+  /** The sum of the lines' amounts, each in cents. */
+  readonly itemsAmount = computed(() => basketTotalAmount(this.lines()));
+  /** Units in the basket per catalogue item (all its lines). */
+  readonly quantityByItem = computed(() => {
+    const byItem = new Map<number, number>();
+    for (const line of this.lines()) byItem.set(line.ItemID, R((byItem.get(line.ItemID) ?? 0) + (Number(line.Quantity) || 0)));
+    return byItem;
+  });
+
+  private readonly dataState = StateStream.of<OrderItem[]>([]);
+  private readonly quantityState = StateStream.of(0);
+  private readonly amountState = StateStream.of(0);
+  /** The basket lines; a new list on every change. */
+  readonly data$ = this.dataState.stream;
+  /** The unit count. */
+  readonly itemsQuaintityInBasket$ = this.quantityState.stream;
+  /** The total, in cents. */
+  readonly itemsAmountInBasket$ = this.amountState.stream;
+  /** An order request runs (a flag, not a count). */
+  readonly isLoading$: StateStream<boolean> = this.requests.isLoading$;
+
+  /** Each line's key, the same for every version of it, so a line held across a pause is found again. */
+  private readonly keys = new WeakMap<OrderItem, number>();
+  private nextKey = 1;
   /** Counts the basket's changes and writes, so a late read of the stored copy can tell it is stale. */
   private basketVersion = 0;
   /**
@@ -72,44 +91,45 @@ export class OrderService {
   private basketOf: number | undefined;
   /** The read of the selected company's stored basket under way; changes wait for it. */
   private reading: Promise<void> | null = null;
-  /** The sum of the lines' quantities (may be fractional). */
-  readonly itemsQuaintityInBasket$ = new BehaviorSubject<number>(0);
-  /** The sum of the lines' amounts, cut to two decimals. */
-  readonly itemsAmountInBasket$ = new BehaviorSubject<number>(0);
-  /** An order request runs (a flag, not a count). */
-  readonly isLoading$ = new BehaviorSubject<boolean>(false);
+  /** The repeat of an order under way: further taps join it. */
+  private repeating: Promise<void> | null = null;
 
   private isOrderQR = false;
   private deliveryType: DeliveryType = '';
   private order: Order | undefined;
-  /** Stored baskets already reported as unreadable this run. */
-  private readonly reportedKeys = new Set<string>();
 
   constructor() {
     // A table visit belongs to its company: selecting another one ends it.
     let account: number | undefined;
-    const subscription = this.data$.subscribe(() => this.basketVersion++);
-    subscription.add(
-      this.companyService.selected$.subscribe((company) => {
-        const next = (company?.ID ?? 0) > 0 ? Number(company.UserPrimeID) : undefined;
-        if (account !== undefined && next !== undefined && next !== account) this.releaseTableOrder();
-        if (next !== undefined) account = next;
-        // The selected company's stored basket comes back here, whatever screen shows it first.
-        if (next !== undefined && next !== this.basketOf) void this.readStored(company);
-      }),
-    );
+    const subscription = this.companyService.selected$.subscribe((company) => {
+      const next = (company?.ID ?? 0) > 0 ? Number(company.UserPrimeID) : undefined;
+      if (account !== undefined && next !== undefined && next !== account) this.releaseTableOrder();
+      if (next !== undefined) account = next;
+      // The selected company's stored basket comes back here, whatever screen shows it first.
+      if (next !== undefined && next !== this.basketOf) void this.readStored(company);
+    });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   // The lines.
 
   getOrderItems(): OrderItem[] {
-    return this.data$.value;
+    return this.lines();
   }
 
   /** The lines of that catalogue item (several for an item with modifier groups). */
   getOrderItemByItemID(itemID: number): OrderItem[] {
     return this.getOrderItems().filter((line) => line.ItemID === itemID);
+  }
+
+  /** Units of the catalogue item in the basket. */
+  quantityOfItem(itemID: number | undefined): number {
+    return this.quantityByItem().get(Number(itemID)) ?? 0;
+  }
+
+  /** The server's stock of the item less what the basket holds of it. */
+  stockLeftOfItem(item: { ID?: number; QuantityStockOld?: number }): number {
+    return R((Number(item.QuantityStockOld) || 0) - this.quantityOfItem(item.ID));
   }
 
   /** Index of the first line of that catalogue item, −1 when none. */
@@ -121,12 +141,12 @@ export class OrderService {
     return this.itemsQuaintityInBasket$.value;
   }
 
-  calculateItemsQuantityInBasket(lines: OrderItem[]): void {
-    this.itemsQuaintityInBasket$.next(basketItemsQuantity(lines));
+  calculateItemsQuantityInBasket(lines: readonly OrderItem[]): void {
+    this.quantityState.feed(basketItemsQuantity(lines));
   }
 
-  calculateTotalAmount(lines: OrderItem[]): void {
-    this.itemsAmountInBasket$.next(basketTotalAmount(lines));
+  calculateTotalAmount(lines: readonly OrderItem[]): void {
+    this.amountState.feed(basketTotalAmount(lines));
   }
 
   /** Two decimals, halves up. */
@@ -134,21 +154,43 @@ export class OrderService {
     return R(value);
   }
 
+  /** The basket's current version of a line held from before (undefined once it left the basket). */
+  currentLine(line: OrderItem): OrderItem | undefined {
+    const key = this.keys.get(line);
+    return key === undefined ? undefined : this.getOrderItems().find((each) => this.keys.get(each) === key);
+  }
+
+  /**
+   * Replaces a line by what `change` makes of its current version and stores the basket; the
+   * new version is returned. A line no longer in the basket is left alone.
+   */
+  updateLine(line: OrderItem, change: (current: OrderItem) => OrderItem): OrderItem | undefined {
+    const current = this.currentLine(line);
+    if (!current) return undefined;
+    const next = this.versionOf(current, change(current));
+    this.commit(this.getOrderItems().map((each) => (each === current ? next : each)));
+    return this.currentLine(next);
+  }
+
+  /** Puts these lines in memory as they are, without storing them (the stand-in's hooks, tests). */
+  replaceOrderItems(lines: readonly OrderItem[]): void {
+    this.setLines(lines.map((line) => ({ ...line })));
+  }
+
   /**
    * Empties the lines in memory; the stored basket stays and comes back when the company is
-   * selected again. A read of it under way is dropped.
+   * selected again. A read of it under way is dropped. An `Order` handed over keeps its own lines.
    */
   emptyOrder(): void {
     this.basketOf = undefined;
-    this.data$.next([]);
-    this.itemsQuaintityInBasket$.next(0);
-    this.itemsAmountInBasket$.next(0);
+    this.setLines([]);
   }
 
   /**
    * Adds one unit of a catalogue item, a basket line or an order line: into the item's line when
-   * it has one (never a line with modifier groups), else as a new line, asking the quantity on the
-   * keypad and the modifiers on their sheet where called for. Resolves when the line is complete.
+   * it has one (never a line with modifier groups or modifiers), else as a new line, asking the
+   * quantity on the keypad and the modifiers on their sheet where called for. Resolves when the
+   * line is complete.
    */
   async add(record: OrderLineSource): Promise<void> {
     await this.afterStoredBasket(() => this.addLine(record));
@@ -188,8 +230,11 @@ export class OrderService {
    * Stores the lines under the selected company's key (not waited for); an empty list empties the
    * stored basket. The table-order mark goes from every line, in memory too.
    */
-  setOrderItemsInStorage(lines: OrderItem[]): void {
-    for (const line of lines) line.IsOrderQR = false;
+  setOrderItemsInStorage(lines: readonly OrderItem[]): void {
+    const memory = this.getOrderItems();
+    if (lines.some((line) => line.IsOrderQR)) {
+      this.setLines(memory.map((line) => (lines.includes(line) ? this.versionOf(line, unmarked(line)) : line)));
+    }
     const company = this.companyService.getSelected();
     if (!((company?.ID ?? 0) > 0)) {
       console.warn('Basket not stored: no company selected');
@@ -197,9 +242,8 @@ export class OrderService {
     }
     // A copy read back from before this write would be stale.
     this.basketVersion++;
-    const memory = this.getOrderItems();
     if (lines === memory || (lines.length === 0 && memory.length === 0)) this.basketOf = Number(company.UserPrimeID);
-    this.storage.set(companyOrderItemsKey(company.UserPrimeID), lines);
+    this.store.write(company, lines.map(unmarked));
   }
 
   /**
@@ -224,23 +268,18 @@ export class OrderService {
   }
 
   /**
-   * Asks the modifiers of a line with modifier groups and puts them, with their surcharges, on it.
-   * Without a choice the line keeps no modifiers; the report tells whether it may stay so.
+   * Asks the modifiers of a line with modifier groups; the line in the basket then carries the
+   * chosen ones, with their surcharges on its price, or none. The report tells whether it may stay so.
    */
   async showSelectItemModifierGroup(line: OrderItem): Promise<ModifierSheetReport> {
     const report: ModifierSheetReport = { state: 'loading', isRequired: false };
     if (!line.IsHasModifierGroups) {
-      line.OrderItemModifiers = [];
+      this.updateLine(line, (current) => ({ ...current, OrderItemModifiers: [] }));
       return { state: 'loaded', isRequired: false };
     }
     const chosen = await this.modalService.onShopModifierGroups(line, report);
-    if (Array.isArray(chosen)) {
-      report.chosen = chosen;
-      line.OrderItemModifiers = [];
-      applyModifiers(line, chosen);
-    } else {
-      line.OrderItemModifiers = [];
-    }
+    if (Array.isArray(chosen)) report.chosen = chosen;
+    this.updateLine(line, (current) => lineWithModifiers({ ...current, OrderItemModifiers: [] }, Array.isArray(chosen) ? chosen : []));
     return report;
   }
 
@@ -284,6 +323,7 @@ export class OrderService {
     return newOrderDelivery();
   }
 
+  /** The order the checkout works on; it holds a copy of the basket's lines, so later basket changes leave it whole. */
   setOrder(order: Order): void {
     this.order = order;
   }
@@ -294,12 +334,88 @@ export class OrderService {
 
   /**
    * Refills the basket with an order's lines (those not deleted on the server), one after the
-   * other: each line keeps its ordered quantity, lines of one plain item add up in one line, and a
-   * quantity typed on the keypad stands.
+   * other: each line keeps its ordered quantity and its modifiers, lines of one plain item add up
+   * in one line, and a quantity typed on the keypad stands. While a repeat runs, another call
+   * joins it instead of refilling again.
    */
-  async repeatOrder(lines: OrderItem[]): Promise<void> {
+  repeatOrder(lines: readonly OrderItem[]): Promise<void> {
+    if (this.repeating) return this.repeating;
+    const repeating = this.refill(lines ?? []).finally(() => {
+      if (this.repeating === repeating) this.repeating = null;
+    });
+    this.repeating = repeating;
+    return repeating;
+  }
+
+  /** A repeat of an order is under way. */
+  isRepeating(): boolean {
+    return this.repeating !== null;
+  }
+
+  /** The leave-company alert (see `LeaveCompanyAlert`). */
+  async checkBasketOnLeaveCompany(): Promise<void> {
+    const { LeaveCompanyAlert } = await import('./leave-company-alert');
+    await this.injector.get(LeaveCompanyAlert).ask();
+  }
+
+  // Requests (see `OrderRequests`).
+
+  fetchOrder(userPrimeID: number, orderID: number): Observable<ApiReply<Order>> {
+    return this.requests.fetchOrder(userPrimeID, orderID);
+  }
+
+  fetchOrders(userPrimeID: number): Observable<ApiReply<OrderSummary[]>> {
+    return this.requests.fetchOrders(userPrimeID);
+  }
+
+  post(order: Order, userPrimeID: number): Observable<ApiReply<Order>> {
+    return this.requests.post(order, userPrimeID);
+  }
+
+  cancelOrder(userPrimeID: number, orderID: number): Observable<ApiReply<Order>> {
+    return this.requests.cancelOrder(userPrimeID, orderID);
+  }
+
+  fetchItemOrderedQuantity(userPrimeID: number, itemID: number): Observable<ApiReply<number>> {
+    return this.requests.fetchItemOrderedQuantity(userPrimeID, itemID);
+  }
+
+  // Inside.
+
+  /** The new list in memory: the signal, then the streams in the same turn. */
+  private setLines(lines: OrderItem[]): void {
+    for (const line of lines) this.keyOf(line);
+    this.basketVersion++;
+    this.lines.set(lines);
+    this.dataState.feed(lines);
+    this.quantityState.feed(this.itemsQuantity());
+    this.amountState.feed(this.itemsAmount());
+  }
+
+  /** A change of the lines: in memory and stored. */
+  private commit(lines: OrderItem[]): void {
+    this.setLines(lines.map((line) => this.versionOf(line, unmarked(line))));
+    this.setOrderItemsInStorage(this.getOrderItems());
+  }
+
+  private keyOf(line: OrderItem): number {
+    let key = this.keys.get(line);
+    if (key === undefined) {
+      key = this.nextKey++;
+      this.keys.set(line, key);
+    }
+    return key;
+  }
+
+  /** `next` as a new version of `line`. */
+  private versionOf(line: OrderItem, next: OrderItem): OrderItem {
+    this.keys.set(next, this.keyOf(line));
+    return next;
+  }
+
+  private async refill(lines: readonly OrderItem[]): Promise<void> {
     this.emptyOrder();
-    for (const orderLine of lines ?? []) {
+    for (const orderLine of lines) {
       if (orderLine.DeletedAt !== undefined && orderLine.DeletedAt !== null) continue;
       const asked = isKeypadAsked(this.companyService.getSelected(), orderLine);
       const outcome = await this.addLine(orderLine);
@@ -307,86 +423,6 @@ export class OrderService {
       this.setLineQuantity(outcome.line, outcome.previousQuantity + (Number(orderLine.Quantity) || 0));
     }
   }
-
-  /**
-   * Asks before the client leaves a company with a filled basket, where leaving is possible.
-   * "Submit" empties the basket in memory (the stored copy stays) and the catalogue lists and goes
-   * back to the marketplace or the companies list.
-   */
-  async checkBasketOnLeaveCompany(): Promise<void> {
-    // Personal and website builds have no list to go back to: nothing is offered or emptied there.
-    const canLeave = this.env.IsMarketplaceApp || (!this.env.IsPersonalApp && !this.env.IsWebsite);
-    if (!canLeave) return;
-    this.window.history.pushState({ modal: true }, '');
-    const alert = await (await this.alertController()).create({
-      mode: 'ios',
-      header: this.translate.instant('dirs.order.alert-title'),
-      message: this.translate.instant('dirs.order.alert-close-company'),
-      buttons: [
-        { text: this.translate.instant('dirs.order.alert-cancel'), role: 'cancel' },
-        {
-          text: this.translate.instant('dirs.order.alert-ok'),
-          handler: () => {
-            this.emptyOrder();
-            this.itemService.emptyGroups();
-            this.itemService.emptyItems();
-            void this.navController.navigateBack(this.env.IsMarketplaceApp ? '/marketplace' : '/companies');
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  // Requests.
-
-  /** One order with its lines and delivery record. */
-  fetchOrder(userPrimeID: number, orderID: number): Observable<ApiReply<Order>> {
-    return this.loading(() =>
-      this.http.get<ApiResponse<Order>>(`${this.env.ServerOrderURL}/order/${plainDecimal(userPrimeID)}/${plainDecimal(orderID)}`, {
-        observe: 'response',
-      }),
-    );
-  }
-
-  /** The client's orders at a company; 0 lists those at every company. */
-  fetchOrders(userPrimeID: number): Observable<ApiReply<OrderSummary[]>> {
-    return this.loading(() => {
-      const query = userPrimeID > 0 ? `?userPrimeID=${plainDecimal(userPrimeID)}` : '';
-      return this.http.get<ApiResponse<OrderSummary[]>>(`${this.env.ServerOrderURL}/orders${query}`, { observe: 'response' });
-    });
-  }
-
-  /** Posts the order; a "true" reply carries the created order with its `ID`. */
-  post(order: Order, userPrimeID: number): Observable<ApiReply<Order>> {
-    return defer(() =>
-      this.http.post<ApiResponse<Order>>(`${this.env.ServerOrderURL}/shop/order/${plainDecimal(userPrimeID)}`, order, {
-        observe: 'response',
-      }),
-    );
-  }
-
-  cancelOrder(userPrimeID: number, orderID: number): Observable<ApiReply<Order>> {
-    return this.loading(() =>
-      this.http.put<ApiResponse<Order>>(
-        `${this.env.ServerOrderURL}/shop/order/cancel/${plainDecimal(userPrimeID)}/${plainDecimal(orderID)}`,
-        null,
-        { observe: 'response' },
-      ),
-    );
-  }
-
-  /** How many units of the item the client has ordered at the company. */
-  fetchItemOrderedQuantity(userPrimeID: number, itemID: number): Observable<ApiReply<number>> {
-    return defer(() =>
-      this.http.get<ApiResponse<number>>(
-        `${this.env.ServerItemURL}/shop/item/ordered/quantity/${plainDecimal(userPrimeID)}?itemID=${plainDecimal(itemID)}`,
-        { observe: 'response' },
-      ),
-    );
-  }
-
-  // Inside.
 
   /**
    * Reads the company's stored basket; changes made meanwhile wait for it (`afterStoredBasket`).
@@ -405,29 +441,17 @@ export class OrderService {
 
   /**
    * Makes the stored lines the basket when there are any. A stored value that is not a list of
-   * lines is left alone (reported once); a reply that comes after another company was selected,
-   * or after the basket was emptied or written meanwhile, is dropped.
+   * lines is left alone; a reply that comes after another company was selected, or after the
+   * basket was emptied or written meanwhile, is dropped.
    */
   private async applyStored(company: Company): Promise<void> {
-    const key = companyOrderItemsKey(company.UserPrimeID);
     const version = this.basketVersion;
-    const stored = await this.storage.get<unknown>(key);
+    const lines = await this.store.read(company);
     if (this.companyService.getSelected()?.UserPrimeID !== company.UserPrimeID) return;
     // What the basket holds now is newer than the stored copy.
     if (this.basketVersion !== version) return;
-    const lines = readStoredBasket(stored);
-    if (lines === null) {
-      if (!this.reportedKeys.has(key)) {
-        this.reportedKeys.add(key);
-        console.warn(`Stored basket "${key}" is not a list of lines; left out`);
-      }
-      return;
-    }
-    if (lines.length === 0) return;
-    for (const line of lines) line.IsOrderQR = false;
-    this.calculateTotalAmount(lines);
-    this.calculateItemsQuantityInBasket(lines);
-    this.data$.next(lines);
+    if (lines === null || lines.length === 0) return;
+    this.setLines(lines.map(unmarked));
   }
 
   /**
@@ -443,39 +467,22 @@ export class OrderService {
     return change();
   }
 
-  private loading<T>(request: () => Observable<T>): Observable<T> {
-    return defer(() => {
-      this.isLoading$.next(true);
-      // A request refused before sending (a bad id) lowers the flag too.
-      return defer(request).pipe(finalize(() => this.isLoading$.next(false)));
-    });
-  }
-
-  /** The line given when it is in the basket, else the one at the index, else the item's first. */
+  /** The line given when it is in the basket (any version of it), else the one at the index, else the item's first. */
   private lineFor(index: number, record: OrderLineSource): OrderItem | undefined {
+    const given = this.keys.has(record as OrderItem) ? this.currentLine(record as OrderItem) : undefined;
+    if (given) return given;
     const lines = this.getOrderItems();
-    if (lines.includes(record as OrderItem)) return record as OrderItem;
     const at = index < 0 ? this.search(record?.ItemID) : index;
     return at >= 0 ? lines[at] : undefined;
   }
 
-  /** The quantity rule on a line found by identity; a line no longer in the basket is left alone. */
+  /** The quantity rule on a line (any version of it); a line no longer in the basket is left alone. */
   private setLineQuantity(line: OrderItem, quantity: number): void {
+    const current = this.currentLine(line);
+    if (!current) return;
+    const next = this.versionOf(current, lineWithQuantity(current, quantity, this.isStockUses(this.companyService.getSelected())));
     const lines = this.getOrderItems();
-    const index = lines.indexOf(line);
-    if (index < 0) return;
-    applyLineQuantity(line, quantity, this.isStockUses(this.companyService.getSelected()));
-    if (!(line.Quantity > 0)) lines.splice(index, 1);
-    this.publish();
-  }
-
-  /** Totals, the list and the stored copy brought up to date. */
-  private publish(): void {
-    const lines = this.getOrderItems();
-    this.calculateTotalAmount(lines);
-    this.calculateItemsQuantityInBasket(lines);
-    this.data$.next(lines);
-    this.setOrderItemsInStorage(lines);
+    this.commit(next.Quantity > 0 ? lines.map((each) => (each === current ? next : each)) : lines.filter((each) => each !== current));
   }
 
   private async addLine(record: OrderLineSource): Promise<AddOutcome | null> {
@@ -489,38 +496,26 @@ export class OrderService {
       return { line: target, previousQuantity };
     }
 
-    const line = newOrderItem(record, this.getIsOrderQR());
-    const quantity = isKeypadAsked(company, line) ? await this.inputQuantity(company, line) : 1;
+    const built = newOrderItem(record, this.getIsOrderQR());
+    const quantity = isKeypadAsked(company, built) ? await this.inputQuantity(company, built) : 1;
     if (!(R(quantity) > 0)) return null;
+    // A basket or order line brings its modifiers, and its price already holds them.
+    const modifiers = isOrderLine(record) ? [...(record.OrderItemModifiers ?? [])] : [];
+    let line = lineWithQuantity({ ...built, OrderItemModifiers: modifiers }, quantity, this.isStockUses(company));
     // The basket may have changed during the keypad: the line goes at the end of the current list.
-    this.getOrderItems().push(line);
-    this.setLineQuantity(line, quantity);
-
-    if (isOrderLine(record) && (record.OrderItemModifiers?.length ?? 0) > 0) {
-      // A basket or order line: its modifiers come along, and its price already holds them.
-      line.OrderItemModifiers = [...(record.OrderItemModifiers ?? [])];
-      this.publish();
-      return { line, previousQuantity: 0 };
-    }
-    if (!line.IsHasModifierGroups) {
-      line.OrderItemModifiers = [];
-      return { line, previousQuantity: 0 };
-    }
+    this.commit([...this.getOrderItems(), line]);
+    if (modifiers.length > 0 || !line.IsHasModifierGroups) return { line, previousQuantity: 0 };
 
     const report = await this.showSelectItemModifierGroup(line);
     if (!report.chosen && (report.state !== 'loaded' || report.isRequired)) {
       // Without its required modifiers (or with unknown ones) the line cannot be ordered.
-      const index = this.getOrderItems().indexOf(line);
-      if (index >= 0) {
-        this.getOrderItems().splice(index, 1);
-        this.publish();
-      }
+      const current = this.currentLine(line);
+      if (current) this.commit(this.getOrderItems().filter((each) => each !== current));
       const key = report.state === 'loaded' ? 'dirs.order.modifiers-required' : 'dirs.order.modifiers-unavailable';
       void this.toast.showToast(this.translate.instant(key), 3000);
       return null;
     }
-    // The new price on the line: amount, totals and the stored copy follow.
-    this.setLineQuantity(line, line.Quantity);
-    return this.getOrderItems().includes(line) ? { line, previousQuantity: 0 } : null;
+    line = this.currentLine(line) ?? line;
+    return this.currentLine(line) ? { line, previousQuantity: 0 } : null;
   }
 }

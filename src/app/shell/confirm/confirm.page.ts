@@ -8,8 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { DeviceInfoAdapter } from '../../platform/device/device-info.adapter';
 import { VirtualKeyboardComponent } from '../components/virtual-keyboard/virtual-keyboard.component';
@@ -28,6 +26,10 @@ import { ModalService } from '../services/modal.service';
 import { injectSignInSheet } from '../services/sign-in-sheet';
 import { ToastService } from '../services/toast.service';
 import { PHONE_KEY } from '../login/phone-key';
+import { shellIcons } from '../icons/shell.icons';
+import { registerIcons } from '../icons/register';
+
+registerIcons(shellIcons);
 
 /** The code sheet: the code that reached the client through one channel completes the sign-in. */
 @Component({
@@ -71,7 +73,6 @@ export class ConfirmPage implements OnInit, OnDestroy {
   private left = false;
 
   constructor() {
-    addIcons({ chevronBackOutline });
   }
 
   async ngOnInit(): Promise<void> {

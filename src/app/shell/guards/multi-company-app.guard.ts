@@ -1,9 +1,7 @@
 import { inject } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
-import { ENVIRONMENT } from '../build-settings';
+import { isGeneralBuild } from '../rules/build-mode';
+import { RunModeService } from '../services/run-mode.service';
 
 /** Only the general build lists companies; elsewhere the navigation is refused in place. */
-export const multiCompanyAppGuard: CanActivateFn = () => {
-  const env = inject(ENVIRONMENT);
-  return !env.IsPersonalApp && !env.IsMarketplaceApp && !env.IsWebsite;
-};
+export const multiCompanyAppGuard: CanActivateFn = () => isGeneralBuild(inject(RunModeService).mode());

@@ -5,15 +5,15 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom, switchMap } from 'rxjs';
 import { settings } from '../../../environments/environment';
-import { BUILD_SETTINGS, ENVIRONMENT } from '../build-settings';
+import { BUILD_SETTINGS } from '../build-settings';
 import type { Company } from '../models/company';
-import type { Environment } from '../models/environment';
+import type { Environment, ServerUrls } from '../models/environment';
 import { AuthTokenStore } from '../services/auth-token.store';
 import { CompanyService } from '../services/company.service';
 import { LoadingService } from '../services/loading.service';
-import { FakeDeviceStore, TEST_SERVER_URL, provideFakeDeviceStore, provideTestEnvironment } from '../services/testing';
+import { RunModeService } from '../services/run-mode.service';
+import { FakeDeviceStore, TEST_SERVER_URL, provideFakeDeviceStore, provideTestEnvironment, testServerUrls } from '../services/testing';
 import { ToastService } from '../services/toast.service';
-import { urlsForHostRegion } from '../rules/api-hosts';
 import { TIMED_OUT_STATUS_TEXT, apiInterceptor } from './api.interceptor';
 import { requestMarks } from './request-marks';
 
@@ -38,7 +38,7 @@ describe('apiInterceptor', () => {
   let loading: LoadingService;
   let toasts: { showToast: ReturnType<typeof vi.fn>; showToastInternetConnectionError: ReturnType<typeof vi.fn> };
 
-  function setUp(mode: Mode = GENERAL): void {
+  function setUp(mode: Mode = GENERAL, productionUrls: ServerUrls = settings.serverUrls.production): void {
     localStorage.clear();
     const store = new FakeDeviceStore();
     store.open();
@@ -50,7 +50,12 @@ describe('apiInterceptor', () => {
         provideTestEnvironment(mode),
         {
           provide: BUILD_SETTINGS,
-          useValue: { ...settings, geocoders: { yandex: YANDEX, nominatim: NOMINATIM }, requestTimeLimitMs: TIME_LIMIT_MS },
+          useValue: {
+            ...settings,
+            serverUrls: { ...settings.serverUrls, production: productionUrls },
+            geocoders: { yandex: YANDEX, nominatim: NOMINATIM },
+            requestTimeLimitMs: TIME_LIMIT_MS,
+          },
         },
         provideFakeDeviceStore(store),
         provideTranslateService({ fallbackLang: 'en' }),
@@ -331,9 +336,9 @@ describe('apiInterceptor', () => {
     });
 
     it('follows the base URLs in force after a host-region rewrite, and no longer the old ones', async () => {
-      setUp({ production: true, ServerURL: 'https://api.example/api/app-corvel' });
-      const env = TestBed.inject(ENVIRONMENT);
-      Object.assign(env, urlsForHostRegion('kz', true, { ...env, ServerURL: 'https://api.example/api/app-corvel' }));
+      const production = { ...testServerUrls(), ServerURL: 'https://api.example/api/app-corvel' };
+      setUp({ production: true, ...production }, production);
+      TestBed.inject(RunModeService).takeHostRegion('kz');
       tokens.XToken = 'token-secret';
       void send('https://kz.api.example/api/app-corvel/client');
       void send('https://api.example/api/app-corvel/client');

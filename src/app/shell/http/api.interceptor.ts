@@ -2,10 +2,11 @@ import { HttpErrorResponse, type HttpEvent, type HttpInterceptorFn, type HttpReq
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, finalize, merge, mergeMap, takeWhile, tap, throwError, timer } from 'rxjs';
-import { BUILD_SETTINGS, ENVIRONMENT } from '../build-settings';
+import { BUILD_SETTINGS } from '../build-settings';
 import { AuthTokenStore } from '../services/auth-token.store';
 import { CompanyService } from '../services/company.service';
 import { LoadingService } from '../services/loading.service';
+import { RunModeService } from '../services/run-mode.service';
 import { ToastService } from '../services/toast.service';
 import { failureText } from './failure-text';
 import { companyAccount, isPlatformAddress } from './request-headers';
@@ -24,8 +25,9 @@ export const TIMED_OUT_STATUS_TEXT = 'Timed out';
  * transport failure. The failure still reaches the caller. Any other address goes out untouched.
  */
 export const apiInterceptor: HttpInterceptorFn = (request, next) => {
-  const env = inject(ENVIRONMENT);
-  if (!isPlatformAddress(request.url, env)) return next(request);
+  // The URLs and account in force when the request is sent.
+  const runMode = inject(RunModeService);
+  if (!isPlatformAddress(request.url, runMode.urls())) return next(request);
 
   const settings = inject(BUILD_SETTINGS);
   const tokens = inject(AuthTokenStore);
@@ -39,7 +41,7 @@ export const apiInterceptor: HttpInterceptorFn = (request, next) => {
     setHeaders: {
       'X-Token': tokens.XToken,
       'X-Locale': translate.getCurrentLang() || translate.getFallbackLang() || '',
-      'X-UserPrimeID': String(request.context.get(FOR_ACCOUNT) ?? companyAccount(env, companies.getSelected())),
+      'X-UserPrimeID': String(request.context.get(FOR_ACCOUNT) ?? companyAccount(runMode.mode(), companies.getSelected())),
     },
   });
 

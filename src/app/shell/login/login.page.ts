@@ -9,12 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { DeviceInfoAdapter } from '../../platform/device/device-info.adapter';
 import type { NativePhoneCredential } from '../../platform/firebase-auth/firebase-auth.adapter';
-import { ENVIRONMENT } from '../build-settings';
 import { LoadingComponent } from '../components/loading/loading.component';
 import { VirtualKeyboardComponent } from '../components/virtual-keyboard/virtual-keyboard.component';
 import { takeReply } from '../http/reply';
@@ -35,6 +32,11 @@ import { injectSignInSheet } from '../services/sign-in-sheet';
 import { SignInSheetsService } from '../services/sign-in-sheets.service';
 import { ToastService } from '../services/toast.service';
 import { PHONE_KEY } from './phone-key';
+import { shellIcons } from '../icons/shell.icons';
+import { registerIcons } from '../icons/register';
+
+registerIcons(shellIcons);
+import { RunModeService } from '../services/run-mode.service';
 
 /** The reCAPTCHA is drawn a moment after the form shows, once its element is in the page. */
 export const RECAPTCHA_DELAY_MS = 1000;
@@ -68,7 +70,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly ownSheet = injectSignInSheet();
   private readonly platformReady = inject(Platform);
   private readonly device = inject(DeviceInfoAdapter);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly appConfigService = inject(AppConfigService);
   private readonly authService = inject(AuthService);
   private readonly clientService = inject(ClientService);
@@ -99,7 +101,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private left = false;
 
   constructor() {
-    addIcons({ closeOutline });
   }
 
   async ngOnInit(): Promise<void> {
@@ -109,7 +110,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.appConfig = this.appConfigService.getMemory();
     this.applyControls();
 
-    const { IsWebsite, IsPersonalApp, PersonalAppUserPrimeID } = this.env;
+    const { IsWebsite, IsPersonalApp, PersonalAppUserPrimeID } = this.mode();
     if (IsWebsite || IsPersonalApp) {
       const company = this.companyService.getSelected();
       this.phoneCode = appPhoneCode(company?.CompanyPersonalApp?.PersonalAppPhoneCode);

@@ -1,4 +1,7 @@
-/** The build settings record: fixed per build, a few fields rewritten at run time. */
+/**
+ * The build settings record as a build writes it. The fields of `RunTimeField` are only the start
+ * values of the run-time mode (`RunModeService`), which the run may change; read them there.
+ */
 export interface Environment {
   AppName: string;
   IsWebsite: boolean;
@@ -41,6 +44,19 @@ export interface ServerUrls {
   ServerOrderURL: string;
   ServerItemURL: string;
 }
+
+/** The fields of `Environment` that the run decides: the website's switches and the API base URLs. */
+export type RunTimeField = 'IsWebsiteReferral' | 'IsUseWebVersionInPersonalApp' | 'IsMarketplaceApp' | 'PersonalAppUserPrimeID' | keyof ServerUrls;
+
+/** What stays fixed for the whole run of a build. */
+export type BuildEnvironment = Readonly<Omit<Environment, RunTimeField>>;
+
+/** A record and everything inside it read-only, so that a write into it fails to compile. */
+export type ReadonlyDeep<T> = T extends readonly (infer U)[]
+  ? readonly ReadonlyDeep<U>[]
+  : T extends object
+    ? { readonly [K in keyof T]: ReadonlyDeep<T[K]> }
+    : T;
 
 export interface HostLists {
   /** Website hosts that use the production API set. */

@@ -16,7 +16,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { closeOutline } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
 import { LANGUAGE_KEY } from '../../app-root.component';
 import { ENVIRONMENT } from '../build-settings';
@@ -35,6 +34,11 @@ import { ToastService } from '../services/toast.service';
 import { birthdayForDisplay, readBirthday, reorderBirthday } from './birthday';
 import { PROFILE_LANGUAGES, collectedFields, emailErrorKey } from './profile-fields';
 import { injectCloseOwnSheet } from '../services/own-sheet';
+import { shellIcons } from '../icons/shell.icons';
+import { registerIcons } from '../icons/register';
+
+registerIcons(shellIcons);
+import { RunModeService } from '../services/run-mode.service';
 
 /** A name must hold at least one character that shows: blanks and zero-width spaces are no name. */
 function visibleName(control: AbstractControl<string>): ValidationErrors | null {
@@ -74,6 +78,7 @@ export class ProfilePage implements OnInit {
   static readonly modalTitleKey = 'dirs.settings.profile';
 
   private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly translate = inject(TranslateService);
   private readonly clientService = inject(ClientService);
   private readonly authService = inject(AuthService);
@@ -85,7 +90,6 @@ export class ProfilePage implements OnInit {
   // Not named `modal`: the toolkit keeps that property of a modal's component for itself.
 
   readonly languages = PROFILE_LANGUAGES;
-  readonly closeIcon = closeOutline;
   readonly collected = collectedFields(this.env, this.companyService.getSelected());
 
   readonly language = signal(this.translate.getCurrentLang() || 'en');
@@ -275,7 +279,7 @@ export class ProfilePage implements OnInit {
 
   /** The business ID belongs to the account the requests go out for (the selected one on the website). */
   private businessAccount(): number {
-    return companyAccount(this.env, this.companyService.getSelected());
+    return companyAccount(this.mode(), this.companyService.getSelected());
   }
 
   private markNamesUntouched(): void {

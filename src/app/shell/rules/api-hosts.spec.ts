@@ -1,5 +1,5 @@
 import type { ServerUrls } from '../models/environment';
-import { applyServerUrls, isHostRegion, urlsForHostRegion, urlsForPageHost } from './api-hosts';
+import { isHostRegion, urlsForHostRegion, urlsForPageHost } from './api-hosts';
 
 const PRODUCTION: ServerUrls = {
   ServerURL: 'https://api.platform.example/api/app-corvel',
@@ -68,13 +68,5 @@ describe('urlsForPageHost', () => {
     ['no host (file or app shell)', '', null],
   ])('%s', (_name, host, expected) => {
     expect(urlsForPageHost(host, hosts, sets)).toEqual(expected);
-  });
-});
-
-describe('applyServerUrls', () => {
-  it('writes the four base URLs and nothing else', () => {
-    const env = { ...DEVELOPMENT, AppName: 'X' };
-    applyServerUrls(env, KZ);
-    expect(env).toEqual({ ...KZ, AppName: 'X' });
   });
 });

@@ -1,4 +1,4 @@
-import type { HostLists, ServerUrls } from '../models/environment';
+import type { HostLists, ReadonlyDeep, ServerUrls } from '../models/environment';
 
 const SERVICES: Array<keyof ServerUrls> = ['ServerURL', 'ServerReportURL', 'ServerOrderURL', 'ServerItemURL'];
 
@@ -21,7 +21,7 @@ export function isHostRegion(code: string | null | undefined): code is string {
 export function urlsForHostRegion(
   region: string | null | undefined,
   production: boolean,
-  productionUrls: ServerUrls,
+  productionUrls: Readonly<ServerUrls>,
 ): ServerUrls | null {
   if (!production || !isHostRegion(region)) return null;
   const code = region.toLowerCase();
@@ -40,8 +40,8 @@ export function urlsForHostRegion(
 export function regionMovesUrls(
   region: string | null | undefined,
   production: boolean,
-  productionUrls: ServerUrls,
-  current: ServerUrls,
+  productionUrls: Readonly<ServerUrls>,
+  current: Readonly<ServerUrls>,
 ): boolean {
   const urls = urlsForHostRegion(region, production, productionUrls);
   return urls !== null && SERVICES.some((service) => urls[service] !== current[service]);
@@ -54,17 +54,12 @@ export function regionMovesUrls(
  */
 export function urlsForPageHost(
   host: string | null | undefined,
-  hosts: Pick<HostLists, 'websiteProduction' | 'websiteDevelopment'>,
-  serverUrls: { production: ServerUrls; development: ServerUrls },
+  hosts: ReadonlyDeep<Pick<HostLists, 'websiteProduction' | 'websiteDevelopment'>>,
+  serverUrls: ReadonlyDeep<{ production: ServerUrls; development: ServerUrls }>,
 ): ServerUrls | null {
   const name = (host ?? '').toLowerCase();
   if (name === '') return null;
   if (name === hosts.websiteDevelopment.toLowerCase()) return { ...serverUrls.development };
   if (hosts.websiteProduction.some((production) => production.toLowerCase() === name)) return { ...serverUrls.production };
   return null;
-}
-
-/** Writes a URL set into the app-wide record; requests built afterwards use it. */
-export function applyServerUrls(target: ServerUrls, urls: ServerUrls): void {
-  for (const service of SERVICES) target[service] = urls[service];
 }

@@ -11,6 +11,7 @@ import type { AppConfig } from '../models/app-config';
 import type { Company } from '../models/company';
 import { defaultAppConfig, mergeAppConfig } from '../rules/app-config-merge';
 import { CompanyService } from './company.service';
+import { RunModeService } from './run-mode.service';
 
 type ConfigResponse = HttpResponse<ApiResponse<AppConfig>>;
 
@@ -19,6 +20,7 @@ type ConfigResponse = HttpResponse<ApiResponse<AppConfig>>;
 export class AppConfigService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
+  private readonly runMode = inject(RunModeService);
   private readonly companyService = inject(CompanyService);
 
   private readonly early = new EarlyRequest<ConfigResponse>();
@@ -30,7 +32,7 @@ export class AppConfigService {
    * account), while the screen that selects it is still loading; that `get` takes this reply.
    */
   sendEarlyFor(company: Company): void {
-    const account = companyAccount(this.env, company);
+    const account = companyAccount(this.runMode.mode(), company);
     this.early.send(this.key(account), this.request(requestMarks({ forAccount: account })));
   }
 
@@ -40,7 +42,7 @@ export class AppConfigService {
    * waits for it goes on.
    */
   async get(): Promise<Reply<AppConfig>> {
-    const account = companyAccount(this.env, this.companyService.getSelected());
+    const account = companyAccount(this.runMode.mode(), this.companyService.getSelected());
     const reply = await takeReply(this.early.take(this.key(account)) ?? this.request());
     if (reply.ok && typeof reply.data === 'object' && reply.data !== null) {
       this.data$.next(mergeAppConfig(reply.data, this.env.IsWebsite));
@@ -58,12 +60,12 @@ export class AppConfigService {
   }
 
   private key(account: number): string {
-    return `${this.env.ServerURL}|${account}`;
+    return `${this.runMode.urls().ServerURL}|${account}`;
   }
 
   private request(context?: HttpContext): Observable<ConfigResponse> {
     return defer(() =>
-      this.http.get<ApiResponse<AppConfig>>(`${this.env.ServerURL}/app/config`, { observe: 'response', context }),
+      this.http.get<ApiResponse<AppConfig>>(`${this.runMode.urls().ServerURL}/app/config`, { observe: 'response', context }),
     );
   }
 }

@@ -15,6 +15,7 @@ import { ClientService } from './client.service';
 import { CompanyService } from './company.service';
 import { readLocal, removeLocal, writeLocal } from './local-strings';
 import { LOGOUT_DEVICE_KEYS, StorageService } from './storage.service';
+import { RunModeService } from './run-mode.service';
 
 
 /** Local-storage key of the resend countdown's start (milliseconds since 1970; "0" when none runs). */
@@ -28,6 +29,7 @@ export const LOGOUT_KEYS: readonly string[] = ['code', 'phone', 'phone_prefix', 
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
+  private readonly runMode = inject(RunModeService);
   private readonly tokens = inject(AuthTokenStore);
   private readonly clientService = inject(ClientService);
   private readonly companyService = inject(CompanyService);
@@ -130,8 +132,8 @@ export class AuthService {
   confirmFirebase(uid: string, phone: string): Observable<ApiReply<Client>> {
     return defer(() => {
       let query = `?uid=${queryValue(uid)}`;
-      if (this.env.IsPersonalApp && this.env.PersonalAppUserPrimeID > 0) {
-        query += `&userPrimeID=${plainDecimal(this.env.PersonalAppUserPrimeID)}`;
+      if (this.env.IsPersonalApp && this.runMode.mode().PersonalAppUserPrimeID > 0) {
+        query += `&userPrimeID=${plainDecimal(this.runMode.mode().PersonalAppUserPrimeID)}`;
       }
       if (phone) query += `&phone=${queryValue(phone)}`;
       return this.http.get<ApiResponse<Client>>(this.url(`/client/auth/firebase/confirm${query}`), { observe: 'response' });
@@ -208,6 +210,6 @@ export class AuthService {
   }
 
   private url(path: string): string {
-    return `${this.env.ServerURL}${path}`;
+    return `${this.runMode.urls().ServerURL}${path}`;
   }
 }

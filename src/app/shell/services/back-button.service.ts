@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { OrderService } from '../../ordering/services/order.service';
-import { ENVIRONMENT } from '../build-settings';
 import { backButtonAction } from '../rules/back-button';
 import { AutocloseOverlaysService } from './autoclose-overlays.service';
+import { RunModeService } from './run-mode.service';
 
 /** Priority of the app's handler in the toolkit's hardware back-button hook. */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -20,7 +20,7 @@ export class BackButtonService {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly overlays = inject(AutocloseOverlaysService);
   private readonly orderService = inject(OrderService);
   private installed = false;
@@ -36,7 +36,7 @@ export class BackButtonService {
       await this.overlays.closeElement();
       return;
     }
-    switch (backButtonAction(this.router.url, this.orderService.getItemsQuantityInBasket(), this.env)) {
+    switch (backButtonAction(this.router.url, this.orderService.getItemsQuantityInBasket(), this.mode())) {
       case 'ask-leave-company':
         await this.orderService.checkBasketOnLeaveCompany();
         return;

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
-import { ENVIRONMENT } from '../build-settings';
 import { hideAddressOnFailure } from '../http/private-address';
 import { type ApiReply, type Reply, takeReply } from '../http/reply';
 import { plainDecimal, queryValue } from '../http/request-values';
@@ -9,6 +8,7 @@ import type { ApiResponse } from '../models/api-response';
 import type { Client, ClientRecord } from '../models/client';
 import type { StoredDeliveryAddress } from '../models/delivery-address';
 import { clientAtStart, isClientInfoFilled, signedOutClient } from '../rules/client-info';
+import { RunModeService } from './run-mode.service';
 
 type Verb = 'GET' | 'PUT' | 'POST';
 
@@ -16,7 +16,7 @@ type Verb = 'GET' | 'PUT' | 'POST';
 @Injectable({ providedIn: 'root' })
 export class ClientService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   /** The current client; a record with placeholders until someone signs in. */
   readonly data$ = new BehaviorSubject<ClientRecord>(clientAtStart());
@@ -44,7 +44,7 @@ export class ClientService {
     return this.request<unknown>(
       'PUT',
       () => `/client/businessID/${plainDecimal(userPrimeID)}?businessID=${queryValue(businessID)}`,
-    ).pipe(hideAddressOnFailure(`${this.env.ServerURL}/client/businessID/…`));
+    ).pipe(hideAddressOnFailure(`${this.urls().ServerURL}/client/businessID/…`));
   }
 
   /** Asks the server to send a card verification code into the company's message thread. */
@@ -111,7 +111,7 @@ export class ClientService {
   /** One request on the general service; the address is built when it is sent. */
   private request<T>(verb: Verb, path: () => string, body?: unknown): Observable<ApiReply<T>> {
     return defer(() =>
-      this.http.request<ApiResponse<T>>(verb, `${this.env.ServerURL}${path()}`, {
+      this.http.request<ApiResponse<T>>(verb, `${this.urls().ServerURL}${path()}`, {
         body: verb === 'GET' ? undefined : (body ?? null),
         observe: 'response',
       }),

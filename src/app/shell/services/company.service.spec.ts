@@ -2,11 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '../build-settings';
+import { settings } from '../../../environments/environment';
+import { BUILD_SETTINGS } from '../build-settings';
 import type { Company } from '../models/company';
 import { COMPANY_PROMOCODE_KEY, CompanyService } from './company.service';
+import { RunModeService } from './run-mode.service';
 import { StorageService } from './storage.service';
-import { FakeDeviceStore, TEST_SERVER_URL, provideFakeDeviceStore, provideTestEnvironment } from './testing';
+import { FakeDeviceStore, TEST_SERVER_URL, provideFakeDeviceStore, provideTestEnvironment, testServerUrls } from './testing';
 
 const company = (fields: Partial<Company>): Company => ({ ID: 1, UserPrimeID: 100, CompanyName: 'Shop', ...fields });
 
@@ -20,7 +22,14 @@ describe('CompanyService', () => {
     store = new FakeDeviceStore();
     store.open();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTestEnvironment(), provideFakeDeviceStore(store)],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        // Production, with the test URLs as the production set: a host region moves them.
+        provideTestEnvironment({ production: true }),
+        { provide: BUILD_SETTINGS, useValue: { ...settings, serverUrls: { production: testServerUrls(), development: testServerUrls() } } },
+        provideFakeDeviceStore(store),
+      ],
     });
     service = TestBed.inject(CompanyService);
     http = TestBed.inject(HttpTestingController);
@@ -98,7 +107,7 @@ describe('CompanyService', () => {
 
     it('sends nothing until subscribed, then uses the base URL of that moment', async () => {
       const request = service.fetchByUserPrimeID(7);
-      TestBed.inject(ENVIRONMENT).ServerURL = 'https://eu.api.test/api/app-corvel';
+      TestBed.inject(RunModeService).takeHostRegion('eu');
       http.expectNone(() => true);
       const reply = firstValueFrom(request);
       http

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, defer, finalize } from 'rxjs';
-import { ENVIRONMENT } from '../build-settings';
 import { type ApiReply, type Reply, takeReply } from '../http/reply';
 import { pathSegment, plainDecimal, queryValue } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
@@ -12,6 +11,7 @@ import type { WorkObject, WorkObjectChoice } from '../models/work-object';
 import { appStructurePropertyByKey } from '../rules/app-structure';
 import { idAsNumber } from '../rules/record-id';
 import { StorageService } from './storage.service';
+import { RunModeService } from './run-mode.service';
 
 
 /** Local-storage key of the company promocode kept by the website start. */
@@ -29,7 +29,7 @@ export const companyWorkObjectKey = (userPrimeID: number): string => `company_${
 @Injectable({ providedIn: 'root' })
 export class CompanyService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
   private readonly storage = inject(StorageService);
 
   /** The client's companies. */
@@ -232,7 +232,7 @@ export class CompanyService {
     raisesListLoading: boolean,
   ): Observable<ApiReply<T, A>> {
     return defer(() => {
-      const url = `${this.env.ServerURL}${path()}`;
+      const url = `${this.urls().ServerURL}${path()}`;
       if (!raisesListLoading) return this.http.get<ApiResponse<T, A>>(url, { observe: 'response' });
       this.isDataLoading$.next(true);
       return this.http

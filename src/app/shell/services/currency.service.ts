@@ -1,24 +1,24 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { ENVIRONMENT } from '../build-settings';
 import { type Reply, takeReply } from '../http/reply';
 import type { ApiResponse } from '../models/api-response';
 import type { Currency } from '../models/currency';
 import { currencyByID, currencyCodeByID, currencyIndex } from '../rules/currency-lookup';
+import { RunModeService } from './run-mode.service';
 
 /** The platform's currency list, loaded once at start, and a company's currency by its id. */
 @Injectable({ providedIn: 'root' })
 export class CurrencyService {
   private readonly http = inject(HttpClient);
-  private readonly env = inject(ENVIRONMENT);
+  private readonly urls = inject(RunModeService).urls;
 
   readonly data$ = new BehaviorSubject<Currency[]>([]);
 
   /** Loads the list; a failed or "false" reply leaves it unchanged. Resolves in every case. */
   async get(): Promise<Reply<Currency[]>> {
     const reply = await takeReply(
-      this.http.get<ApiResponse<Currency[]>>(`${this.env.ServerURL}/system-list/currency`, { observe: 'response' }),
+      this.http.get<ApiResponse<Currency[]>>(`${this.urls().ServerURL}/system-list/currency`, { observe: 'response' }),
     );
     if (reply.ok && Array.isArray(reply.data)) this.data$.next(reply.data);
     return reply;

@@ -13,7 +13,7 @@ import { FakeDynamicLinksAdapter } from '../../platform/dynamic-links/dynamic-li
 import { provideFakePlatform } from '../../platform/platform.providers';
 import { PushAdapter } from '../../platform/push/push.adapter';
 import { FakePushAdapter } from '../../platform/push/push.fake';
-import { BUILD_SETTINGS, ENVIRONMENT } from '../build-settings';
+import { BUILD_ENVIRONMENT, BUILD_SETTINGS } from '../build-settings';
 import type { Company } from '../models/company';
 import type { Environment } from '../models/environment';
 import { AuthService } from './auth.service';
@@ -21,6 +21,7 @@ import { ClientService } from './client.service';
 import { CompanyService } from './company.service';
 import { DYNAMIC_LINK_DELAY_MS, DeviceService } from './device.service';
 import { ModalService } from './modal.service';
+import { RunModeService } from './run-mode.service';
 import { TEST_SERVER_URL, testEnvironment } from './testing';
 
 const API = TEST_SERVER_URL;
@@ -48,7 +49,7 @@ describe('DeviceService', () => {
         provideHttpClientTesting(),
         provideFakePlatform(),
         { provide: BUILD_SETTINGS, useValue: settings },
-        { provide: ENVIRONMENT, useValue: env },
+        { provide: BUILD_ENVIRONMENT, useValue: env },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: ModalService, useValue: modal },
       ],
@@ -77,7 +78,7 @@ describe('DeviceService', () => {
     ])('%s', (_name, production, region, serverURL) => {
       setUp({ production });
       service.setEnvironmentURLDependsOnRegion(region);
-      expect(env.ServerURL).toBe(serverURL);
+      expect(TestBed.inject(RunModeService).urls().ServerURL).toBe(serverURL);
     });
 
     it.each<[string, boolean, string | undefined, boolean]>([
@@ -86,9 +87,9 @@ describe('DeviceService', () => {
       ['no region', true, '', false],
     ])('tells whether the region would move the API hosts: %s', (_name, production, region, moves) => {
       setUp({ production });
-      const before = env.ServerURL;
+      const before = TestBed.inject(RunModeService).urls().ServerURL;
       expect(service.regionMovesServerUrls(region)).toBe(moves);
-      expect(env.ServerURL).toBe(before);
+      expect(TestBed.inject(RunModeService).urls().ServerURL).toBe(before);
     });
 
     it('applies to the requests built afterwards', () => {
@@ -96,7 +97,7 @@ describe('DeviceService', () => {
       service.setEnvironmentURLDependsOnRegion('kz');
       void firstValueFrom(service.getDynamicLinkShort(1001, 'https://l.example/?link=a', ''));
       http.expectOne('https://kz.api.loyalty-platform.example/api/app-corvel/dynamic/link/short/1001').flush({ status: 'true', data: 'x', message: '' });
-      expect(env.ServerOrderURL).toBe('https://kz.order.loyalty-platform.example/api/app-corvel');
+      expect(TestBed.inject(RunModeService).urls().ServerOrderURL).toBe('https://kz.order.loyalty-platform.example/api/app-corvel');
     });
   });
 

@@ -12,7 +12,7 @@ import { BUILD_SETTINGS, ENVIRONMENT } from '../build-settings';
 import { type ApiReply, takeReply } from '../http/reply';
 import { plainDecimal } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
-import { applyServerUrls, regionMovesUrls, urlsForHostRegion } from '../rules/api-hosts';
+import { isGeneralBuild } from '../rules/build-mode';
 import { deviceSourceRequest } from '../rules/device-source';
 import { type DynamicLinkActions, readDynamicLink } from '../rules/dynamic-link';
 import { type DesktopOperatingSystem, type MobileOperatingSystem, desktopOperatingSystem, mobileOperatingSystem } from '../rules/operating-system';
@@ -20,6 +20,7 @@ import { AuthService } from './auth.service';
 import { ClientService } from './client.service';
 import { CompanyService } from './company.service';
 import { ModalService } from './modal.service';
+import { RunModeService } from './run-mode.service';
 
 /** The opening link is read this long after the platform is ready. */
 export const DYNAMIC_LINK_DELAY_MS = 3000;
@@ -33,6 +34,7 @@ export const DYNAMIC_LINK_DELAY_MS = 3000;
 export class DeviceService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
+  private readonly runMode = inject(RunModeService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly deviceInfo = inject(DeviceInfoAdapter);
   private readonly dynamicLinks = inject(DynamicLinksAdapter);
@@ -60,7 +62,7 @@ export class DeviceService {
   getDynamicLinkShort(userPrimeID: number, longDynamicLink: string, firebaseAPIKey: string): Observable<ApiReply<string>> {
     return defer(() =>
       this.http.post<ApiResponse<string>>(
-        `${this.env.ServerURL}/dynamic/link/short/${plainDecimal(userPrimeID)}`,
+        `${this.runMode.urls().ServerURL}/dynamic/link/short/${plainDecimal(userPrimeID)}`,
         { longDynamicLink, firebaseAPIKey },
         { observe: 'response' },
       ),
@@ -81,7 +83,7 @@ export class DeviceService {
     if (!link) return;
     const actions = readDynamicLink(link.deepLink, {
       isSignedIn: this.authService.isAuth(),
-      isGeneralBuild: !this.env.IsPersonalApp && !this.env.IsMarketplaceApp && !this.env.IsWebsite,
+      isGeneralBuild: isGeneralBuild(this.runMode.mode()),
     });
     // Only the names of what the link carries: its values may be a sign-in token or a phone.
     console.log('Dynamic link:', Object.keys(actions).join(', ') || 'nothing to apply');
@@ -226,18 +228,17 @@ export class DeviceService {
 
   /** Switches the four base URLs to a company's host region (production builds only). */
   setEnvironmentURLDependsOnRegion(region: string | null | undefined): void {
-    const urls = urlsForHostRegion(region, this.env.production, this.settings.serverUrls.production);
-    if (urls) applyServerUrls(this.env, urls);
+    this.runMode.takeHostRegion(region);
   }
 
   /** Whether `setEnvironmentURLDependsOnRegion(region)` would move any API base URL. */
   regionMovesServerUrls(region: string | null | undefined): boolean {
-    return regionMovesUrls(region, this.env.production, this.settings.serverUrls.production, this.env);
+    return this.runMode.hostRegionMovesUrls(region);
   }
 
   private put(path: string, body: unknown, label: string): void {
     void takeReply(
-      defer(() => this.http.put<ApiResponse<unknown>>(`${this.env.ServerURL}${path}`, body, { observe: 'response' })),
+      defer(() => this.http.put<ApiResponse<unknown>>(`${this.runMode.urls().ServerURL}${path}`, body, { observe: 'response' })),
     ).then((reply) => {
       if (!reply.ok && !reply.transport) console.warn(label, reply.message);
     });

@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
-import { ENVIRONMENT } from '../build-settings';
-import type { Environment } from '../models/environment';
+import { BUILD_ENVIRONMENT } from '../build-settings';
+import type { Environment, ServerUrls } from '../models/environment';
 import { DEVICE_STORE_OPENER, type KeyValueStore } from './storage.service';
 
 export const TEST_SERVER_URL = 'https://api.test/api/app-corvel';
@@ -26,8 +26,15 @@ export function testEnvironment(overrides: Partial<Environment> = {}): Environme
   };
 }
 
+/** The four base URLs of `testEnvironment()`. */
+export function testServerUrls(): ServerUrls {
+  const { ServerURL, ServerReportURL, ServerOrderURL, ServerItemURL } = testEnvironment();
+  return { ServerURL, ServerReportURL, ServerOrderURL, ServerItemURL };
+}
+
+/** The build's record for the fixed settings and the run-time mode's start values alike. */
 export function provideTestEnvironment(overrides: Partial<Environment> = {}): Provider {
-  return { provide: ENVIRONMENT, useValue: testEnvironment(overrides) };
+  return { provide: BUILD_ENVIRONMENT, useValue: testEnvironment(overrides) };
 }
 
 /** A device store in memory that opens when the test says so. */

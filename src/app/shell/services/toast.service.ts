@@ -1,8 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { ApplicationRef, Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { HOST_WINDOW } from '../build-settings';
+import { whenIdle } from '../rules/when-idle';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -15,6 +17,14 @@ export class ToastService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    // The toast of a lost connection could not fetch its own code then: it comes once the app has settled.
+    const window = inject(HOST_WINDOW);
+    void inject(ApplicationRef)
+      .whenStable()
+      .then(() => whenIdle(window, () => void this.toastController().catch(() => undefined)));
+  }
 
   async showToast(message: string, duration: number, position: ToastPosition = 'bottom'): Promise<void> {
     // An open on-screen keyboard would cover the toast.
@@ -34,7 +44,7 @@ export class ToastService {
     }
   }
 
-  // A start that goes well shows no toast, so the toast's code loads on the first one.
+  // Not part of the first script: a start that goes well shows no toast.
   private async toastController(): Promise<ToastController> {
     const { ToastController } = await import('@ionic/angular/toast-controller');
     return this.injector.get(ToastController);

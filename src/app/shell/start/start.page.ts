@@ -14,6 +14,7 @@ import { DeviceService } from '../services/device.service';
 import { firstRouteOf } from './first-route';
 import { HAND_OVER } from './hand-over';
 import { startFailureText } from './start-failure';
+import { RunModeService } from '../services/run-mode.service';
 
 /** How long a personal build's own splash picture shows. */
 export const SPLASH_DURATION_MS = 5000;
@@ -33,6 +34,7 @@ export const SPLASH_DURATION_MS = 5000;
 })
 export class StartPage {
   private readonly env = inject(ENVIRONMENT);
+  private readonly mode = inject(RunModeService).mode;
   private readonly companyService = inject(CompanyService);
   private readonly deviceService = inject(DeviceService);
   private readonly colorService = inject(ColorService);
@@ -75,7 +77,7 @@ export class StartPage {
 
   private async handOver(): Promise<void> {
     if (this.env.IsPersonalApp) {
-      const reply = await takeReply(this.companyService.fetchByUserPrimeID(this.env.PersonalAppUserPrimeID));
+      const reply = await takeReply(this.companyService.fetchByUserPrimeID(this.mode().PersonalAppUserPrimeID));
       if (!reply.ok) {
         this.isSplash.set(false);
         this.failure.set(startFailureText(reply, (key) => this.translate.instant(key)));
@@ -85,11 +87,11 @@ export class StartPage {
       }
       this.companyService.setSelected(reply.data);
       this.deviceService.setEnvironmentURLDependsOnRegion(reply.data.HostRegion);
-      if (this.env.IsMarketplaceApp) this.marketplaceCategoriesService.setCompanyPrime(reply.data);
+      if (this.mode().IsMarketplaceApp) this.marketplaceCategoriesService.setCompanyPrime(reply.data);
     }
     this.isSplash.set(false);
     this.navController.setDirection('forward', HAND_OVER.animated);
-    await this.router.navigateByUrl(firstRouteOf(this.env));
+    await this.router.navigateByUrl(firstRouteOf(this.mode()));
     this.deviceService.listenDynamicLink();
   }
 }

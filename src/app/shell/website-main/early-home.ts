@@ -17,6 +17,14 @@ export function usesWebVersion(company: Company): boolean {
   return personalApp?.IsUsePersonalApp ? personalApp.IsUseWebVersionInPersonalApp === true : true;
 }
 
+/**
+ * The website shows this company, else it sends the visitor to the app download: its web version
+ * is on, and a marketplace company was not opened with a client's bonus code.
+ */
+export function websiteShowsCompany(company: Company, link: WebsiteLink): boolean {
+  return usesWebVersion(company) && !(company.IsCompanyInMarketplace && isBonusCode(link.promocode));
+}
+
 /** The company's website opens the marketplace instead of its own home. */
 export function opensMarketplace(company: Company): boolean {
   return company.CompanyPersonalApp?.IsUseMarketplaceApp === true;
@@ -28,9 +36,8 @@ export function opensMarketplace(company: Company): boolean {
  */
 export function homeRequestsLeaveEarly(company: Company, link: WebsiteLink, movesHosts: boolean): boolean {
   return (
-    usesWebVersion(company) &&
+    websiteShowsCompany(company, link) &&
     !opensMarketplace(company) &&
-    !(company.IsCompanyInMarketplace && isBonusCode(link.promocode)) &&
     linkOperationOf(link.operation) === 'none' &&
     !movesHosts
   );

@@ -5,7 +5,7 @@ import { type Reply, takeReply } from '../http/reply';
 import type { Company } from '../models/company';
 import { AppConfigService } from '../services/app-config.service';
 import { CompanyService } from '../services/company.service';
-import { regionMovesUrls } from '../rules/api-hosts';
+import { RunModeService } from '../services/run-mode.service';
 import { PLAIN_ENTRY, homeRequestsLeaveEarly } from './early-home';
 import { firstAddressReachesWebsiteStart, websiteStartPlan } from './website-company-source';
 
@@ -19,6 +19,7 @@ export class WebsiteCompanyLookupService {
   private readonly env = inject(ENVIRONMENT);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly window = inject(HOST_WINDOW);
+  private readonly runMode = inject(RunModeService);
   private readonly companyService = inject(CompanyService);
   private readonly appConfigService = inject(AppConfigService);
   // Taken when a company is found: its services are not needed before, nor anywhere else.
@@ -58,7 +59,7 @@ export class WebsiteCompanyLookupService {
       else if (found.ok && found.data) {
         this.appConfigService.sendEarlyFor(found.data);
         // So do the home's own first requests, when the website start will open the home at once.
-        const movesHosts = regionMovesUrls(found.data.HostRegion, this.env.production, this.settings.serverUrls.production, this.env);
+        const movesHosts = this.runMode.hostRegionMovesUrls(found.data.HostRegion);
         if (homeRequestsLeaveEarly(found.data, PLAIN_ENTRY, movesHosts)) this.injector.get(HomeStartService).sendEarly(found.data);
       }
       return found;

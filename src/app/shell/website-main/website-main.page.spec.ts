@@ -10,7 +10,7 @@ import { TableService } from '../../catalogue/services/table.service';
 import { PromocodeService } from '../../loyalty/services/promocode.service';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
 import { OrderService } from '../../ordering/services/order.service';
-import { BUILD_SETTINGS, ENVIRONMENT, HOST_WINDOW } from '../build-settings';
+import { BUILD_ENVIRONMENT, BUILD_SETTINGS, HOST_WINDOW } from '../build-settings';
 import type { Company } from '../models/company';
 import type { BuildSettings, Environment } from '../models/environment';
 import { AuthService } from '../services/auth.service';
@@ -18,6 +18,7 @@ import { CompanyService } from '../services/company.service';
 import { DeviceService } from '../services/device.service';
 import { ModalService } from '../services/modal.service';
 import { QrPayService } from '../services/qr-pay.service';
+import { RunModeService } from '../services/run-mode.service';
 import { TEST_SERVER_URL, testEnvironment } from '../services/testing';
 import { ToastService } from '../services/toast.service';
 import { HAND_OVER } from '../start/hand-over';
@@ -74,7 +75,7 @@ async function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, 
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'en' }),
-      { provide: ENVIRONMENT, useValue: env },
+      { provide: BUILD_ENVIRONMENT, useValue: env },
       { provide: BUILD_SETTINGS, useValue: settings },
       { provide: HOST_WINDOW, useValue: { location: { hostname: host } } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params), url: url.map((path) => ({ path })) } } },
@@ -108,7 +109,9 @@ async function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, 
     await answer('/app/config', ok({}));
   };
 
-  return { env, page, backend, companies, nav, toast, modal, auth, device, items, order, homeStart, answer, company, ok, settle };
+  const mode = () => TestBed.inject(RunModeService).mode();
+
+  return { mode, page, backend, companies, nav, toast, modal, auth, device, items, order, homeStart, answer, company, ok, settle };
 }
 
 describe('WebsiteMainPage', () => {
@@ -127,7 +130,7 @@ describe('WebsiteMainPage', () => {
   });
 
   it('takes a typed code with a phone, keeps the company and its code, and opens the company home', async () => {
-    const { page, env, companies, auth, device, nav, company } = await setup();
+    const { page, mode, companies, auth, device, nav, company } = await setup();
     page.ionViewWillEnter();
     page.promocode.set(' 77010000001-CAFE1001-x ');
     page.onContinue();
@@ -139,8 +142,8 @@ describe('WebsiteMainPage', () => {
     expect(localStorage.getItem('company_promocode')).toBe('CAFE1001');
     expect(auth.setCompanyCode).toHaveBeenCalledWith('CAFE1001');
     expect(device.setEnvironmentURLDependsOnRegion).toHaveBeenCalledWith('de');
-    expect(env.IsUseWebVersionInPersonalApp).toBe(true);
-    expect(env.IsMarketplaceApp).toBe(false);
+    expect(mode().IsUseWebVersionInPersonalApp).toBe(true);
+    expect(mode().IsMarketplaceApp).toBe(false);
     expect(document.title).toBe('Café Aroma');
     expect(nav.navigateForward).toHaveBeenCalledWith('/company', HAND_OVER);
     expect(TestBed.inject(PromocodeService).getSelected().Promocode).toBe('');
@@ -212,11 +215,11 @@ describe('WebsiteMainPage', () => {
 
   it('makes a marketplace company the prime company and opens the marketplace', async () => {
     const market = cafe({ UserPrimeID: 3001, CompanyPersonalApp: { IsUsePersonalApp: true, IsUseWebVersionInPersonalApp: true, IsUseMarketplaceApp: true } });
-    const { page, env, nav, homeStart, company } = await setup({ host: 'market.platform.localhost', url: [] });
+    const { page, mode, nav, homeStart, company } = await setup({ host: 'market.platform.localhost', url: [] });
     page.ionViewWillEnter();
     await company('/company/url?url=market', market);
-    expect(env.IsMarketplaceApp).toBe(true);
-    expect(env.PersonalAppUserPrimeID).toBe(3001);
+    expect(mode().IsMarketplaceApp).toBe(true);
+    expect(mode().PersonalAppUserPrimeID).toBe(3001);
     expect(TestBed.inject(MarketplaceCategoriesService).getCompanyPrime()).toBe(market);
     expect(nav.navigateForward).toHaveBeenCalledWith('/marketplace', HAND_OVER);
     expect(homeStart.sendEarly).not.toHaveBeenCalled();

@@ -27,11 +27,12 @@ import { ModalService } from '../services/modal.service';
 import { QrPayService } from '../services/qr-pay.service';
 import { ToastService } from '../services/toast.service';
 import { HAND_OVER } from '../start/hand-over';
-import { homeRequestsLeaveEarly, opensMarketplace, usesWebVersion } from './early-home';
+import { homeRequestsLeaveEarly } from './early-home';
 import { linkID, linkOperationOf, parseOrderLinkValue } from './link-operation';
 import { PROMOCODE_MAX_LENGTH, isBonusCode, splitPromocode, typedPromocode } from './promocode-parts';
 import { isReferralAddress, websiteStartPlan } from './website-company-source';
 import { WebsiteCompanyLookupService, isCompany } from './website-company-lookup.service';
+import { RunModeService } from '../services/run-mode.service';
 
 /** The order details of a payment return open this long after the company home. */
 export const ORDER_DETAIL_DELAY_MS = 1500;
@@ -52,6 +53,7 @@ export const TABLE_FAILED_TOAST_MS = 5000;
 })
 export class WebsiteMainPage {
   private readonly env = inject(ENVIRONMENT);
+  private readonly runMode = inject(RunModeService);
   private readonly hosts = inject(BUILD_SETTINGS).hosts;
   private readonly window = inject(HOST_WINDOW);
   private readonly document = inject(DOCUMENT);
@@ -111,7 +113,7 @@ export class WebsiteMainPage {
     console.log('Host:', host);
 
     const isReferral = isReferralAddress(`/${snapshot.url.map((segment) => segment.path).join('/')}`);
-    this.env.IsWebsiteReferral = isReferral;
+    this.runMode.takeWebsiteAddress(isReferral);
     const plan = websiteStartPlan({
       hostName: host,
       isReferral,
@@ -152,12 +154,9 @@ export class WebsiteMainPage {
     }
     const company = reply.data;
     this.company = company;
-    this.env.IsUseWebVersionInPersonalApp = usesWebVersion(company);
-    this.env.IsMarketplaceApp = opensMarketplace(company);
-    if (this.env.IsMarketplaceApp) {
-      this.env.PersonalAppUserPrimeID = company.UserPrimeID;
-      this.marketplaceCategories.setCompanyPrime(company);
-    }
+    const link = { promocode: this.promocode(), operation: this.operation };
+    this.runMode.takeWebsiteCompany(company, link);
+    if (this.runMode.mode().IsMarketplaceApp) this.marketplaceCategories.setCompanyPrime(company);
     const itemID = linkID(this.itemIDByLink);
     if (itemID > 0) this.itemService.setItemIDByLink(itemID);
 
@@ -170,7 +169,7 @@ export class WebsiteMainPage {
     // (On a company's host the lookup at start may have sent them already; they go once.)
     const homeRequestsSent = homeRequestsLeaveEarly(
       company,
-      { promocode: this.promocode(), operation: this.operation },
+      link,
       this.env.IsWebsite && this.deviceService.regionMovesServerUrls(company.HostRegion),
     );
     if (homeRequestsSent) this.homeStart.sendEarly(company);
@@ -187,12 +186,11 @@ export class WebsiteMainPage {
     const isBonus = isBonusCode(this.promocode());
     if (isBonus) this.promocodeService.setSelected(asPromocode(reply.reply.promocode));
     else this.promocodeService.setEmpty();
-    if (company.IsCompanyInMarketplace && isBonus) this.env.IsUseWebVersionInPersonalApp = false;
 
     this.title.setTitle(company.CompanyName ?? '');
     this.setFavicon(company.CompanyLogoURL ?? '');
 
-    if (!this.env.IsUseWebVersionInPersonalApp) {
+    if (!this.runMode.mode().IsUseWebVersionInPersonalApp) {
       await this.navController.navigateForward('/download', HAND_OVER);
       return;
     }
@@ -224,7 +222,7 @@ export class WebsiteMainPage {
       return;
     }
     let orderCompany = company;
-    if (this.env.IsMarketplaceApp) {
+    if (this.runMode.mode().IsMarketplaceApp) {
       const reply = await takeReply(this.companyService.fetchByUserPrimeID(order.userPrimeID));
       if (run !== this.run) return;
       if (!reply.ok || !reply.data) {
@@ -276,7 +274,7 @@ export class WebsiteMainPage {
 
   /** On a referral address: redeem a bonus code, or offer it (or the join screen) to a visitor. */
   private offerReferral(company: Company, isBonus: boolean): void {
-    if (!this.env.IsWebsiteReferral) return;
+    if (!this.runMode.mode().IsWebsiteReferral) return;
     if (this.authService.isAuth()) {
       if (isBonus) void this.modalService.onPromocode('promocode/auto-use');
       return;
@@ -286,7 +284,7 @@ export class WebsiteMainPage {
   }
 
   private homeRoute(): string {
-    return this.env.IsMarketplaceApp ? '/marketplace' : '/company';
+    return this.runMode.mode().IsMarketplaceApp ? '/marketplace' : '/company';
   }
 
   private showEntry(message: string, duration: number): void {

@@ -7,7 +7,7 @@ import { InTextLinkHandler } from '../../../shell/text/in-text-link.directive';
 import { ParseUrlFilter } from '../../../shell/text/parse-url.pipe';
 import { SanitizeHtmlFilter } from '../../../shell/text/sanitize-html.pipe';
 import type { Item } from '../../models/item';
-import { cardButtons, itemBadges, priceText, promoPercentText, ratingLine, shownPrice, stockNote, weightNote } from '../../rules/item-card';
+import { cardButtons, cardPriceText, itemBadges, promoPercentText, ratingLine, stockNote, weightNote } from '../../rules/item-card';
 
 /** The three forms of a card. */
 export type ItemCardForm = 'grid' | 'row' | 'preview';
@@ -44,7 +44,7 @@ export class ShopItemCardComponent {
   readonly sub = output<number>();
   readonly basket = output<void>();
 
-  protected readonly price = computed(() => priceText(shownPrice(this.item()), this.currency()));
+  protected readonly price = computed(() => cardPriceText(this.item(), this.currency()));
   protected readonly promoPercent = computed(() => promoPercentText(this.item()));
   protected readonly stock = computed(() => stockNote(this.itemConfig(), this.isUseStock(), this.item()));
   protected readonly badges = computed(() => itemBadges(this.item()));

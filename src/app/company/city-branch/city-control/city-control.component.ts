@@ -5,6 +5,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { CityChoice } from '../../../shell/models/city';
+import { homeIcons } from '../../../shell/icons/home.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(homeIcons);
 
 /** The selected city's name, or "Select City" while none is chosen. */
 export function cityCaption(city: CityChoice | null | undefined): { key?: string; text?: string } {

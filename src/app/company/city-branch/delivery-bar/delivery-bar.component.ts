@@ -7,6 +7,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { WorkObjectChoice } from '../../../shell/models/work-object';
 import { type DeliveryTypeCode, type DeliveryTypeSettings, type ShownText, deliveryTypeLabel, typeRowLine } from '../../rules/delivery-types';
+import { homeIcons } from '../../../shell/icons/home.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(homeIcons);
 
 /** A text for the template: a translation key, or the company's own words. */
 function shown(value: ShownText | null): { key: string; text: string } {

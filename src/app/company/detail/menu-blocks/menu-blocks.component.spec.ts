@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { globeOutline } from 'ionicons/icons';
 import { BrowserAdapter } from '../../../platform/browser/browser.adapter';
 import type { FakeBrowserAdapter } from '../../../platform/browser/browser.fake';
 import { provideFakePlatform } from '../../../platform/platform.providers';
@@ -43,6 +45,9 @@ const cafe = (values: Record<string, string> = allOn, extra: Partial<Company> = 
     ...structure(values),
     ...extra,
   }) as Company;
+
+// A company button's own icon: the app loads it by name from the set's files, which a unit test has not.
+addIcons({ 'globe-outline': globeOutline });
 
 const messengers = { Facebook: '', Instagram: 'https://instagram.com/cafe', Telegram: 'https://t.me/cafe', Whatsapp: '', Viber: '', VK: '', Youtube: '' };
 

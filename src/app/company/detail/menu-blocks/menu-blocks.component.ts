@@ -23,6 +23,10 @@ import {
   socialButtons,
 } from '../../rules/menu-buttons';
 import { POINTS_EXCHANGE_KEY, formatWholeFigure, pointsExchangeLine } from '../../rules/qr-card-texts';
+import { companyIcons } from '../../../shell/icons/company.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(companyIcons);
 
 /** What the two blocks read of the company's settings. */
 export type MenuBlocksSettings = Block1Settings & Block2Settings & Pick<CompanyHomeSettings, 'blocksMenu' | 'isShowBlock1' | 'isShowBlock2'>;

@@ -21,6 +21,10 @@ import { ModalService } from '../../../shell/services/modal.service';
 import { MenuCityRowComponent } from '../../city-branch/city-control/city-control.component';
 import { type MenuRowSwitches, isMenuLanguage, menuRows, profileRowText } from '../../rules/side-menu';
 import { MenuBlocksComponent, type MenuBlocksSettings } from '../menu-blocks/menu-blocks.component';
+import { companyIcons } from '../../../shell/icons/company.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(companyIcons);
 
 /** What the side menu reads of the company's settings. */
 export type SideMenuSettings = MenuRowSwitches & MenuBlocksSettings & { btnPrivacyLink: string };

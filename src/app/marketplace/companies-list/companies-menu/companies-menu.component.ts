@@ -17,6 +17,10 @@ import { writeLocal } from '../../../shell/services/local-strings';
 import { ModalService } from '../../../shell/services/modal.service';
 import { LoginPromptComponent } from '../../login-prompt/login-prompt.component';
 import { languageName } from '../../rules/companies-list';
+import { marketplaceIcons } from '../../../shell/icons/marketplace.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(marketplaceIcons);
 
 /** The language list opens this long after a tap on its row. */
 export const LANGUAGE_LIST_DELAY_MS = 100;

@@ -8,8 +8,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { shellIcons } from '../../icons/shell.icons';
+import { registerIcons } from '../../icons/register';
+
+registerIcons(shellIcons);
 
 /** The layout the three code-channel hints share: back, title, the channel's badge, two lines, one button. */
 @Component({
@@ -93,6 +95,5 @@ export class SignInHintComponent {
   readonly submit = output<void>();
 
   constructor() {
-    addIcons({ chevronBackOutline });
   }
 }

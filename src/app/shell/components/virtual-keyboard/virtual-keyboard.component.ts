@@ -2,9 +2,11 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { backspaceOutline, removeCircleOutline } from 'ionicons/icons';
 import { KEYPAD_DIGITS, type KeypadKey } from '../../rules/keypad-input';
+import { shellIcons } from '../../icons/shell.icons';
+import { registerIcons } from '../../icons/register';
+
+registerIcons(shellIcons);
 
 /**
  * The on-screen numeric keypad of the sign-in screens. It holds no value: each tap is reported
@@ -28,7 +30,6 @@ export class VirtualKeyboardComponent {
 
   constructor() {
     // Bundled rather than fetched: the keypad must work on a page that has lost its connection.
-    addIcons({ backspaceOutline, removeCircleOutline });
   }
 
   protected press(key: KeypadKey): void {

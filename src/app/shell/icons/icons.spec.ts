@@ -1,0 +1,131 @@
+import type { IconGroup } from './register';
+import { catalogueIcons } from './catalogue.icons';
+import { companyIcons } from './company.icons';
+import { homeIcons } from './home.icons';
+import { loyaltyIcons } from './loyalty.icons';
+import { marketplaceIcons } from './marketplace.icons';
+import { orderingIcons } from './ordering.icons';
+import { shellIcons } from './shell.icons';
+import { shopIcons } from './shop.icons';
+
+// Node's own modules, taken at run time: the test bundle is built for the browser.
+const { readFileSync, readdirSync } = process.getBuiltinModule('node:fs');
+const { join, relative } = process.getBuiltinModule('node:path');
+
+const APP = join(process.cwd(), 'src/app');
+const NAME = String.raw`[a-z0-9]+(?:-[a-z0-9]+)*`;
+
+const REGISTERED: Record<string, IconGroup> = {
+  catalogueIcons,
+  companyIcons,
+  homeIcons,
+  loyaltyIcons,
+  marketplaceIcons,
+  orderingIcons,
+  shellIcons,
+  shopIcons,
+};
+const GROUPS = new Map(Object.entries(REGISTERED).map(([name, group]) => [name, new Set(Object.keys(group))]));
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts') ? [path] : [];
+  });
+}
+
+/** Names an icon element of a template draws: plain attributes, and the literals a binding can yield. */
+function templateIconNames(template: string): string[] {
+  const names: string[] = [];
+  for (const [tag] of template.matchAll(/<ion-icon\b(?:[^>"]|"[^"]*")*>/g)) {
+    for (const [, name] of tag.matchAll(new RegExp(String.raw`\s(?:name|icon|ios|md)="(${NAME})"`, 'g'))) names.push(name);
+    for (const [, expression] of tag.matchAll(/\[(?:name|icon|ios|md)\]="([^"]*)"/g)) {
+      // A literal compared with is a value, not a name: `b.kind === 'basket' ? 'basket-outline' : ''`.
+      for (const [, name] of expression.matchAll(new RegExp(String.raw`(?<![=!]=\s*)'(${NAME})'(?!\s*[=!]==?)`, 'g'))) names.push(name);
+    }
+  }
+  return names;
+}
+
+/** Names chosen in code: an `icon` property's literals, and any literal only an icon is named like. */
+function codeIconNames(code: string): string[] {
+  const names: string[] = [];
+  for (const [, value] of code.matchAll(/\bicon\s*[:=]\s*([^,;}\n]*)/g)) {
+    for (const [, name] of value.matchAll(new RegExp(`'(${NAME})'`, 'g'))) names.push(name);
+  }
+  for (const [, name] of code.matchAll(new RegExp(`'(${NAME})'`, 'g'))) if (/-(outline|sharp)$|^logo-/.test(name)) names.push(name);
+  return names;
+}
+
+interface Use {
+  file: string;
+  names: string[];
+  /** The groups the file registers itself; null for code that draws through a screen that does. */
+  registers: string[] | null;
+}
+
+function uses(): Use[] {
+  const files = sourceFiles(APP);
+  return files
+    .filter((file) => file.endsWith('.ts'))
+    .map((file) => {
+      const code = readFileSync(file, 'utf8');
+      const html = file.replace(/\.ts$/, '.html');
+      const templates = [...code.matchAll(/\btemplate:\s*`([^`]*)`/g)].map(([, template]) => template);
+      if (files.includes(html) && /templateUrl:/.test(code)) templates.push(readFileSync(html, 'utf8'));
+      const names = [...templates.flatMap(templateIconNames), ...codeIconNames(code)];
+      const isComponent = /@Component\(/.test(code);
+      const registers = [...code.matchAll(/^registerIcons\(([^)]*)\);/gm)].flatMap(([, list]) => list.split(',').map((name) => name.trim()));
+      return { file: relative(APP, file), names: [...new Set(names)], registers: isComponent && templates.length > 0 ? registers : null };
+    })
+    .filter((use) => use.names.length > 0);
+}
+
+describe('the icon registry', () => {
+  it('reads names out of templates and code as the app writes them', () => {
+    expect(
+      templateIconNames(`<ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
+        <ion-icon [name]="b.takeOut === 'basket' ? 'basket-outline' : 'remove-outline'" aria-hidden="true" />
+        <ion-icon [name]="row.icon" [attr.aria-label]="x > 1 ? 'a' : 'b'" />`),
+    ).toEqual(['close-outline', 'basket-outline', 'remove-outline']);
+    expect(codeIconNames(`{ text, icon: 'close', role: 'cancel' }; ['VK', 'VK', 'logo-vk']; const role = 'alert';`)).toEqual(['close', 'logo-vk']);
+  });
+
+  it('finds the icons of the app in its files', () => {
+    const found = new Set(uses().flatMap((use) => use.names));
+    for (const name of ['menu-outline', 'basket-outline', 'close-outline', 'chevron-back-outline', 'logo-instagram', 'checkmark-outline', 'arrow-up-outline']) {
+      expect(found, name).toContain(name);
+    }
+  });
+
+  it('holds every icon a template or rule of the app names, in a group the drawing component registers', () => {
+    const registered = new Set([...GROUPS.values()].flatMap((group) => [...group]));
+    const faults = uses().flatMap(({ file, names, registers }) => {
+      if (registers === null) return names.filter((name) => !registered.has(name)).map((name) => `${file}: "${name}" is in no group`);
+      if (registers.length === 0) return [`${file}: draws ${names.join(', ')} but registers no group (registerIcons(...) at the top of the file)`];
+      const unknown = registers.filter((group) => !GROUPS.has(group)).map((group) => `${file}: no group "${group}"`);
+      const own = new Set(registers.flatMap((group) => [...(GROUPS.get(group) ?? [])]));
+      return [...unknown, ...names.filter((name) => !own.has(name)).map((name) => `${file}: "${name}" is not in ${registers.join(', ')}`)];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('names each drawing after its file of the set, and every group file is checked here', () => {
+    const folder = join(APP, 'shell/icons');
+    const faults = readdirSync(folder)
+      .filter((file) => file.endsWith('.icons.ts'))
+      .flatMap((file) => {
+        const code = readFileSync(join(folder, file), 'utf8');
+        const group = /export const (\w+) = iconGroup/.exec(code)?.[1] ?? '';
+        const files = new Map([...code.matchAll(/import (\w+) from '@icon-svg\/([\w-]+)\.svg';/g)].map(([, id, name]) => [id, name]));
+        const entries = [...code.matchAll(/'([\w-]+)': (\w+),/g)];
+        return [
+          ...(GROUPS.has(group) ? [] : [`${file}: ${group || 'its group'} is not in this test's list`]),
+          ...entries.filter(([, name, id]) => files.get(id) !== name).map(([, name]) => `${file}: "${name}" draws another file`),
+        ];
+      });
+    expect(faults).toEqual([]);
+    expect(homeIcons['menu-outline']).toMatch(/^data:image\/svg\+xml;utf8,<svg /);
+  });
+});
