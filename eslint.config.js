@@ -114,10 +114,13 @@ export default tseslint.config(
     settings: {
       'boundaries/include': ['src/**/*.ts'],
       'import/resolver': { node: { extensions: ['.ts', '.js'] } },
-      // Elements are folders: the platform layer, each subsystem, the build settings, the test helpers.
+      // Elements are folders: the platform layer, the end-to-end tests' hooks, each subsystem, the
+      // build settings, the test helpers; and the app's root files (its root component, routes, config).
       'boundaries/elements': [
         { type: 'platform', pattern: 'src/app/platform', partialMatch: false },
+        { type: 'test-hooks', pattern: 'src/app/testing', partialMatch: false },
         { type: 'subsystem', pattern: 'src/app/*', partialMatch: false, capture: ['subsystem'] },
+        { type: 'root', pattern: 'src/app', partialMatch: false },
         { type: 'environments', pattern: 'src/environments', partialMatch: false },
         { type: 'testing', pattern: 'src/testing', partialMatch: false },
       ],
@@ -128,6 +131,9 @@ export default tseslint.config(
         { category: 'rule', pattern: 'src/app/*/rules/**' },
         { category: 'registry', pattern: 'src/app/shell/modal-screens.ts' },
         { category: 'build-settings', pattern: 'src/app/shell/build-settings.ts' },
+        // The one place that installs the hooks (production builds swap them for an empty file).
+        { category: 'test-hooks-seam', pattern: 'src/app/app-root.component.ts' },
+        { category: 'test-hooks', pattern: 'src/app/testing/test-hooks.ts' },
         { category: 'test', pattern: ['src/**/*.spec.ts', 'src/app/*/services/testing.ts'] },
         { category: 'cross', pattern: crossAllowed },
       ],
@@ -182,9 +188,13 @@ export default tseslint.config(
               allow: { to: { element: { type: 'subsystem' } } },
             },
             {
-              from: { element: { type: ['subsystem', 'platform'] } },
-              disallow: { to: [{ element: { type: 'testing' } }, { file: { categories: 'test' } }] },
+              from: { element: { type: ['subsystem', 'platform', 'root'] } },
+              disallow: { to: [{ element: { type: ['testing', 'test-hooks'] } }, { file: { categories: 'test' } }] },
               message: 'App code never imports test helpers.',
+            },
+            {
+              from: { file: { categories: 'test-hooks-seam' } },
+              allow: { to: { file: { categories: 'test-hooks' } } },
             },
             {
               from: { file: { categories: 'test' } },

@@ -280,19 +280,22 @@ function printComparison(app, bare, appJs, bareJs, title = 'café home') {
 
 async function main() {
   const chromePath = ensureChromium();
-  await ensureBuilt([...MODES, 'website-local', BARE]);
+  // Another build to audit is compared with the bare app alone: the project's builds are not needed.
+  const sized = APP_DIR ? [BARE] : [...MODES, 'website-local', BARE];
+  await ensureBuilt(sized);
 
   console.log('\nInitial bundle (index.html, its scripts and styles and their static imports)');
   const sizes = {};
-  for (const mode of [...MODES, 'website-local', BARE]) {
-    const s = bundleSizes(outDir(mode));
+  const dirOf = (name) => (name === APP_DIR ? path.resolve(APP_DIR) : outDir(name));
+  for (const mode of [...(APP_DIR ? [APP_DIR] : []), ...sized]) {
+    const s = bundleSizes(dirOf(mode));
     sizes[mode] = s;
     console.log(
       `  ${mode.padEnd(14)} ${kb(s.initial.raw).padStart(10)} raw  ${kb(s.initial.gzip).padStart(9)} gzip  (${s.initial.files} files);` +
         `  scripts ${kb(s.initialJs.br)} brotli, ${kb(s.initialJs.gzip)} gzip`,
     );
   }
-  for (const mode of MODES) {
+  for (const mode of MODES.filter((m) => sizes[m])) {
     console.log(`  largest lazy chunks of ${mode}:`);
     for (const f of sizes[mode].lazy.slice(0, 5)) console.log(`    ${f.file.padEnd(24)} ${kb(f.raw).padStart(10)} raw  ${kb(f.gzip).padStart(9)} gzip`);
   }
@@ -331,7 +334,7 @@ async function main() {
   const m = medianOf(runs.app);
   const mb = medianOf(runs.bare);
   console.log(`\nMedian of ${RUNS} (café home / bare Ionic app):`);
-  const appJs = APP_DIR ? bundleSizes(appDir).initialJs : sizes['website-local'].initialJs;
+  const appJs = sizes[APP_DIR ?? 'website-local'].initialJs;
   printComparison(m, mb, appJs, sizes[BARE].initialJs);
   const mv = vsDir ? medianOf(runs.vs) : null;
   if (mv) {

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 import { buildApp } from './lib/build.mjs';
 import { ROOT, bin, pool, run, seconds } from './lib/proc.mjs';
+import { TEST_HOOKS_NAME, scriptsWithTestHooks } from './lib/test-hooks-check.mjs';
 
 const args = new Set(process.argv.slice(2));
 for (const a of args) if (!['--e2e-only', '--unit-only'].includes(a)) {
@@ -107,6 +108,16 @@ async function builds(configs) {
   return failed;
 }
 
+/** The production builds' scripts hold no test hooks (their stand-in file is replaced by an empty one). */
+function productionWithoutTestHooks(configs) {
+  step(`No test hooks in the production builds (${configs.join(', ')})`);
+  for (const config of configs) {
+    const found = scriptsWithTestHooks(path.join(ROOT, 'dist', config));
+    if (found.length) problems.push(`build ${config} holds the test hooks (${TEST_HOOKS_NAME} in ${found.join(', ')})`);
+    console.log(`${found.length ? 'FAILED' : 'none  '} ${config}${found.length ? `: ${TEST_HOOKS_NAME} in ${found.join(', ')}` : ''}`);
+  }
+}
+
 async function e2eTests() {
   step('End-to-end tests (playwright test)');
   fs.rmSync(E2E_REPORT, { force: true });
@@ -166,6 +177,7 @@ if (UNIT) {
 if (E2E || PRODUCTION_BUILDS) {
   const configs = [...(PRODUCTION_BUILDS ? MODES : []), ...(E2E ? MODES.map((m) => `${m}-local`) : [])];
   const failed = await builds(configs);
+  if (PRODUCTION_BUILDS) productionWithoutTestHooks(MODES.filter((m) => !failed.includes(m)));
   const localMissing = failed.filter((c) => c.endsWith('-local'));
   if (E2E && localMissing.length === 0) await e2eTests();
   else if (E2E) {

@@ -1,7 +1,9 @@
 // One build of the app: `ng build` of a configuration, then its landing chunks merged.
 import fs from 'node:fs';
 import path from 'node:path';
-import { landingGroupsOf, mergeLandingChunks } from './landing-chunks.mjs';
+import { unresolvedChunks } from './chunk-check.mjs';
+import { mergeLandingChunks } from './landing-chunks.mjs';
+import { landingGroupsOf } from './landing-screens.mjs';
 import { BUILD_ENV, ROOT, bin, run } from './proc.mjs';
 
 /**
@@ -9,7 +11,7 @@ import { BUILD_ENV, ROOT, bin, run } from './proc.mjs';
  * line or its error) goes to `logFile` when given.
  */
 export async function buildApp(config, { logFile, timeoutMs } = {}) {
-  const groups = landingGroupsOf(config);
+  const groups = await landingGroupsOf(config);
   const args = ['build', '--configuration', config, ...(groups ? ['--stats-json'] : [])];
   const r = await run(bin('ng'), args, { logFile, timeoutMs, env: BUILD_ENV });
   if (r.code !== 0 || !groups) return r;
@@ -20,6 +22,8 @@ export async function buildApp(config, { logFile, timeoutMs } = {}) {
     const merged = await mergeLandingChunks(outDir, groups);
     const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
     log(`Landing chunks: ${merged.map((g) => `${g.merged} into one of ${kb(g.size)}`).join('; ')}`);
+    const missing = await unresolvedChunks(path.join(outDir, 'browser'));
+    if (missing.length) throw new Error(`the merged scripts import files that are not there:\n  ${missing.join('\n  ')}`);
     return { code: 0, ms: r.ms + Date.now() - started };
   } catch (e) {
     log(`Landing chunks not merged: ${e.stack ?? e}`);

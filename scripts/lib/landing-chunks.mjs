@@ -3,45 +3,31 @@
 // The builder splits the code shared by the many lazy screens into one chunk per combination of
 // screens that use it, so the company home alone needs some thirty small chunks, fetched after the
 // route is known, and its catalogue as many again. Over HTTP/1.1 (six connections) that is several
-// round trips each. This step bundles the built chunks again, with rolldown (the builder's own
-// chunk optimiser): every chunk a group's screens import statically goes into that group's one
-// chunk; the other screens keep their chunks and take a group's chunk where they share its code.
+// round trips each. This step bundles the built chunks again, with rolldown (the bundler the
+// builder optimises its chunks with): every chunk a group's screens import statically goes into
+// that group's one chunk; the other screens keep their chunks and take a group's chunk where they
+// share its code. The groups come from the app's route table (landing-screens.mjs), the chunks'
+// imports from the builder's stats file.
 import fs from 'node:fs';
 import path from 'node:path';
 import { rolldown } from 'rolldown';
 
-const HOME = 'src/app/company/detail/company-detail.page.ts';
-// The home's catalogue, loaded by the home itself once the blocks above it are drawn.
-const CATALOGUE = 'src/app/catalogue/shop/shop.component.ts';
-
-/** By build mode: the groups of screens loaded together at start, by their source files. */
-export const LANDING_GROUPS = {
-  website: [['src/app/shell/website-main/website-main.page.ts', HOME], [CATALOGUE]],
-  personal: [[HOME], [CATALOGUE]],
-  general: [['src/app/marketplace/companies-list/companies-list.page.ts']],
-  marketplace: [['src/app/marketplace/companies-marketplace/companies-marketplace.page.ts']],
-};
-
-/** The groups of a build configuration ("website-local" → the website's), or null. */
-export function landingGroupsOf(config) {
-  return LANDING_GROUPS[config.replace(/-local$/, '')] ?? null;
-}
-
-const CHUNK_IMPORT = /(?:\bimport\s*\(\s*|\bfrom\s*|\bimport\s*)["'`]\.\/([\w.-]+\.js)["'`]/g;
-
-/** The files a chunk imports, statically or not. */
-function importsOf(code) {
-  return [...code.matchAll(CHUNK_IMPORT)].map((m) => m[1]);
-}
-
-/** The files a chunk imports statically (no `import(...)`). */
-function staticImportsOf(code) {
-  return [...code.matchAll(CHUNK_IMPORT)].filter((m) => !/^import\s*\(/.test(m[0])).map((m) => m[1]);
-}
-
-/** The files a chunk loads with `import(...)`. */
-function dynamicImportsOf(code) {
-  return [...code.matchAll(CHUNK_IMPORT)].filter((m) => /^import\s*\(/.test(m[0])).map((m) => m[1]);
+/**
+ * The chunk graph as the builder recorded it (the `--stats-json` file's outputs): per chunk the
+ * chunks it imports statically and those it loads with `import(...)`, and its source files.
+ */
+function chunkGraph(stats) {
+  const graph = new Map();
+  for (const [file, out] of Object.entries(stats.outputs)) {
+    if (!file.endsWith('.js')) continue;
+    const imported = (kind) => [...new Set((out.imports ?? []).filter((i) => i.kind === kind && !i.external).map((i) => path.basename(i.path)))];
+    graph.set(path.basename(file), {
+      staticImports: imported('import-statement'),
+      dynamicImports: imported('dynamic-import'),
+      inputs: Object.keys(out.inputs ?? {}),
+    });
+  }
+  return graph;
 }
 
 /**
@@ -63,33 +49,30 @@ export async function mergeLandingChunks(outDir, groups) {
       .filter((f) => fs.existsSync(path.join(browser, `${f}.map`)))
       .map((f) => [f, fs.readFileSync(path.join(browser, `${f}.map`), 'utf8')]),
   );
-  const main = Object.keys(files).find((f) => /^main-[\w-]+\.js$/.test(f));
+  const graph = chunkGraph(stats);
+  const differ = [...Object.keys(files).filter((f) => !graph.has(f)), ...[...graph.keys()].filter((f) => !files[f])];
+  if (differ.length) throw new Error(`${browser}: the chunks and stats.json differ (a stale stats file?): ${differ.join(', ')}`);
+  const main = [...graph.keys()].find((f) => /^main-[\w-]+\.js$/.test(f));
   if (!main) throw new Error(`${browser}: no main-*.js`);
+  const staticImportsOf = (file) => graph.get(file)?.staticImports ?? [];
 
   const chunkOf = (source) => {
-    const found = Object.entries(stats.outputs).find(
-      ([file, out]) => file.endsWith('.js') && source in (out.inputs ?? {}) && files[path.basename(file)],
-    );
-    if (!found) throw new Error(`${source}: not in the build's chunks (renamed? update LANDING_GROUPS)`);
-    return path.basename(found[0]);
+    const found = [...graph].find(([, chunk]) => chunk.inputs.includes(source));
+    if (!found) throw new Error(`${source}: not in the build's chunks`);
+    return found[0];
   };
   // The toolkit and the plugins load parts of themselves when they see fit (the app element its
   // tap, keyboard and input helpers once the page is idle, an overlay its element when opened):
   // those parts and all they import stay out of the groups after the first, or loading one would
   // fetch a whole later group (the home's catalogue) before its time.
-  const inputsOf = new Map(
-    Object.entries(stats.outputs)
-      .filter(([file]) => file.endsWith('.js'))
-      .map(([file, out]) => [path.basename(file), Object.keys(out.inputs ?? {})]),
-  );
   const selfLoaded = new Set();
   const addSelfLoaded = (file) => {
-    if (selfLoaded.has(file) || file === main || !files[file]) return;
+    if (selfLoaded.has(file) || file === main) return;
     selfLoaded.add(file);
-    for (const imported of staticImportsOf(files[file])) addSelfLoaded(imported);
+    for (const imported of staticImportsOf(file)) addSelfLoaded(imported);
   };
-  for (const file of dynamicImportsOf(files[main])) {
-    if (!(inputsOf.get(file) ?? []).some((input) => input.startsWith('src/'))) addSelfLoaded(file);
+  for (const file of graph.get(main).dynamicImports) {
+    if (!graph.get(file).inputs.some((input) => input.startsWith('src/'))) addSelfLoaded(file);
   }
   // Per group, everything its screens load before they can draw, except what main or an earlier
   // group already holds.
@@ -101,10 +84,8 @@ export async function mergeLandingChunks(outDir, groups) {
       const file = todo.pop();
       if (set.has(file) || taken.has(file) || (index > 0 && selfLoaded.has(file))) continue;
       set.add(file);
-      todo.push(...staticImportsOf(files[file]));
+      todo.push(...staticImportsOf(file));
     }
-    // A screen's code is always spread over several chunks; one alone means the imports were not read.
-    if (set.size < 2) throw new Error(`${sources.join(', ')}: only ${set.size} chunk found; were the chunks' imports read?`);
     for (const file of set) taken.add(file);
     return set;
   });
@@ -155,11 +136,11 @@ export async function mergeLandingChunks(outDir, groups) {
   if (!newMain) throw new Error('rolldown gave no main chunk');
   const names = new Set(chunks.map((o) => o.fileName));
   for (const o of chunks) {
-    const missing = importsOf(o.code).filter((f) => !names.has(f));
+    const missing = [...o.imports, ...o.dynamicImports].filter((f) => !names.has(f));
     if (missing.length) throw new Error(`${o.fileName} imports missing ${missing.join(', ')}`);
   }
   // What the toolkit loads on its own reaches no later group's chunk through its static imports.
-  const codeOf = new Map(chunks.map((o) => [o.fileName, o.code]));
+  const importsOf = new Map(chunks.map((o) => [o.fileName, o.imports]));
   const laterGroups = new Set(chunks.filter((o) => /^landing[1-9]/.test(o.name ?? '')).map((o) => o.fileName));
   for (const o of chunks) {
     if (!o.moduleIds.some((id) => selfLoaded.has(path.basename(id)))) continue;
@@ -170,7 +151,7 @@ export async function mergeLandingChunks(outDir, groups) {
       if (seen.has(file)) continue;
       seen.add(file);
       if (laterGroups.has(file)) throw new Error(`${o.fileName}, which the toolkit loads on its own, imports the later group's ${file}`);
-      todo.push(...staticImportsOf(codeOf.get(file) ?? ''));
+      todo.push(...(importsOf.get(file) ?? []));
     }
   }
 

@@ -19,7 +19,7 @@ import { DeviceService } from './shell/services/device.service';
 import { HistoryBackService } from './shell/services/history-back.service';
 import { readLocal } from './shell/services/local-strings';
 import { WebsiteCompanyLookupService } from './shell/website-main/website-company-lookup.service';
-import { exposeTestHooks } from './shell/test-hooks';
+import { exposeTestHooks } from './testing/test-hooks';
 
 /** The device is registered this long after each sign-in. */
 export const DEVICE_REGISTRATION_DELAY_MS = 2000;
