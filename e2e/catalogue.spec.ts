@@ -353,7 +353,7 @@ for (const layout of [
     await expect
       .poll(async () => {
         await scrollToEnd(page);
-        await page.waitForTimeout(200);
+        await apiSettled(page);
         return homeContent(page).evaluate(async (el) => {
           const scroller = await (el as HTMLIonContentElement).getScrollElement();
           return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
