@@ -11,6 +11,14 @@ type Hooks = {
   firebase: { configure(change: Record<string, unknown>): void };
 };
 
+/**
+ * Fixture data for a sign-in channel without Firebase, so that the sign-in sheet offers Continue
+ * (what "sign-in-telegram" holds), to merge over another scenario.
+ */
+export const SIGN_IN_SHEET = {
+  appConfig: { IsUseFirebasePhoneVerification: false, IsUseFirebasePhoneVerificationWebsite: false, IsUseTelegramAuthBotVerification: true },
+};
+
 /** The sheet on top (the one the client sees). */
 export const topSheet = (page: Page): Locator => page.locator('ion-modal.show-modal').last();
 
