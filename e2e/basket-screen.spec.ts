@@ -40,6 +40,18 @@ async function put(page: Page, ...names: string[]): Promise<void> {
   }
 }
 
+/** The pieces of the basket's bottom area that show, top to bottom. */
+async function bottomArea(page: Page): Promise<string[]> {
+  return basket(page)
+    .locator('ion-footer')
+    .evaluate((footer) =>
+      [...footer.querySelectorAll<HTMLElement>('[data-testid^="basket-"]')]
+        .filter((el) => el.getBoundingClientRect().height > 0)
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((el) => el.dataset['testid'] ?? ''),
+    );
+}
+
 /** Opens the basket from the company home's basket button. */
 async function openBasket(page: Page): Promise<void> {
   const title = basket(page).getByTestId('basket-title');
@@ -78,6 +90,7 @@ test.describe('basket totals', () => {
     // Below the minimum of 3000: the ring and a disabled Checkout.
     await expect(page.getByTestId('progress-ring-text')).toHaveText('₸ 1640 / 3000');
     await expect(page.getByTestId('basket-checkout')).toHaveAttribute('disabled', '');
+    expect(await bottomArea(page)).toEqual(['basket-checkout', 'basket-minimum']);
     await sheetShot(page, 'basket-totals', testInfo);
     await expectNoSeriousA11yViolations(page, 'the basket with every row');
 
@@ -147,6 +160,7 @@ test('a table order shows the desk, its service percent, the self-service slot a
   await loadFixture('basket-open');
   await home(page, false);
   await hooks(page, (h) => {
+    h.order.setDeliveryType('delivery');
     h.order.setIsOrderQR(true);
     h.table.setTable({ ID: 5, Name: 'Table 5', WorkObjectID: 11, CityID: 1, ServicePercent: 10 });
   });
@@ -162,6 +176,8 @@ test('a table order shows the desk, its service percent, the self-service slot a
   await expect(sheet.getByTestId('basket-call-staff')).toBeVisible();
   await expect(sheet.getByTestId('basket-hours')).toHaveCount(0);
   await expect(page.getByTestId('basket-checkout')).toHaveCount(0);
+  // Delivery below the minimum: the ring comes under Order more.
+  expect(await bottomArea(page)).toEqual(['basket-order-more', 'basket-minimum']);
   await sheetShot(page, 'basket-table', testInfo);
   await expectNoSeriousA11yViolations(page, 'the table basket');
 

@@ -327,3 +327,57 @@ test('a failed catalogue says so and loads on a second try', async ({ page }) =>
   await shop(page).getByTestId('shop-failed').getByRole('button').click();
   await expect(cards(page)).toHaveCount(26);
 });
+
+/** The boxes of two elements overlap. */
+function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+for (const layout of [
+  { name: 'card', fixture: '' },
+  { name: 'list row', fixture: 'catalogue-list' },
+]) {
+  test(`at the catalogue's end the floating basket button leaves the plus of the last ${layout.name} free`, async ({ page }, testInfo) => {
+    if (layout.fixture) await loadFixture(layout.fixture);
+    await openHome(page, 'website');
+    const all = shop(page).getByTestId('item-card');
+    await all.first().getByTestId('item-add').click();
+    const fab = page.getByTestId('home-fab-basket');
+    await expect(fab).toBeVisible();
+    // Pages until the catalogue's last item has come.
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(all.last()).toContainText('Tasting sample', { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    // The list's end settles after its last page: scroll until nothing is left below.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        await apiSettled(page);
+        return homeContent(page).evaluate(async (el) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+        });
+      })
+      .toBeLessThan(1);
+
+    const last = all.last();
+    const plus = last.getByTestId('item-add');
+    await expect(plus).toBeInViewport();
+    const shown = await plus.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return { isPlus: !!top && button.contains(top), top: top?.outerHTML.slice(0, 80) ?? 'nothing' };
+    });
+    expect(shown.isPlus, `the plus's centre shows ${shown.top}`).toBe(true);
+    const plusBox = await plus.boundingBox();
+    const fabBox = await fab.boundingBox();
+    expect(plusBox && fabBox && !overlap(plusBox, fabBox), `plus ${JSON.stringify(plusBox)}, basket button ${JSON.stringify(fabBox)}`).toBe(true);
+    await shot(page, `catalogue-end-${layout.name.replace(' ', '-')}`, testInfo);
+    await expectNoSeriousA11yViolations(page, `the catalogue's end, ${layout.name} form`);
+
+    await plus.click();
+    await expect(last.getByTestId('item-quantity')).toHaveText('1');
+    await expect(page.getByTestId('home-basket-count')).toHaveText('2');
+  });
+}

@@ -87,6 +87,15 @@ test('a delivery inside a zone adds its price, posts once with the branch and a 
   await expect(sheet.getByTestId('order-type-line')).toHaveText('Almaty, Abay Ave 10');
   await expect(sheet.getByTestId('order-total-delivery')).toContainText('+ ₸ 900');
   await expect(sheet.getByTestId('order-time-line')).toHaveText('As soon as possible');
+  // The persons row: its heading line above the label.
+  const persons = sheet.getByTestId('order-persons-row');
+  await expect(persons.getByTestId('order-persons-heading')).toHaveText('Guests');
+  const heading = await persons.getByTestId('order-persons-heading').boundingBox();
+  const label = await persons.getByText('Number of persons', { exact: true }).boundingBox();
+  expect((heading?.y ?? 0) + (heading?.height ?? 0) <= (label?.y ?? 0)).toBe(true);
+  // The preselected payment type fills the select; its name stays when no label is shown.
+  await expect(sheet.getByRole('button', { name: 'Payment info, Cash', exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('order-payment').locator('[part~="text"]')).toHaveText('Cash');
   await sheet.getByRole('button', { name: 'One person more' }).click();
   await expect(sheet.getByTestId('order-persons')).toHaveText('2');
   await sheet.getByTestId('order-comment').locator('input').fill('Ring twice');
@@ -168,4 +177,26 @@ test('a table order posts "qr" with the table and keeps the table\'s branch', as
   expect(order.OrderDelivery['DeliveryType']).toBe('qr');
   expect(order.OrderDelivery['RoomTableID']).toBe(5);
   expect(order.OrderDelivery['WorkObjectID']).toBe(12);
+});
+
+test('without a preselected payment type the select shows "Payment info *" as its placeholder and keeps its name', async ({ signedInPage: page }, testInfo) => {
+  await loadFixture('checkout-zones', { companies: { '1001': { OrderPaymentsTypes: { '0': { IsAutoSet: false } } } } });
+  await openCheckout(page, (h) => h.order.setDeliveryType('pickup'));
+  const sheet = checkout(page);
+  const select = sheet.getByTestId('order-payment');
+  await expect(select.locator('[part~="placeholder"]')).toHaveText('Payment info *');
+  await expect(select.locator('[part~="label"]')).toBeHidden();
+  // The toolkit names the select by its own name and then its placeholder or choice.
+  const named = sheet.getByRole('button', { name: 'Payment info, Payment info *', exact: true });
+  await expect(named).toBeVisible();
+  await expect(submit(page)).toHaveAttribute('disabled', '');
+  await shot(page, 'checkout-payment-placeholder', testInfo);
+  await expectNoSeriousA11yViolations(page, 'the checkout without a payment type');
+
+  await select.click();
+  await page.locator('ion-popover ion-radio', { hasText: 'Card to the courier' }).click();
+  await expect(select.locator('[part~="text"]')).toHaveText('Card to the courier');
+  await expect(select.locator('[part~="placeholder"]')).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Payment info, Card to the courier', exact: true })).toBeVisible();
+  await expect(submit(page)).not.toHaveAttribute('disabled', '');
 });
