@@ -58,6 +58,10 @@ async function sourceMapper(dir) {
   };
 }
 
+/** A name to print beside a source position (the first seen). */
+const LABELS = new Map();
+const label = (key) => (LABELS.has(key) ? `${LABELS.get(key) || '(anonymous)'} ${key}` : key);
+
 /** Self time (ms) per function of one profile, keyed by source position where known. */
 function selfTimes(profile, mapPosition) {
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -73,8 +77,9 @@ function selfTimes(profile, mapPosition) {
     if (f.url && f.url.startsWith('http')) {
       const p = mapPosition?.(f.url, f.lineNumber, f.columnNumber);
       const where = p ? `${p.source.replace(/^.*?(node_modules\/|src\/)/, '$1')}:${p.line}` : `${path.basename(new URL(f.url).pathname)}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
-      // A mapped frame without a source name is compiled code (a template); its minified name differs per build.
-      key = `${p ? (p.name ?? '(compiled)') : key} ${where}`;
+      // Keyed by the source position: a minified name differs from build to build.
+      key = p ? where : `${key} ${where}`;
+      if (!LABELS.has(key)) LABELS.set(key, p?.name ?? f.functionName);
     }
     out.set(key, (out.get(key) ?? 0) + ms);
   }
@@ -136,10 +141,10 @@ async function main() {
     console.log(`  busy: ${medians.map((m) => total(m, idle).toFixed(0)).join(' / ')}`);
     const keys = new Set(medians.flatMap((m) => [...m.keys()].filter((k) => !idle.test(k))));
     const rows = [...keys].map((k) => [k, medians.map((m) => m.get(k) ?? 0)]).sort((a, b) => Math.max(...b[1]) - Math.max(...a[1]));
-    for (const [k, vs] of rows.slice(0, TOP)) console.log(`  ${vs.map((v) => v.toFixed(1).padStart(8)).join('')}  ${k}`);
-    const appRows = rows.filter(([k]) => / src\//.test(k));
+    for (const [k, vs] of rows.slice(0, TOP)) console.log(`  ${vs.map((v) => v.toFixed(1).padStart(8)).join('')}  ${label(k)}`);
+    const appRows = rows.filter(([k]) => /^src\//.test(k));
     console.log('\nThe app\'s own functions (src/), median self time (ms)');
-    for (const [k, vs] of appRows.slice(0, TOP)) console.log(`  ${vs.map((v) => v.toFixed(1).padStart(8)).join('')}  ${k}`);
+    for (const [k, vs] of appRows.slice(0, TOP)) console.log(`  ${vs.map((v) => v.toFixed(1).padStart(8)).join('')}  ${label(k)}`);
     console.log(`  sum: ${DIRS.map((_, i) => appRows.reduce((s, [, vs]) => s + vs[i], 0).toFixed(1)).join(' / ')}`);
   }
   fs.mkdirSync(path.join(ROOT, 'reports'), { recursive: true });
