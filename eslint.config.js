@@ -71,6 +71,13 @@ const BUILD_ENVIRONMENT_IMPORT = {
   message: 'Read the fixed build settings through ENVIRONMENT and what the run decides through RunModeService.',
 };
 
+const CAPACITOR_IMPORT = {
+  group: ['@capacitor/*', '@capacitor-mlkit/*'],
+  allowTypeImports: true,
+  message:
+    "Load Capacitor's plug-ins on first use (`await import(...)`) inside the phone shell only (platform/native-shell): a browser never needs them, so the website's first script holds none.",
+};
+
 const crossAllowed = CROSS_SUBSYSTEM.map((p) => `src/app/${p}.ts`);
 
 export default tseslint.config(
@@ -126,7 +133,7 @@ export default tseslint.config(
       ],
     },
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: RESTRICTED_IMPORT_PATHS, patterns: [BUILD_ENVIRONMENT_IMPORT] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: RESTRICTED_IMPORT_PATHS, patterns: [BUILD_ENVIRONMENT_IMPORT, CAPACITOR_IMPORT] }],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/no-output-on-prefix': 'error',
       'boundaries/dependencies': [

@@ -1,22 +1,27 @@
+import os from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { workerHeaders } from './e2e/helpers/api';
 import { chromiumPath, CHROMIUM_FLAGS } from './scripts/chromium.mjs';
 
 const CI = !!process.env.CI;
-// scripts/test.mjs may run the two projects at once, each in its own network namespace.
 const REPORT_FILE = process.env.E2E_REPORT_FILE || 'reports/e2e.json';
 const OUTPUT_DIR = process.env.E2E_OUTPUT_DIR || 'test-results';
+// Each worker drives a Chromium and the stand-in and app servers answer them all: half the cores.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(os.availableParallelism() / 2));
 
-// The stand-in API keeps one shared state (fixtures, forced answers, request log), so test files
-// run one at a time and every test starts from a reset (see e2e/helpers/api.ts).
+// The stand-in keeps a state (fixtures, forced answers, request log, orders) per worker: each
+// worker's browser contexts send its id in a header, its control calls name it in the control
+// address (e2e/helpers/api.ts), and every test starts from a reset of its worker's state.
 export default defineConfig({
   testDir: 'e2e',
   outputDir: OUTPUT_DIR,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   forbidOnly: CI,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Side by side the workers share the machine's cores: a page may take longer to answer.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: REPORT_FILE }]],
   use: {
     browserName: 'chromium',
@@ -26,6 +31,9 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'Asia/Almaty',
     serviceWorkers: 'block',
+    // Read in each worker, where the config is loaded again with the worker's index set; a walk
+    // that sets headers of its own must keep these.
+    extraHTTPHeaders: workerHeaders(),
   },
   projects: [
     { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: false, deviceScaleFactor: 2 } },

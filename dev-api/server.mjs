@@ -6,7 +6,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ok, fail } from './lib/reply.mjs';
-import { store, listScenarios } from './lib/store.mjs';
+import { listScenarios } from './lib/store.mjs';
+import { WORKER_HEADER, asksForWorkerHeader, createStates, controlRoute, workerOf } from './lib/states.mjs';
 import { createRouter, SERVICES } from './lib/router.mjs';
 import { GEOCODER_PREFIX, geocoderAnswer } from './lib/geocoder.mjs';
 import { PAYMENT_PAGE_PREFIX, handlePaymentPage } from './lib/payment-page.mjs';
@@ -20,25 +21,15 @@ const LOGGED_HEADERS = ['X-Token', 'X-Locale', 'X-UserPrimeID'];
 const MAX_BODY = 5 * 1024 * 1024;
 const STATIC_TYPES = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.webm': 'video/webm', '.json': 'application/json', '.html': 'text/html; charset=utf-8', '.pdf': 'application/pdf' };
 
-let log = [];
+const states = createStates();
 let seq = 0;
-let forced = [];
-const hanging = new Set();
 let router;
-
-function resetAll() {
-  log = [];
-  forced = [];
-  store.reset();
-  for (const res of hanging) res.destroy();
-  hanging.clear();
-}
 
 function setCors(req, res) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Token, X-Locale, X-UserPrimeID');
+  res.setHeader('Access-Control-Allow-Headers', `Content-Type, X-Token, X-Locale, X-UserPrimeID, ${WORKER_HEADER}`);
   res.setHeader('Access-Control-Expose-Headers', 'X-Token');
   res.setHeader('Access-Control-Max-Age', '600');
   if (req.headers['access-control-request-private-network']) res.setHeader('Access-Control-Allow-Private-Network', 'true');
@@ -100,7 +91,8 @@ function pathMatches(pattern, rawPath) {
   return rawPath === pattern || decoded === pattern;
 }
 
-function takeForced(service, method, apiPath) {
+function takeForced(state, service, method, apiPath) {
+  const { forced } = state;
   const i = forced.findIndex(
     (f) => (!f.service || f.service === service) && (!f.method || f.method === method) && pathMatches(f.path, apiPath),
   );
@@ -124,7 +116,11 @@ function validateForce(body) {
 }
 
 async function handleControl(req, res, url, bodyText) {
-  const route = url.pathname.slice('/__control'.length) || '/';
+  const addressed = controlRoute(url.pathname.slice('/__control'.length) || '/', workerOf(req));
+  if (!addressed) return sendJson(res, 400, fail('A worker id is letters, digits, "_" and "-"'));
+  const { route } = addressed;
+  const state = states.get(addressed.worker);
+  const { store } = state;
   const body = parseJson(bodyText);
   const method = req.method;
   if (method === 'GET' && route === '/log') {
@@ -134,15 +130,15 @@ async function handleControl(req, res, url, bodyText) {
     return sendJson(
       res,
       200,
-      ok(log.filter((e) => (!service || e.service === service) && (!sub || e.url.includes(sub)) && (!m || e.method === m.toUpperCase()))),
+      ok(state.log.filter((e) => (!service || e.service === service) && (!sub || e.url.includes(sub)) && (!m || e.method === m.toUpperCase()))),
     );
   }
   if (method === 'DELETE' && route === '/log') {
-    log = [];
+    state.log = [];
     return sendJson(res, 200, ok(null));
   }
   if (method === 'POST' && route === '/reset') {
-    resetAll();
+    state.reset();
     return sendJson(res, 200, ok({ fixture: store.fixture }));
   }
   if (method === 'GET' && route === '/fixture') return sendJson(res, 200, ok({ fixture: store.fixture, available: listScenarios() }));
@@ -154,15 +150,15 @@ async function handleControl(req, res, url, bodyText) {
     }
     return sendJson(res, 200, ok({ fixture: store.fixture }));
   }
-  if (method === 'GET' && route === '/force') return sendJson(res, 200, ok(forced));
+  if (method === 'GET' && route === '/force') return sendJson(res, 200, ok(state.forced));
   if (method === 'POST' && route === '/force') {
     const problem = validateForce(body);
     if (problem) return sendJson(res, 400, fail(problem));
-    forced.push({ ...body, method: body.method ? String(body.method).toUpperCase() : undefined });
-    return sendJson(res, 200, ok(forced.length));
+    state.forced.push({ ...body, method: body.method ? String(body.method).toUpperCase() : undefined });
+    return sendJson(res, 200, ok(state.forced.length));
   }
   if (method === 'DELETE' && route === '/force') {
-    forced = [];
+    state.forced = [];
     return sendJson(res, 200, ok(null));
   }
   if (method === 'GET' && route === '/state') return sendJson(res, 200, ok(store.data));
@@ -190,7 +186,7 @@ function serveStatic(res, pathname) {
   fs.createReadStream(file).pipe(res);
 }
 
-function applyForced(rule, res, entry) {
+function applyForced(state, rule, res, entry) {
   const a = rule.answer;
   if (a === 'abort') {
     entry.status = 0;
@@ -199,8 +195,8 @@ function applyForced(rule, res, entry) {
   }
   if (a === 'hang') {
     entry.status = null;
-    hanging.add(res);
-    res.on('close', () => hanging.delete(res));
+    state.hanging.add(res);
+    res.on('close', () => state.hanging.delete(res));
     return true;
   }
   if (a === 'false') {
@@ -214,12 +210,13 @@ function applyForced(rule, res, entry) {
   return false; // "delay" continues to normal routing
 }
 
-async function handleApi(service, req, res, url, bodyText, entry) {
+async function handleApi(state, service, req, res, url, bodyText, entry) {
+  const { store } = state;
   const apiPath = url.pathname.slice(BASE_PATH.length) || '/';
-  const rule = takeForced(service, req.method, apiPath);
+  const rule = takeForced(state, service, req.method, apiPath);
   if (rule) {
     entry.forced = rule.answer;
-    if (applyForced(rule, res, entry)) return;
+    if (applyForced(state, rule, res, entry)) return;
     await new Promise((r) => setTimeout(r, rule.ms));
     if (res.destroyed) return;
   }
@@ -256,16 +253,16 @@ async function handleApi(service, req, res, url, bodyText, entry) {
 }
 
 // The outside geocoders answer in their own formats; forced answers apply to them by full path.
-async function handleGeocoder(req, res, url, entry) {
-  const rule = takeForced('general', req.method, url.pathname);
+async function handleGeocoder(state, req, res, url, entry) {
+  const rule = takeForced(state, 'general', req.method, url.pathname);
   if (rule) {
     entry.forced = rule.answer;
     if (rule.answer === 'false') return sendJson(res, 200, {});
-    if (applyForced(rule, res, entry)) return;
+    if (applyForced(state, rule, res, entry)) return;
     await new Promise((r) => setTimeout(r, rule.ms));
     if (res.destroyed) return;
   }
-  const answer = req.method === 'GET' ? geocoderAnswer(store.data, url.pathname, url.searchParams) : null;
+  const answer = req.method === 'GET' ? geocoderAnswer(state.store.data, url.pathname, url.searchParams) : null;
   if (!answer) return sendJson(res, 404, { error: `No geocoder endpoint ${req.method} ${url.pathname}` });
   return sendJson(res, answer.status, answer.body);
 }
@@ -289,6 +286,14 @@ function createService(service) {
     }
     if (service === 'general' && url.pathname.startsWith('/static/')) return serveStatic(res, url.pathname);
 
+    const worker = workerOf(req);
+    // A worker's preflights carry no id (the browser sends none of the asked headers): they are
+    // answered but kept out of the default log.
+    if (req.method === 'OPTIONS' && !worker && asksForWorkerHeader(req)) {
+      res.statusCode = 204;
+      return res.end();
+    }
+    const state = states.get(worker);
     const entry = {
       seq: ++seq,
       time: new Date().toISOString(),
@@ -300,22 +305,26 @@ function createService(service) {
       body: bodyText,
       status: undefined,
     };
-    log.push(entry);
+    state.log.push(entry);
     res.on('finish', () => {
       if (entry.status === undefined) entry.status = res.statusCode;
+    });
+    // The page gave up on it (or the connection broke) before the answer.
+    res.on('close', () => {
+      if (entry.status === undefined) entry.status = 0;
     });
 
     if (req.method === 'OPTIONS') {
       res.statusCode = 204;
       return res.end();
     }
-    if (service === 'general' && url.pathname.startsWith(GEOCODER_PREFIX)) return handleGeocoder(req, res, url, entry);
-    if (service === 'general' && url.pathname.startsWith(PAYMENT_PAGE_PREFIX)) return handlePaymentPage(req, res, url, bodyText, store.data);
+    if (service === 'general' && url.pathname.startsWith(GEOCODER_PREFIX)) return handleGeocoder(state, req, res, url, entry);
+    if (service === 'general' && url.pathname.startsWith(PAYMENT_PAGE_PREFIX)) return handlePaymentPage(req, res, url, bodyText, state.store.data);
     if (!(url.pathname === BASE_PATH || url.pathname.startsWith(`${BASE_PATH}/`))) {
       return sendJson(res, 404, fail(`Not under ${BASE_PATH}: ${url.pathname}`));
     }
     try {
-      await handleApi(service, req, res, url, bodyText, entry);
+      await handleApi(state, service, req, res, url, bodyText, entry);
     } catch (e) {
       console.error(`[dev-api] ${req.method} ${req.url}:`, e);
       sendJson(res, 500, fail(`Stand-in error: ${e.message}`));
@@ -332,19 +341,24 @@ export async function loadRouter() {
   return createRouter(modules);
 }
 
-export async function start() {
-  router = await loadRouter();
-  const servers = await Promise.all(
-    Object.entries(PORTS).map(
+/** The four services on `host`; a port of 0 takes a free one (read it from the server's address()). */
+export async function listen({ host = HOST, ports = PORTS } = {}) {
+  router ??= await loadRouter();
+  return Promise.all(
+    Object.entries(ports).map(
       ([service, port]) =>
         new Promise((resolve, reject) => {
           const server = createService(service);
           server.keepAliveTimeout = 5000;
-          server.once('error', (e) => reject(new Error(`${service} service: ${HOST}:${port}: ${e.message}`)));
-          server.listen(port, HOST, () => resolve(server));
+          server.once('error', (e) => reject(new Error(`${service} service: ${host}:${port}: ${e.message}`)));
+          server.listen(port, host, () => resolve(server));
         }),
     ),
   );
+}
+
+export async function start() {
+  const servers = await listen();
   const list = Object.entries(PORTS).map(([s, p]) => `${s} http://${HOST}:${p}${BASE_PATH}`).join('  ');
   console.log(`Stand-in API (${router.routes.length} endpoints): ${list}  control: http://${HOST}:${PORTS.general}/__control`);
   const stop = () => {

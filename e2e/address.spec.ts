@@ -4,6 +4,7 @@ import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { shot } from './helpers/screens';
+import { animationsDone } from './helpers/waits';
 
 // Café Aroma (1001) in the personal build, its city and first branch chosen before; every
 // geocoder of the stand-in on (fixture "address"); the fake map and the settable fake position.
@@ -30,7 +31,7 @@ async function openPicker(page: Page): Promise<void> {
 
 /** Lets the sheet finish sliding in before a screenshot. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await animationsDone(page);
 }
 
 /** Geocoder requests of the run: none may carry the platform's headers. */

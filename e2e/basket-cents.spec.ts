@@ -7,6 +7,7 @@ import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { openOrderRow, orderDetails } from './helpers/orders';
 import { shot } from './helpers/screens';
 import { expect, openSignedIn, test } from './helpers/signed-in';
+import { animationsDone, apiSettled } from './helpers/waits';
 
 // Amounts a client can pay: every line, total and the post in cents, from the catalogue to the
 // order; and an order repeated gives back what was ordered, once per tap.
@@ -141,7 +142,8 @@ test.describe('repeating an order', () => {
       [5002, 1],
     ]);
     // Settled: still one basket sheet, a croissant of 1.
-    await page.waitForTimeout(1000);
+    await apiSettled(page);
+    await animationsDone(page);
     await expect(page.locator('ion-modal app-basket')).toHaveCount(1);
     expect((await basketLines(page)).map((line) => [line.ItemID, line.Quantity])).toEqual([
       [5001, 2],

@@ -163,13 +163,14 @@ test.describe('quantity keypad', () => {
     const pad = keypadSheet(page);
     await expect(pad.getByTestId('keyboard-modal-value')).toHaveValue('12');
     await expect(pad.locator('[data-key="point"]')).toHaveCount(0);
+    // The field shows a key once the page has drawn it, which takes longer on a busy machine.
     await typeQuantity(page, '<');
-    expect(await keypadValue(page)).toBe('1');
+    await expect.poll(() => keypadValue(page)).toBe('1');
     await typeQuantity(page, '07');
-    expect(await keypadValue(page)).toBe('107');
+    await expect.poll(() => keypadValue(page)).toBe('107');
     await sheetShot(page, 'basket-keypad-whole', testInfo);
     await typeQuantity(page, 'C');
-    expect(await keypadValue(page)).toBe('');
+    await expect.poll(() => keypadValue(page)).toBe('');
     await expect(pad.getByTestId('keyboard-modal-submit')).toHaveAttribute('aria-disabled', 'true');
     await expectNoSeriousA11yViolations(page, 'the whole-number keypad');
   });

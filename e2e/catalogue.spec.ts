@@ -5,6 +5,7 @@ import { APP_URLS, collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
 import { modifier, modifierSheet } from './helpers/basket';
+import { animationsDone, apiSettled } from './helpers/waits';
 
 type Build = 'personal' | 'website';
 const BUILDS: Build[] = ['website', 'personal'];
@@ -37,7 +38,7 @@ const homeContent = (page: Page) => page.locator('company-detail ion-content');
 /** Brings the catalogue's head to the top of the view, for a look at it. */
 async function showShop(page: Page): Promise<void> {
   await shop(page).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  await animationsDone(page);
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -123,7 +124,7 @@ test('the first list draws whole before paging can start: a group chosen at once
   // the paging mark in view and ask for more.
   await chooseGroup(page, 'Bakery');
   await expect(cards(page)).toHaveCount(26);
-  await page.waitForTimeout(500);
+  await apiSettled(page);
   expect((await pagesAsked()).filter((query) => /offset=(?!0&)/.test(query))).toEqual([]);
 });
 
@@ -139,7 +140,7 @@ test('a group pages by 26, 26, 8 and then stops', async ({ page }) => {
   await scrollToEnd(page);
   await expect.poll(pagesAsked).toContain('parentID=102&limit=26&offset=78&sortValue=none&cityID=1&workObjectID=11');
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await apiSettled(page);
   const bakery = (await pagesAsked()).filter((query) => query.startsWith('parentID=102'));
   expect(bakery.map((query) => /offset=(\d+)/.exec(query)?.[1])).toEqual(['0', '26', '52', '78']);
   await expect(cards(page)).toHaveCount(60);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { forceAnswer, loadFixture, requestsTo, resetApi } from './helpers/api';
+import { CONTROL_URL, forceAnswer, loadFixture, requestsTo, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
@@ -87,7 +87,8 @@ test('signed in: the client\'s companies with their colours, cashback and points
 
   await expect(page.getByTestId('companies-unread')).toHaveText('99');
   await expect(page.getByTestId('companies-bell')).toHaveAttribute('aria-label', 'Messages, 99 unread');
-  expect(await page.evaluate(() => localStorage.getItem('code'))).toBe('CL0077-4821');
+  // Kept once the client record is in, which may come after the badge.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('code'))).toBe('CL0077-4821');
   expect((await requestsTo('GET', '/notifications/all/unread')).length).toBeGreaterThan(0);
   await shot(page, 'companies-signed-in', testInfo);
   await expectNoSeriousA11yViolations(page, 'the companies list, signed in');
@@ -228,7 +229,7 @@ test('a failed list shows its message and a retry that brings the companies', as
   await expect(page.getByTestId('companies-spinner')).toHaveCount(0);
   await shot(page, 'companies-failed', testInfo);
   await expectNoSeriousA11yViolations(page, 'the failed companies list');
-  await fetch('http://127.0.0.1:8181/__control/force', { method: 'DELETE' });
+  await fetch(`${CONTROL_URL}/force`, { method: 'DELETE' });
   await page.getByTestId('companies-retry').click();
   await expect(cardNames(page)).toHaveText(['Café Aroma', 'Corner Shop', 'Bistro Nord']);
 });

@@ -7,6 +7,7 @@ import { modifier, modifierSheet } from './helpers/basket';
 import { shot } from './helpers/screens';
 import { expect, openSignedIn, test } from './helpers/signed-in';
 import { openedLinks } from './helpers/sign-in-screens';
+import { animationsDone, apiSettled } from './helpers/waits';
 
 const CAFE = 'cafe.platform.localhost';
 const itemRequests = (method: string, path: string) => requestsTo(method, path, 'item');
@@ -82,7 +83,7 @@ test('a card opens the details: pictures, description with its link, attributes 
   await expectNoSeriousA11yViolations(page, 'the item details');
 
   await reviews.getByTestId('reviews-total').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await shot(page, 'item-detail-reviews', testInfo);
   await reviews.getByTestId('reviews-more').click();
   await expect(reviews.getByTestId('review')).toHaveCount(20);
@@ -97,7 +98,7 @@ test('a card opens the details: pictures, description with its link, attributes 
   await expect(attribute).toBeVisible();
   await expect(attribute.getByTestId('attribute-description')).toContainText('Roasted until the second crack.');
   await expect(attribute.locator('a.in-text-href')).toHaveText('https://cafe.example/roast');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await shot(page, 'item-attribute-description', testInfo);
   await expectNoSeriousA11yViolations(page, 'the attribute description');
   await attribute.getByTestId('attribute-close').click();
@@ -192,7 +193,7 @@ test.describe('reviews of a signed-in client', () => {
     await expect(send).toHaveAttribute('disabled');
     await form(page).locator('[data-testid="comment-text"] textarea').fill('Ordered it twice.\nStill great, see www.cafe.example/beans');
     await expect(send).not.toHaveAttribute('disabled');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await shot(page, 'item-comment-new', testInfo);
     await expectNoSeriousA11yViolations(page, 'the review form');
     await send.click();
@@ -251,6 +252,6 @@ test('a link to an item opens its details once the catalogue has it', async ({ p
   await closeDetails(page);
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
   // Once per link: the next lists do not open it again.
-  await page.waitForTimeout(500);
+  await apiSettled(page);
   await expect(details(page)).toHaveCount(0);
 });

@@ -5,6 +5,7 @@ import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { seedDeviceStore } from './helpers/device-store';
 import { shot } from './helpers/screens';
 import { expect, openApp, openSignedIn, test } from './helpers/signed-in';
+import { apiSettled, drawn } from './helpers/waits';
 
 // The marketplace build opens on City Market's marketplace (3001): Kazakhstan (Almaty, Astana) and
 // Germany (Berlin). Almaty has Food (Bistro Nord), Flowers (Flower Studio), Beauty (Lumi Beauty and
@@ -137,8 +138,8 @@ test('a second city shows its own companies even when its reply comes back first
   await chooseCity(page, 'Berlin');
   await loaded(page);
   await expect(advancedNames(page)).toHaveText(['Bistro Nord Berlin']);
-  // The late Almaty reply has arrived by now and was dropped.
-  await page.waitForTimeout(3000);
+  // The late Almaty reply has been sent (or its request given up) and handled.
+  await apiSettled(page);
   await expect(advancedNames(page)).toHaveText(['Bistro Nord Berlin']);
   await expect(page.getByTestId('marketplace-city-name')).toHaveText('Berlin');
   await expectNoSeriousA11yViolations(page, 'marketplace Berlin');
@@ -202,7 +203,7 @@ test('the map of one category shows only its companies; its close button opens n
   // Beauty's companies have no branch with a position: the tile opens nothing.
   await page.getByTestId('marketplace-chip').filter({ hasText: 'Beauty' }).click();
   await page.getByTestId('marketplace-map').click();
-  await page.waitForTimeout(700);
+  await drawn(page);
   await expect(mapSheet(page)).toHaveCount(0);
   await expect(page).toHaveURL(`${MARKETPLACE}/marketplace`);
 });

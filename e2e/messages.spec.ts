@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { clearLog, readLog, requestsTo, resetApi } from './helpers/api';
+import { clearLog, CONTROL_URL, readLog, requestsTo, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
@@ -7,6 +7,7 @@ import { addFeedItem, detail, openMessageList, openThread, thread, threadRows } 
 import { shot } from './helpers/screens';
 import { expect, openSignedIn, test } from './helpers/signed-in';
 import { openedLinks } from './helpers/sign-in-screens';
+import { animationsDone, apiSettled } from './helpers/waits';
 
 const GENERAL = APP_URLS.general;
 const rowIDs = async (page: Page) => (await threadRows(page).evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset['id']))));
@@ -128,12 +129,14 @@ test('opening a news item marks it read and its "new" badge disappears', async (
   // A read message sends no second mark.
   await thread(page).locator(`[data-testid="thread-row"][data-id="${id}"]`).getByTestId('news-card').click();
   await expect(detail(page)).toBeVisible();
-  await page.waitForTimeout(300);
+  // The mark would leave once the sheet has come in.
+  await animationsDone(page);
+  await apiSettled(page);
   expect(await requestsTo('PUT', `/notification/readed/1001/${id}`)).toHaveLength(1);
 });
 
 test('a long message shows as rich text with its tables, pictures and markers', async ({ signedInPage: page }, testInfo) => {
-  const state = (await (await fetch('http://127.0.0.1:8181/__control/state')).json()) as {
+  const state = (await (await fetch(`${CONTROL_URL}/state`)).json()) as {
     data: { messages: { feeds: Record<string, Record<string, Array<{ ID: number; MessageExtended: string }>>> } };
   };
   const winter = state.data.messages.feeds['77']['1001'].find((item) => item.MessageExtended !== '')!;

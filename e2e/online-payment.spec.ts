@@ -6,6 +6,7 @@ import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { shot } from './helpers/screens';
 import { topSheet, typeOnKeypad } from './helpers/sign-in-screens';
 import { expect, test } from './helpers/signed-in';
+import { animationsDone } from './helpers/waits';
 
 // The website build on the stand-in build's own origin, where the payment's return link lands,
 // so the sign-in made on the way is still there when the client comes back.
@@ -71,7 +72,7 @@ async function orderOnline(page: Page, testInfo: TestInfo, submit = (sheet: Loca
   await expect(sheet.getByTestId('order-time-line')).not.toHaveText('As soon as possible');
 
   await expect(sheet.getByTestId('order-submit')).not.toHaveAttribute('disabled', '');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await shot(page, 'online-payment-checkout', testInfo);
   await expectNoSeriousA11yViolations(page, 'the checkout');
   await submit(sheet);
@@ -112,7 +113,7 @@ test('pay on the provider page: back on the return link the order details show "
   await expect(back.getByTestId('order-detail-number')).toHaveText(`Order No. ${orderID}`);
   await expect(back.getByTestId('order-detail-payment')).toHaveText('Paid');
   await expect(back.getByTestId('order-detail-pay')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await shot(page, 'online-payment-paid', testInfo);
   await expectNoSeriousA11yViolations(page, 'the paid order');
   expect(errors.list).toEqual([]);
@@ -127,7 +128,7 @@ test('cancel on the provider page: back on the return link the order stays "Not 
   await expect(back.getByTestId('order-detail-number')).toHaveText(`Order No. ${orderID}`);
   await expect(back.getByTestId('order-detail-payment')).toHaveText('Not paid');
   await expect(back.getByTestId('order-detail-pay')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await shot(page, 'online-payment-not-paid', testInfo);
   await expectNoSeriousA11yViolations(page, 'the unpaid order');
 

@@ -5,6 +5,7 @@ import { collectConsoleErrors, websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
 import { expect, test } from './helpers/signed-in';
+import { animationsDone } from './helpers/waits';
 
 const CAFE = 'cafe.platform.localhost';
 
@@ -61,7 +62,7 @@ test.describe('a client without names', () => {
     await page.getByTestId('profile-privacy').click();
     await expect(submit).toBeEnabled();
     await expect(page.getByTestId('profile-privacy')).toHaveClass(/checkbox-checked/);
-    await page.waitForTimeout(400); // the tick's ripple
+    await animationsDone(page); // the tick's ripple
     await shot(page, 'profile-first-visit-filled', testInfo);
 
     await submit.click();

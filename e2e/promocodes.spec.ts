@@ -6,6 +6,7 @@ import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { expect, openSignedIn, test } from './helpers/signed-in';
 import { shot } from './helpers/screens';
 import { sheetShot, topSheet, typeOnKeypad } from './helpers/sign-in-screens';
+import { apiSettled, drawn } from './helpers/waits';
 
 const CAFE = 'cafe.platform.localhost';
 const ANDROID_UA =
@@ -92,7 +93,7 @@ test.describe('code entry from the company home menu (phone build)', () => {
     await codeEntry(page).getByTestId('enter-promocode-submit').click();
     await expect(codeEntry(page)).toHaveCount(0);
     await expect.poll(async () => (await requestsTo('GET', '/self-service/table-by-code/2001/T-SHOP-2-99')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await apiSettled(page);
     expect(await hooks(page, (h) => h.order.getIsOrderQR())).toBe(false);
     expect(await hooks(page, (h) => h.table.getTable())).toBeNull();
   });
@@ -181,7 +182,7 @@ test.describe('app download on a phone-sized website', () => {
 
     // A later sign-in report does not open the sheet again.
     await page.evaluate(() => (window as unknown as { appTestHooks: Hooks }).appTestHooks.auth.setIsAuthenticated(true));
-    await page.waitForTimeout(500);
+    await drawn(page);
     await expect(page.locator('website-app-download')).toHaveCount(0);
 
     const banner = page.getByTestId('download-banner');

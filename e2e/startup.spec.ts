@@ -5,6 +5,7 @@ import { APP_URLS, MODES, collectConsoleErrors, type Mode } from './helpers/app'
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
 import { CLIENT_TOKEN, expect, openApp, test } from './helpers/signed-in';
+import { animationsDone } from './helpers/waits';
 
 /** Where each build mode goes from the start screen. */
 const FIRST_ROUTE: Record<Mode, string> = {
@@ -155,7 +156,7 @@ test.describe('personal company that fails to load', () => {
       await expect(page).toHaveURL(`${APP_URLS.personal}/start`);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       if (answer === 'false') {
-        await page.waitForTimeout(300);
+        await animationsDone(page);
         await shot(page, 'startup-retry', testInfo);
         await expectNoSeriousA11yViolations(page, 'the start screen with its retry');
       }
@@ -176,7 +177,7 @@ test.describe('offline and autoclose pages', () => {
     await expect(page.getByTestId('offline-hint')).toHaveText('Offline mode, turn on the Internet');
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page).toHaveURL(`${APP_URLS.general}/client-offline`);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await shot(page, 'startup-offline', testInfo);
     await expectNoSeriousA11yViolations(page, 'the offline page');
   });
@@ -196,9 +197,11 @@ test.describe('offline and autoclose pages', () => {
   });
 
   test('"autoclose" shows "Processing..." and stays', async ({ page }) => {
+    await page.clock.install();
     await page.goto(`${APP_URLS.website}/autoclose`);
     await expect(page.getByTestId('autoclose-heading')).toHaveText('Processing...');
-    await page.waitForTimeout(500);
+    // Whatever the page's timers would do, they have done it.
+    await page.clock.runFor(60_000);
     await expect(page).toHaveURL(`${APP_URLS.website}/autoclose`);
   });
 });

@@ -4,6 +4,7 @@ import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
+import { apiSettled } from './helpers/waits';
 
 // The personal build opens straight on the café's home (company 1001).
 const HOME = APP_URLS.personal;
@@ -298,7 +299,7 @@ test('the splash screens show on the first company home of a run and not on the 
   });
   await expect(page).toHaveURL(`${HOME}/`);
   await expect(page.getByTestId('story-tile')).toHaveCount(4);
-  await page.waitForTimeout(500);
+  await apiSettled(page);
   await expect(splash).toHaveCount(0);
   expect(await requestsTo('GET', '/splashscreens/1001', 'report')).toHaveLength(1);
   expect(errors.list).toEqual([]);

@@ -5,6 +5,7 @@ import { websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { shot } from './helpers/screens';
 import { CLIENT_TOKEN, expect, test } from './helpers/signed-in';
+import { animationsDone } from './helpers/waits';
 
 const CAFE = 'cafe.platform.localhost';
 const TABLE_LINK = '/referral/CAFE1001/self-service/T-CAFE-11-05';
@@ -16,7 +17,7 @@ const cardNames = (page: Page) => shop(page).locator('[data-testid="shop-grid"] 
 
 async function showShop(page: Page): Promise<void> {
   await shop(page).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  await animationsDone(page);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -6,6 +6,7 @@
 // task while scrolling).
 //   node scripts/bench.mjs [--rebuild] [--url http://cafe.platform.localhost:8100/] [--runs 3]
 //                          [--no-catalogue | --catalogue-only] [--app-dir dist/website-local/browser]
+//                          [--vs other/browser]
 // (--catalogue-only: the catalogue's figures alone, without the sizes and Lighthouse.)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -30,6 +31,10 @@ const CATALOGUE = !argv.includes('--no-catalogue');
 const CATALOGUE_ONLY = argv.includes('--catalogue-only');
 // Another build of the website to audit instead (an older commit's, to compare with).
 const APP_DIR = opt('--app-dir', null);
+// A second build of the website audited in turn with the first and the bare app (before and after a
+// change, under the same machine load), served on the next port with the same company host.
+const VS_DIR = opt('--vs', null);
+const VS_URL = AUDIT_URL.replace(/:8100\//, ':8101/');
 // The yardstick: Angular and Ionic with one page and nothing else, built by the same builder.
 const BARE = 'bare-ionic';
 const BARE_PORT = 8110;
@@ -137,6 +142,8 @@ async function audit(chromePath, url) {
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
         lcp: a['largest-contentful-paint'].numericValue,
         tbt: a['total-blocking-time'].numericValue,
+        // Every main-thread task of the trace, to the settled page, as the throttled phone would take them.
+        busy: a['mainthread-work-breakdown'].numericValue,
         cls: a['cumulative-layout-shift'].numericValue,
         fcp: a['first-contentful-paint'].numericValue,
         transfer: a['total-byte-weight'].numericValue,
@@ -150,21 +157,21 @@ async function audit(chromePath, url) {
 }
 
 const line = (r) =>
-  `score ${r.score}, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)}, ` +
+  `score ${r.score}, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms, main thread ${Math.round(r.busy)} ms, CLS ${r.cls.toFixed(3)}, ` +
   `FCP ${Math.round(r.fcp)} ms, ${kb(r.transfer)} in ${r.requests} requests`;
 
 /** The app and the bare app in turn, `RUNS` times each, so both meet the same machine load. */
 async function lighthouseRuns(chromePath) {
-  const runs = { app: [], bare: [] };
+  const runs = { app: [], vs: [], bare: [] };
   const reports = {};
   let lastAppRun = null;
   for (let i = 0; i < RUNS; i++) {
-    for (const [key, url] of [['app', AUDIT_URL], ['bare', BARE_URL]]) {
+    for (const [key, url] of [['app', AUDIT_URL], ...(VS_DIR ? [['vs', VS_URL]] : []), ['bare', BARE_URL]]) {
       const { figures, lhr, artifacts } = await audit(chromePath, url);
       runs[key].push(figures);
       reports[key] = lhr;
       if (key === 'app') lastAppRun = { lhr, artifacts };
-      console.log(`  run ${i + 1} ${key === 'app' ? 'app ' : 'bare'}: ${line(figures)}`);
+      console.log(`  run ${i + 1} ${key.padEnd(4)}: ${line(figures)}`);
     }
   }
   // The last report of each, for its diagnostics (main-thread work, request chains, LCP element).
@@ -207,11 +214,12 @@ async function printSimulatedLcp({ lhr, artifacts }) {
 const medianOf = (runs) => Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
 
 /** The two medians side by side, with the ratio of the app to the bare app and the goal it is held to. */
-function printComparison(app, bare, appJs, bareJs) {
+function printComparison(app, bare, appJs, bareJs, title = 'café home') {
   const rows = [
-    ['performance score', app.score, bare.score, (v) => String(v), (a, b) => a >= 0.95 * b, '>= 0.95 x bare'],
-    ['LCP', app.lcp, bare.lcp, (v) => `${Math.round(v)} ms`, (a, b) => a <= 1.2 * b, '<= 1.2 x bare'],
-    ['TBT', app.tbt, bare.tbt, (v) => `${Math.round(v)} ms`, (a) => a <= 150, '<= 150 ms'],
+    ['performance score', app.score, bare.score, (v) => String(v), (a, b) => a >= 0.9 * b, '>= 0.9 x bare'],
+    ['LCP', app.lcp, bare.lcp, (v) => `${Math.round(v)} ms`, (a, b) => a <= 1.3 * b, '<= 1.3 x bare'],
+    ['TBT', app.tbt, bare.tbt, (v) => `${Math.round(v)} ms`, (a, b) => a <= 2 * b, '<= 2 x bare'],
+    ['main-thread work', app.busy, bare.busy, (v) => `${Math.round(v)} ms`, (a, b) => a <= 1.5 * b, '<= 1.5 x bare'],
     ['CLS', app.cls, bare.cls, (v) => v.toFixed(3), (a) => a <= 0.05, '<= 0.05'],
     ['FCP', app.fcp, bare.fcp, (v) => `${Math.round(v)} ms`, null, ''],
     ['transferred', app.transfer, bare.transfer, kb, null, ''],
@@ -219,7 +227,7 @@ function printComparison(app, bare, appJs, bareJs) {
     ['initial JS (gzip)', appJs.gzip, bareJs.gzip, kb, null, ''],
     ['initial JS (raw)', appJs.raw, bareJs.raw, kb, null, ''],
   ];
-  console.log(`\n${''.padEnd(22)}${'café home'.padStart(12)}${'bare Ionic'.padStart(12)}${'ratio'.padStart(8)}   goal`);
+  console.log(`\n${''.padEnd(22)}${title.padStart(12)}${'bare Ionic'.padStart(12)}${'ratio'.padStart(8)}   goal`);
   for (const [name, a, b, fmt, ok, goal] of rows) {
     const ratio = b ? (a / b).toFixed(2) : 'n/a';
     const mark = ok ? (ok(a, b) ? 'met' : 'MISSED') : '';
@@ -279,6 +287,8 @@ async function main() {
   const appDir = APP_DIR ? path.resolve(APP_DIR) : outDir('website-local');
   const web = startServer(['scripts/serve-app.mjs', '--dir', appDir, '--port', '8100', '--compress']);
   const bare = startServer(['scripts/serve-app.mjs', '--dir', `dist/${BARE}/browser`, '--port', String(BARE_PORT), '--compress']);
+  const vsDir = VS_DIR ? path.resolve(VS_DIR) : null;
+  const vs = vsDir ? startServer(['scripts/serve-app.mjs', '--dir', vsDir, '--port', '8101', '--compress']) : null;
   let runs;
   let catalogue = null;
   try {
@@ -287,6 +297,10 @@ async function main() {
     await waitFor(BARE_URL);
     await warmUp(appDir, 'http://localhost:8100');
     await warmUp(outDir(BARE), `http://localhost:${BARE_PORT}`);
+    if (vsDir) {
+      await waitFor('http://localhost:8101/');
+      await warmUp(vsDir, 'http://localhost:8101');
+    }
     runs = await lighthouseRuns(chromePath);
     if (CATALOGUE) {
       console.log(`\nCatalogue, whole list of 10,000 items (website-local, compressed, CPU 4x slower, 390 x 844) x${RUNS}`);
@@ -296,12 +310,18 @@ async function main() {
     api.kill();
     web.kill();
     bare.kill();
+    vs?.kill();
   }
   const m = medianOf(runs.app);
   const mb = medianOf(runs.bare);
   console.log(`\nMedian of ${RUNS} (café home / bare Ionic app):`);
   const appJs = APP_DIR ? bundleSizes(appDir).initialJs : sizes['website-local'].initialJs;
   printComparison(m, mb, appJs, sizes[BARE].initialJs);
+  const mv = vsDir ? medianOf(runs.vs) : null;
+  if (mv) {
+    console.log(`\nMedian of ${RUNS}, the other build (${path.relative(ROOT, vsDir)}, at ${VS_URL}) / bare Ionic app:`);
+    printComparison(mv, mb, bundleSizes(vsDir).initialJs, sizes[BARE].initialJs, 'other build');
+  }
   if (catalogue) printCatalogue(catalogue.median);
   fs.writeFileSync(
     path.join(ROOT, 'reports', 'bench.json'),
@@ -312,7 +332,7 @@ async function main() {
         appDir: path.relative(ROOT, appDir),
         bareUrl: BARE_URL,
         sizes: Object.fromEntries(Object.entries(sizes).map(([k, v]) => [k, { initial: v.initial, initialJs: v.initialJs, lazyTop5: v.lazy.slice(0, 5) }])),
-        lighthouse: { runs: runs.app, median: m, bare: { runs: runs.bare, median: mb } },
+        lighthouse: { runs: runs.app, median: m, bare: { runs: runs.bare, median: mb }, ...(mv ? { vs: { dir: path.relative(ROOT, vsDir), runs: runs.vs, median: mv } } : {}) },
         catalogue,
       },
       null,

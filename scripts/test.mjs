@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Every test: lint, unit tests, the production and stand-in builds, then the end-to-end suite.
+// Every test: lint and type checks, unit tests, the production and stand-in builds, then one
+// end-to-end run whose workers go side by side (playwright.config.ts; E2E_WORKERS to choose).
 //   node scripts/test.mjs [--e2e-only | --unit-only]
-// The very last line is "N passed, N failed", summed from reports/unit.json and reports/e2e.json.
+// The very last line is "N passed, N failed", summed from reports/unit.json, the stand-in's own
+// tests (reports/dev-api-tests.log) and reports/e2e.json.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,6 +28,7 @@ const MODES = ['website', 'general', 'personal', 'marketplace'];
 const REPORTS = path.join(ROOT, 'reports');
 const UNIT_REPORT = path.join(REPORTS, 'unit.json');
 const E2E_REPORT = path.join(REPORTS, 'e2e.json');
+const DEV_API_LOG = path.join(REPORTS, 'dev-api-tests.log');
 const BUILD_CONCURRENCY = Number(process.env.BUILD_CONCURRENCY) || Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)));
 const MINUTE = 60_000;
 
@@ -68,6 +71,20 @@ async function unitTests() {
   });
   if (r.code !== 0) problems.push(`unit tests exited with ${r.code}`);
   console.log(`unit tests: ${seconds(r.ms)}`);
+
+  step('Tests of the stand-in API (node --test dev-api/test)');
+  const d = await run(process.execPath, ['--test', '--test-reporter=tap', path.join('dev-api', 'test')], { logFile: DEV_API_LOG, timeoutMs: 2 * MINUTE });
+  const tap = fs.readFileSync(DEV_API_LOG, 'utf8');
+  if (d.code !== 0) {
+    problems.push(`stand-in API tests exited with ${d.code} (see ${path.relative(ROOT, DEV_API_LOG)})`);
+    console.log(tap.trim().split('\n').slice(-40).join('\n'));
+  }
+  console.log(`stand-in API tests: ${tapCount(tap, 'pass')} passed, ${tapCount(tap, 'fail')} failed, ${seconds(d.ms)}`);
+}
+
+/** A total of node's TAP summary ("# pass 7"). */
+function tapCount(tap, what) {
+  return Number(new RegExp(`^# ${what} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
 }
 
 async function builds(configs) {
@@ -90,76 +107,12 @@ async function builds(configs) {
   return failed;
 }
 
-const PROJECTS = ['phone', 'wide'];
-// Each project's files are split into shards run side by side, one network namespace each.
-const SHARDS = Math.max(1, Number(process.env.E2E_SHARDS) || (os.cpus().length >= 8 ? 2 : 1));
-const PARTS = PROJECTS.flatMap((project) =>
-  Array.from({ length: SHARDS }, (_, i) => ({ project, shard: i + 1, name: SHARDS > 1 ? `${project}-${i + 1}` : project })),
-);
-const partReport = (part) => path.join(REPORTS, `e2e-${part.name}.json`);
-
-/**
- * Network namespaces for running the parts side by side: each gets its own loopback, so its
- * stand-in and app servers use the usual ports without meeting the others'. Root and iproute2
- * only; null when they cannot be made.
- */
-async function namespaces() {
-  if (process.env.E2E_SERIAL || process.getuid?.() !== 0) return null;
-  const names = PARTS.map((part) => `e2e-${part.name}`);
-  const ip = (...args) => run('ip', args, { logFile: path.join(REPORTS, 'netns.log') });
-  for (const ns of names) {
-    // A namespace left by an earlier run (made from another mount namespace) may no longer be
-    // usable: it is made anew once before giving up.
-    let up = await ip('netns', 'exec', ns, 'ip', 'link', 'set', 'lo', 'up');
-    if (up.code !== 0) {
-      await ip('netns', 'del', ns);
-      await ip('netns', 'add', ns);
-      up = await ip('netns', 'exec', ns, 'ip', 'link', 'set', 'lo', 'up');
-    }
-    if (up.code !== 0) return null;
-  }
-  return names;
-}
-
 async function e2eTests() {
+  step('End-to-end tests (playwright test)');
   fs.rmSync(E2E_REPORT, { force: true });
-  for (const part of PARTS) fs.rmSync(partReport(part), { force: true });
-  const ns = await namespaces();
-  if (!ns) {
-    step('End-to-end tests (playwright test)');
-    const r = await run(bin('playwright'), ['test'], { timeoutMs: 40 * MINUTE });
-    if (r.code !== 0) problems.push(`playwright exited with ${r.code}`);
-    console.log(`end-to-end tests: ${seconds(r.ms)}`);
-    return;
-  }
-  step(`End-to-end tests (playwright test; ${PARTS.map((p) => p.name).join(', ')} side by side)`);
-  const started = Date.now();
-  const results = await Promise.all(
-    PARTS.map((part, i) => {
-      const logFile = path.join(REPORTS, `e2e-${part.name}.log`);
-      const args = ['netns', 'exec', ns[i], bin('playwright'), 'test', `--project=${part.project}`];
-      if (SHARDS > 1) args.push(`--shard=${part.shard}/${SHARDS}`);
-      return run('ip', args, {
-        logFile,
-        timeoutMs: 25 * MINUTE,
-        env: { E2E_REPORT_FILE: partReport(part), E2E_OUTPUT_DIR: path.join('test-results', part.name) },
-      }).then((r) => ({ part, logFile, ...r }));
-    }),
-  );
-  for (const r of results) {
-    console.log(`\n--- ${r.part.name} (${seconds(r.ms)})`);
-    console.log(fs.readFileSync(r.logFile, 'utf8').trimEnd());
-    if (r.code !== 0) problems.push(`playwright (${r.part.name}) exited with ${r.code}`);
-  }
-  console.log(`end-to-end tests: ${seconds(Date.now() - started)}`);
-}
-
-/** The e2e report(s) of this run: one for the whole suite, or one per part. */
-function e2eReports() {
-  const whole = readJson(E2E_REPORT);
-  if (whole) return [whole];
-  const parts = PARTS.map((part) => readJson(partReport(part)));
-  return parts.every(Boolean) ? parts : [];
+  const r = await run(bin('playwright'), ['test'], { timeoutMs: 25 * MINUTE });
+  if (r.code !== 0) problems.push(`playwright exited with ${r.code}`);
+  console.log(`end-to-end tests: ${seconds(r.ms)}`);
 }
 
 function counts() {
@@ -174,17 +127,18 @@ function counts() {
       failed += 1;
       problems.push('no unit test report (reports/unit.json)');
     }
+    const tap = fs.existsSync(DEV_API_LOG) ? fs.readFileSync(DEV_API_LOG, 'utf8') : '';
+    passed += tapCount(tap, 'pass');
+    failed += tapCount(tap, 'fail');
   }
   if (E2E) {
-    const reports = e2eReports();
-    if (reports.length && reports.every((e) => e?.stats)) {
-      for (const e of reports) {
-        passed += (e.stats.expected ?? 0) + (e.stats.flaky ?? 0);
-        failed += e.stats.unexpected ?? 0;
-      }
+    const e = readJson(E2E_REPORT);
+    if (e?.stats) {
+      passed += (e.stats.expected ?? 0) + (e.stats.flaky ?? 0);
+      failed += e.stats.unexpected ?? 0;
     } else {
       failed += 1;
-      problems.push('no end-to-end report (reports/e2e.json or reports/e2e-<project>.json)');
+      problems.push('no end-to-end report (reports/e2e.json)');
     }
   }
   return { passed, failed };

@@ -46,22 +46,24 @@ export function listScenarios() {
     .sort();
 }
 
-/** One store for the whole stand-in: `data` is what the routes read and may change. */
-export const store = {
-  fixture: 'default',
-  data: buildScenario('default'),
+/** A store of live data: `data` is what the routes read and may change. */
+export function createStore() {
+  return {
+    fixture: 'default',
+    data: buildScenario('default'),
 
-  load(name = 'default', overrides) {
-    const data = buildScenario(name);
-    this.data = overrides === undefined ? data : deepMerge(data, overrides);
-    this.fixture = name;
-  },
+    load(name = 'default', overrides) {
+      const data = buildScenario(name);
+      this.data = overrides === undefined ? data : deepMerge(data, overrides);
+      this.fixture = name;
+    },
 
-  reset() {
-    this.load('default');
-  },
+    reset() {
+      this.load('default');
+    },
 
-  set(key, value) {
-    setPath(this.data, key, clone(value));
-  },
-};
+    set(key, value) {
+      setPath(this.data, key, clone(value));
+    },
+  };
+}

@@ -1,6 +1,19 @@
 // Drives the stand-in API's control endpoints from tests (Node side, not the browser).
 
-export const CONTROL_URL = 'http://127.0.0.1:8181/__control';
+/**
+ * Each Playwright worker has a state of its own in the stand-in: its browser contexts name it in
+ * this header (playwright.config.ts), its control calls in the control address. Outside a worker
+ * both address the stand-in's default state.
+ */
+export const WORKER_HEADER = 'X-Test-Worker';
+const WORKER = process.env.TEST_PARALLEL_INDEX;
+
+/** The header that puts a browser context's requests into this worker's state. */
+export function workerHeaders(): Record<string, string> {
+  return WORKER === undefined ? {} : { [WORKER_HEADER]: WORKER };
+}
+
+export const CONTROL_URL = `http://127.0.0.1:8181/__control${WORKER === undefined ? '' : `/worker/${WORKER}`}`;
 
 export type Service = 'general' | 'report' | 'order' | 'item';
 

@@ -2,12 +2,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { APP_URLS, type Mode } from './app';
+import { animationsDone } from './waits';
 
 type Hooks = {
   modal: Record<string, (...args: unknown[]) => Promise<unknown>>;
   auth: { isAuth(): boolean };
   browser: { opened: string[] };
   firebase: { configure(change: Record<string, unknown>): void };
+};
+
+/**
+ * Fixture data for a sign-in channel without Firebase, so that the sign-in sheet offers Continue
+ * (what "sign-in-telegram" holds), to merge over another scenario.
+ */
+export const SIGN_IN_SHEET = {
+  appConfig: { IsUseFirebasePhoneVerification: false, IsUseFirebasePhoneVerificationWebsite: false, IsUseTelegramAuthBotVerification: true },
 };
 
 /** The sheet on top (the one the client sees). */
@@ -71,7 +80,7 @@ export async function sheetShot(page: Page, name: string, testInfo: TestInfo): P
   const file = path.join(root, 'reports', 'screenshots', testInfo.project.name, `${name.replace(/[^\w.-]+/g, '-')}.png`);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   await expect(topSheet(page)).toHaveClass(/show-modal/);
-  await page.waitForTimeout(600);
+  await animationsDone(page);
   await page.screenshot({ path: file });
   await testInfo.attach(name, { path: file, contentType: 'image/png' });
 }

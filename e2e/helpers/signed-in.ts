@@ -8,8 +8,18 @@ export const CLIENT_TOKEN = 'dev-token-client-77';
 
 type Hooks = { auth: { isAuth(): boolean } };
 
-export const test = base.extend<{ clientToken: string; signedInPage: Page }>({
+export const test = base.extend<{ clientToken: string; signedInPage: Page; failOnPageError: void }>({
   clientToken: [CLIENT_TOKEN, { option: true }],
+  // Every walk fails on an uncaught error in the page, whether or not it looks at the console.
+  failOnPageError: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use();
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   signedInPage: async ({ page, clientToken }, use) => {
     // Only for the first load of the tab: a walk that signs out and reloads stays signed out.
     await page.addInitScript((token) => {

@@ -174,6 +174,7 @@ describe('AppRootComponent', () => {
     answerStartUp({ status: 'false', data: null, message: '' });
     await Promise.resolve();
     await Promise.resolve();
+    await vi.dynamicImportSettled();
     expect(push.start).toHaveBeenCalledTimes(listens ? 1 : 0);
     // The website's company, found by its host, has its configuration sent along.
     http.match(`${TEST_SERVER_URL}/app/config`).forEach((r) => r.flush({ status: 'false', data: null, message: '' }));

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -18,7 +18,6 @@ import { CurrencyService } from './shell/services/currency.service';
 import { DeviceService } from './shell/services/device.service';
 import { HistoryBackService } from './shell/services/history-back.service';
 import { readLocal } from './shell/services/local-strings';
-import { PushMessagesService } from './shell/services/push-messages.service';
 import { WebsiteCompanyLookupService } from './shell/website-main/website-company-lookup.service';
 import { exposeTestHooks } from './shell/test-hooks';
 
@@ -57,7 +56,7 @@ export class AppRootComponent implements AfterViewInit {
   private readonly colorService = inject(ColorService);
   private readonly deviceService = inject(DeviceService);
   private readonly backButton = inject(BackButtonService);
-  private readonly pushMessages = inject(PushMessagesService);
+  private readonly injector = inject(Injector);
   private readonly companyLookup = inject(WebsiteCompanyLookupService);
 
   constructor() {
@@ -85,10 +84,12 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // Push messaging exists only in the phone shell, and never on the website.
+    // Push messaging exists only in the phone shell, and never on the website; its code loads there.
     if (this.env.IsWebsite) return;
-    void this.platform.ready().then(() => {
-      if (this.deviceInfo.isNative()) this.pushMessages.start();
+    void this.platform.ready().then(async () => {
+      if (!this.deviceInfo.isNative()) return;
+      const { PushMessagesService } = await import('./shell/services/push-messages.service');
+      this.injector.get(PushMessagesService).start();
     });
   }
 

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from './services/auth.service';
 import { ClientService } from './services/client.service';
 import { BrowserAdapter } from '../platform/browser/browser.adapter';
@@ -41,5 +42,7 @@ export function exposeTestHooks(): void {
     // The settable camera scanner of stand-in builds (`next`: the text the next scan reads).
     scanner: inject(SCANNER),
     promocode: inject(PromocodeService),
+    // The interface language, switched as the language menus do (`use`).
+    translate: inject(TranslateService),
   };
 }

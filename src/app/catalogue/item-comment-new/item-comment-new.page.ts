@@ -16,6 +16,7 @@ import { takeReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
 import { CompanyService } from '../../shell/services/company.service';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
+import { SessionEndedService } from '../../shell/services/session-ended.service';
 import { ToastService } from '../../shell/services/toast.service';
 import type { Item, ItemComment } from '../models/item';
 import { COMMENT_HEADER_MAX, COMMENT_TEXT_MAX, canSendComment } from '../rules/item-detail';
@@ -58,6 +59,7 @@ export class ItemCommentNewPage implements OnInit {
   private readonly itemCommentService = inject(ItemCommentService);
   private readonly companyService = inject(CompanyService);
   private readonly toast = inject(ToastService);
+  private readonly sessionEnded = inject(SessionEndedService);
 
   protected readonly headerMax = COMMENT_HEADER_MAX;
   protected readonly commentMax = COMMENT_TEXT_MAX;
@@ -98,6 +100,7 @@ export class ItemCommentNewPage implements OnInit {
       await this.closeOwnSheet(reply.data ?? comment);
       return;
     }
-    if (reply.message) void this.toast.showToast(reply.message, TOAST_MS);
+    // An ended session: the sign-in opens over the form, which keeps the review for another send.
+    if (!this.sessionEnded.handle(reply) && reply.message) void this.toast.showToast(reply.message, TOAST_MS);
   }
 }

@@ -33,6 +33,7 @@ import type { GroupItemsPreview, ItemGroup } from '../models/item-group';
 import { MAX_LAYOUT_WIDTH, START_WIDTHS, type TileHeights, type TileWidths, columnCounts, radius, tileHeights, tileWidths, widthClass } from '../rules/tile-sizing';
 import { REVEAL_FIRST, REVEAL_STEP, revealedItems } from '../rules/reveal';
 import { revealInFrames } from '../../shell/rendering/reveal-in-frames';
+import { ScrollableWhenIdleDirective } from '../../shell/rendering/scrollable-when-idle.directive';
 import { type GridRow, gridRows, headingRowIndex } from '../rules/virtual-rows';
 import { ContentScrollable, RowHeights, SHOP_SCROLL_ELEMENT } from './content-scroll';
 import { ShopItemCardComponent } from './item-card/shop-item-card.component';
@@ -73,6 +74,7 @@ const START_HEIGHTS: TileHeights = {
     IonSearchbar,
     IonSegment,
     IonSegmentButton,
+    ScrollableWhenIdleDirective,
     IonSkeletonText,
     IonSpinner,
     IonRippleEffect,

@@ -3,7 +3,9 @@ import { ModalController } from '../../shell/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeScannerAdapter } from '../../platform/scanner/scanner.fake';
 import { SCANNER } from '../../platform/scanner/scanner.providers';
+import { AuthService } from '../../shell/services/auth.service';
 import { LoadingService } from '../../shell/services/loading.service';
+import { ModalService } from '../../shell/services/modal.service';
 import { provideTestEnvironment } from '../../shell/services/testing';
 import { ToastService } from '../../shell/services/toast.service';
 import { CODE_SCAN_SETTINGS } from '../services/qr-scanner.service';
@@ -17,6 +19,7 @@ describe('EnterPromocodePage', () => {
   let toast: { showToast: ReturnType<typeof vi.fn> };
   let dismiss: ReturnType<typeof vi.fn>;
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let onLogin: ReturnType<typeof vi.fn>;
 
   function open(isWebsite = false) {
     scanner = new FakeScannerAdapter();
@@ -25,6 +28,7 @@ describe('EnterPromocodePage', () => {
     toast = { showToast: vi.fn(async () => undefined) };
     dismiss = vi.fn(async () => true);
     loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+    onLogin = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideTestEnvironment({ IsWebsite: isWebsite }),
@@ -34,6 +38,8 @@ describe('EnterPromocodePage', () => {
         { provide: ToastService, useValue: toast },
         { provide: LoadingService, useValue: loading },
         { provide: ModalController, useValue: { dismiss } },
+        { provide: ModalService, useValue: { onLogin } },
+        { provide: AuthService, useValue: { isAuth: () => true } },
       ],
     });
     const fixture = TestBed.createComponent(EnterPromocodePage);
@@ -65,7 +71,7 @@ describe('EnterPromocodePage', () => {
 
   it.each([
     ['a refusal shows the message and stays open', { kind: 'refused', message: 'The code is not valid' }, 'The code is not valid', ''],
-    ['no reply keeps the field and stays open', { kind: 'transport' }, null, 'CAFE1001'],
+    ['no reply keeps the field and stays open', { kind: 'transport', httpStatus: 0 }, null, 'CAFE1001'],
   ] as const)('%s', async (_name, result, message, field) => {
     const { page } = open();
     outcome = result as CodeLinkOutcome;
@@ -75,6 +81,17 @@ describe('EnterPromocodePage', () => {
     expect(page.promocode()).toBe(field);
     if (message) expect(toast.showToast).toHaveBeenCalledWith(message, 2000);
     else expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
+  it('an ended session says so and opens the sign-in over the entry, which keeps the code', async () => {
+    const { page } = open();
+    outcome = { kind: 'transport', httpStatus: 401 };
+    page.promocodeChange('CAFE1001');
+    await page.onSubmitRecieve(page.promocode());
+    expect(toast.showToast).toHaveBeenCalledWith('errors.session-ended', 3000);
+    expect(onLogin).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(page.promocode()).toBe('CAFE1001');
   });
 
   it('a code that cleans to nothing shows the invalid-code toast and sends nothing', async () => {

@@ -12,6 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../shell/build-settings';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { LoadingService } from '../../shell/services/loading.service';
+import { SessionEndedService } from '../../shell/services/session-ended.service';
 import { ToastService } from '../../shell/services/toast.service';
 import { checkEnteredCode } from '../rules/entered-code';
 import { CodeLinkService } from '../services/code-link.service';
@@ -37,6 +38,7 @@ export class EnterPromocodePage {
   private readonly translate = inject(TranslateService);
   private readonly scanner = inject(QrScannerService);
   private readonly codeLink = inject(CodeLinkService);
+  private readonly sessionEnded = inject(SessionEndedService);
   private readonly closeOwnSheet = injectCloseOwnSheet();
 
   /** The typed code: always the field's current text. */
@@ -92,7 +94,11 @@ export class EnterPromocodePage {
       this.isSending = false;
       void this.loadingService.dismiss();
     }
-    if (outcome.kind === 'transport') return;
+    if (outcome.kind === 'transport') {
+      // An ended session: the sign-in opens over the entry, which keeps the typed code.
+      if (outcome.httpStatus === 401) this.sessionEnded.announce();
+      return;
+    }
     this.clearPromocode();
     if (outcome.kind === 'refused') {
       if (outcome.message) void this.toast.showToast(outcome.message, 2000);

@@ -18,6 +18,7 @@ import type { Company } from '../../shell/models/company';
 import { ClientService } from '../../shell/services/client.service';
 import { LoadingService } from '../../shell/services/loading.service';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
+import { SessionEndedService } from '../../shell/services/session-ended.service';
 import { ToastService } from '../../shell/services/toast.service';
 import type { FeedbackAward, FeedbackKey } from '../models/feedback';
 import { awardPoints, feedbackBody, isAwardHintShown, isNextEnabled, isNoKeyTicked, offeredKeys } from '../rules/feedback-form';
@@ -64,6 +65,7 @@ export class FeedbackPage implements OnInit {
   private readonly clientService = inject(ClientService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
+  private readonly sessionEnded = inject(SessionEndedService);
   private readonly content = viewChild(IonContent);
 
   readonly company = input<Company>({} as Company);
@@ -142,6 +144,8 @@ export class FeedbackPage implements OnInit {
     await this.loadingService.dismiss();
     this.isSending = false;
     if (reply.ok) this.close(true);
+    // An ended session: the sign-in opens over the form, which keeps the rating and the message.
+    else if (this.sessionEnded.handle(reply)) return;
     if (reply.message) void this.toastService.showToast(reply.message, TOAST_MS);
   }
 

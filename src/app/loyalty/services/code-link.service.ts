@@ -14,8 +14,8 @@ import { PromocodeService } from './promocode.service';
 export type CodeLinkOutcome =
   | { kind: 'linked'; company: Company | null }
   | { kind: 'refused'; message: string }
-  /** No reply: the request hook has reported it. */
-  | { kind: 'transport' };
+  /** No reply: the request hook has reported it (a 401 silently: the session has ended). */
+  | { kind: 'transport'; httpStatus: number };
 
 /**
  * Acts on a cleaned code by what the company link reply says it was. Runs in an app-wide service
@@ -34,7 +34,7 @@ export class CodeLinkService {
   /** Sends the code; resolves once the link reply has been applied (the table reply may follow). */
   async linkCode(code: string): Promise<CodeLinkOutcome> {
     const reply = await takeReply(this.companyService.linkCompany(code));
-    if (!reply.ok) return reply.transport ? { kind: 'transport' } : { kind: 'refused', message: reply.message };
+    if (!reply.ok) return reply.transport ? { kind: 'transport', httpStatus: reply.httpStatus } : { kind: 'refused', message: reply.message };
     const company = reply.data;
     if (!company || typeof company !== 'object') return { kind: 'linked', company: null };
 

@@ -15,6 +15,7 @@ import { CompanyService } from '../../shell/services/company.service';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
+import { SessionEndedService, isSessionEnded } from '../../shell/services/session-ended.service';
 import { type Promocode, emptyPromocode } from '../models/promocode';
 import { AFTER_SIGN_IN_MS, type PromocodeView, afterRedeem, bonusDecimals, startOfOperation } from '../rules/promocode-view';
 import { PromocodeService } from '../services/promocode.service';
@@ -42,6 +43,7 @@ export class WebsitePromocodePage implements OnInit, OnDestroy {
   private readonly closeOwnSheet = injectCloseOwnSheet();
   private readonly sheet = inject(IonModalToken, { optional: true });
   private readonly navController = inject(NavController);
+  private readonly sessionEnded = inject(SessionEndedService);
 
   readonly operation = input('');
 
@@ -62,29 +64,33 @@ export class WebsitePromocodePage implements OnInit, OnDestroy {
   private onJoinClickWhileNotAuth = false;
   private isRedeeming = false;
   private isOffer = false;
-  private readonly following = new Subscription();
+  private following: Subscription | null = null;
 
   ngOnInit(): void {
     this.isOffer = this.operation() === 'promocode';
     if (this.isOffer) this.promocodeService.offerOpened();
-    this.following.add(
-      this.authService.isAuthenticated$
-        .pipe(
-          delay(AFTER_SIGN_IN_MS),
-          takeWhile((signedIn) => !signedIn, true),
-        )
-        .subscribe((signedIn) => {
-          if (signedIn && this.onJoinClickWhileNotAuth) {
-            this.onJoinClickWhileNotAuth = false;
-            void this.redeem();
-          }
-        }),
-    );
+    this.followSignIn();
     this.promocodeOperation(this.operation());
   }
 
+  /** A sign-in after Get is followed by the redeem; following again drops the earlier following. */
+  private followSignIn(): void {
+    this.following?.unsubscribe();
+    this.following = this.authService.isAuthenticated$
+      .pipe(
+        delay(AFTER_SIGN_IN_MS),
+        takeWhile((signedIn) => !signedIn, true),
+      )
+      .subscribe((signedIn) => {
+        if (signedIn && this.onJoinClickWhileNotAuth) {
+          this.onJoinClickWhileNotAuth = false;
+          void this.redeem();
+        }
+      });
+  }
+
   ngOnDestroy(): void {
-    this.following.unsubscribe();
+    this.following?.unsubscribe();
     if (this.isOffer) this.promocodeService.offerClosed();
   }
 
@@ -141,7 +147,17 @@ export class WebsitePromocodePage implements OnInit, OnDestroy {
     if (this.isRedeeming) return;
     this.isRedeeming = true;
     this.view.set('loading');
-    const outcome = afterRedeem(await takeReply(this.promocodeService.usePromocode()));
+    const reply = await takeReply(this.promocodeService.usePromocode());
+    if (isSessionEnded(reply)) {
+      // The session ended: the offer again, with the sign-in over it; signing in redeems once more.
+      this.isRedeeming = false;
+      this.view.set('offer');
+      this.onJoinClickWhileNotAuth = true;
+      this.followSignIn();
+      this.sessionEnded.handle(reply);
+      return;
+    }
+    const outcome = afterRedeem(reply);
     if (outcome.company) this.company.set(outcome.company);
     this.errMessage.set(outcome.message);
     if (outcome.emptySelection) this.promocodeService.setEmpty();

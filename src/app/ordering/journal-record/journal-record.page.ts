@@ -22,6 +22,7 @@ import type { WorkObject } from '../../shell/models/work-object';
 import { CompanyService } from '../../shell/services/company.service';
 import { ModalService, SHEET_CSS_CLASS } from '../../shell/services/modal.service';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
+import { SessionEndedService } from '../../shell/services/session-ended.service';
 import { ToastService } from '../../shell/services/toast.service';
 import { MonthCalendarComponent, type MonthCalendarOptions } from '../month-calendar/month-calendar.component';
 import { bookingBranches, bookingToday, bookingWeekdays, journalDateText, slotTimeText, tableSlotLists } from '../rules/journal-record';
@@ -62,6 +63,7 @@ export class JournalRecordPage {
   private readonly modalService = inject(ModalService);
   private readonly modalController = inject(ModalController);
   private readonly toast = inject(ToastService);
+  private readonly sessionEnded = inject(SessionEndedService);
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(CLOCK);
   private readonly zone = inject(TIME_ZONE);
@@ -139,6 +141,8 @@ export class JournalRecordPage {
     this.isPosting.set(true);
     const reply = await takeReply(this.tableService.postJournalRecord(record, this.company.UserPrimeID));
     this.isPosting.set(false);
+    // An ended session: the sign-in opens over the booking, which keeps the chosen table and time.
+    if (this.sessionEnded.handle(reply)) return;
     if (reply.message) void this.toast.showToast(reply.message, 3000);
     if (reply.ok) await this.close(true);
   }

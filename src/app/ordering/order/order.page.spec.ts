@@ -9,6 +9,7 @@ import { ItemService } from '../../catalogue/services/item.service';
 import { TableService } from '../../catalogue/services/table.service';
 import { BrowserService } from '../../platform/browser/browser.service';
 import type { Company } from '../../shell/models/company';
+import { AuthService } from '../../shell/services/auth.service';
 import { ClientService } from '../../shell/services/client.service';
 import { CompanyService } from '../../shell/services/company.service';
 import { LoadingService } from '../../shell/services/loading.service';
@@ -55,6 +56,7 @@ describe('OrderPage', () => {
   let picked: DeliveryAddress | null;
   let payWithProviders: ReturnType<typeof vi.fn>;
   let reserved: { show: () => Promise<boolean>; release: ReturnType<typeof vi.fn> } | null;
+  let signedIn: boolean;
 
   function open(company: Partial<Company> = {}, env = {}): Screen {
     TestBed.configureTestingModule({
@@ -95,6 +97,7 @@ describe('OrderPage', () => {
         { provide: TableService, useValue: { getTable: () => null } },
         { provide: ItemService, useValue: { zeroItemsQuantity: () => undefined } },
         { provide: ClientService, useValue: { isInfoFilled: () => true } },
+        { provide: AuthService, useValue: { isAuth: () => signedIn } },
         { provide: LoadingService, useValue: { isLoading$: new BehaviorSubject(false) } },
         { provide: ToastService, useValue: { showToast: async (text: string) => toasts.push(text) } },
         { provide: BrowserService, useValue: { reservePage: () => (events.push('tab reserved'), reserved) } },
@@ -106,6 +109,7 @@ describe('OrderPage', () => {
             onOrderDeliveryTime: async () => null,
             onOrderDetail: async (id: number) => events.push(`details ${id}`),
             onProfile: async () => undefined,
+            onLogin: async () => void events.push('sign-in'),
           },
         },
       ],
@@ -132,6 +136,7 @@ describe('OrderPage', () => {
     picked = null;
     payWithProviders = vi.fn(async () => true);
     reserved = { show: async () => true, release: vi.fn() };
+    signedIn = true;
   });
 
   it.each<[string, (reply: Subject<HttpResponse<unknown>>) => void, string, string]>([
@@ -220,6 +225,33 @@ describe('OrderPage', () => {
     expect(page.isSubmitBlocked()).toBe(false);
     expect(toasts).toEqual(messages);
     expect(events).toEqual([]);
+  });
+
+  it('an ended session says so and opens the sign-in, keeping the sheet and its order; signed in again it posts', async () => {
+    const page = open();
+    priceReplies[0].next(ok(900));
+    await tick();
+    page.order.OrderDelivery.Comment = 'Ring twice';
+    post.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 401 })));
+    await page.onSubmitOrder();
+    expect(toasts).toEqual(['errors.session-ended']);
+    expect(events).toEqual(['sign-in']);
+    expect(page.order.OrderDelivery.Comment).toBe('Ring twice');
+    expect(page.order.AmountDelivery).toBe(900);
+    expect(page.isSubmitBlocked()).toBe(false);
+
+    // Continue while still signed out opens the sign-in instead of a post that is refused.
+    signedIn = false;
+    await page.onSubmitOrder();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['sign-in', 'sign-in']);
+
+    signedIn = true;
+    post.mockReturnValueOnce(of(ok({ ...newOrder(), ID: 9102 })));
+    await page.onSubmitOrder();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1][0].OrderDelivery.Comment).toBe('Ring twice');
+    expect(events).toEqual(['sign-in', 'sign-in', 'basket emptied', 'closed', 'details 9102']);
   });
 
   const online = {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
 import { TableService } from '../../catalogue/services/table.service';
 import { BrowserService, type ReservedPage } from '../../platform/browser/browser.service';
@@ -27,7 +28,8 @@ import { CompanyService } from '../../shell/services/company.service';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { LoadingService } from '../../shell/services/loading.service';
 import { ModalService } from '../../shell/services/modal.service';
-import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
+import { injectCloseOwnSheet, injectOwnBack } from '../../shell/services/own-sheet';
+import { SessionEndedService } from '../../shell/services/session-ended.service';
 import { ToastService } from '../../shell/services/toast.service';
 import type { DeliveryAddress } from '../models/delivery-address';
 import { newOrder, type Order } from '../models/order';
@@ -41,6 +43,7 @@ import {
   serviceDateText,
   zonePriceOutcome,
 } from '../rules/checkout';
+import { type DeliveryTimeCode, deliveryTimeRow } from '../rules/delivery-time-row';
 import { amountRowText, deliveryTypeRow } from '../rules/order-display';
 import { paymentStart } from '../rules/payment-providers';
 import { IntegrationsService } from '../services/integrations.service';
@@ -62,7 +65,6 @@ type CostState = 'idle' | 'loading' | 'failed' | 'blocked';
   selector: 'order',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DatePipe,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -99,6 +101,7 @@ export class OrderPage implements OnInit {
   private readonly browser = inject(BrowserService);
   private readonly integrations = inject(IntegrationsService);
   private readonly toast = inject(ToastService);
+  private readonly sessionEnded = inject(SessionEndedService);
   private readonly translate = inject(TranslateService);
   private readonly closeSheet = injectCloseOwnSheet();
   private readonly destroyRef = inject(DestroyRef);
@@ -110,7 +113,7 @@ export class OrderPage implements OnInit {
   protected readonly changes = signal(0);
   protected readonly paymentTypeID = signal(0);
   protected readonly persons = signal(1);
-  protected readonly deliveryTime = signal<'now' | 'in_time'>('now');
+  protected readonly deliveryTime = signal<DeliveryTimeCode>('now');
   protected readonly costState = signal<CostState>('idle');
   protected readonly isPosting = signal(false);
   protected readonly isRequestRunning = signal(false);
@@ -120,6 +123,15 @@ export class OrderPage implements OnInit {
   private isInZoneDelivery = false;
   /** Latest cost request wins: a reply for an earlier address is dropped. */
   private costRequest = 0;
+
+  /** The interface language; a switch rewrites the dates at once. */
+  private readonly language = toSignal(this.translate.onLangChange.pipe(map((change) => change.lang)), {
+    initialValue: this.translate.getCurrentLang() || this.translate.getFallbackLang() || 'en',
+  });
+  protected readonly timeRow = computed(() => {
+    this.changes();
+    return deliveryTimeRow(this.deliveryTime(), this.order.OrderDelivery.DeliveryDate, this.language(), this.zone());
+  });
 
   protected readonly currency = computed(() => this.currencyService.getCurrencyByID(this.company.CurrencyID ?? 0));
   protected readonly typeRow = computed(() => {
@@ -189,6 +201,11 @@ export class OrderPage implements OnInit {
       isSubmitDisabled(this.order.OrderDelivery, this.paymentTypeID())
     );
   });
+
+  constructor() {
+    // Back leaves for the basket this checkout came from, as the back button in its head does.
+    injectOwnBack(() => this.onBasket());
+  }
 
   ngOnInit(): void {
     const subscription = this.loadingService.isLoading$.subscribe((loading) => this.isRequestRunning.set(loading));
@@ -364,7 +381,7 @@ export class OrderPage implements OnInit {
   // Submit.
 
   async onSubmitOrder(): Promise<void> {
-    if (this.isSubmitBlocked()) return;
+    if (this.isSubmitBlocked() || this.sessionEnded.signInFirst()) return;
     this.isPosting.set(true);
     let reserved: ReservedPage | null = null;
     try {
@@ -376,7 +393,8 @@ export class OrderPage implements OnInit {
       }
       const reply = await takeReply(this.orderService.post(this.order, Number(this.company.UserPrimeID)));
       if (!reply.ok || !reply.data || typeof reply.data !== 'object') {
-        if (reply.message) void this.toast.showToast(reply.message, TOAST_MS);
+        // Refused for an ended session: the sign-in opens over the checkout, which keeps its order.
+        if (!this.sessionEnded.handle(reply) && reply.message) void this.toast.showToast(reply.message, TOAST_MS);
         return;
       }
       this.orderService.emptyOrder();

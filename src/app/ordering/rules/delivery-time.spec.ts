@@ -31,7 +31,8 @@ describe('delivery time preset', () => {
     const cases: Array<[string, OrderDeliveryShedule, string, string, number[] | null, number[] | null]> = [
       // name, schedule, now, preset, hours, minutes
       ['no window', {}, '2025-06-04T10:40:00', '2025-06-04T11:00:00', null, null],
-      ['no window, late evening', {}, '2025-06-04T23:40:00', '2025-06-05T00:00:00', null, null],
+      // The preset at midnight is an hour the list offers.
+      ['no window, late evening', {}, '2025-06-04T23:40:00', '2025-06-05T00:00:00', hours(0, 23), null],
       ['before the window', window(), '2025-06-04T07:00:00', '2025-06-04T10:00:00', hours(9, 21), null],
       ['inside the window', window(), '2025-06-04T10:40:00', '2025-06-04T11:00:00', hours(10, 21), null],
       ['after the window', window(), '2025-06-04T22:00:00', '2025-06-05T10:00:00', hours(9, 21), null],
@@ -49,6 +50,29 @@ describe('delivery time preset', () => {
       const setup = deliveryTimeSetup(schedule, at(now), ZONE);
       expect([name, setup.preset, setup.hourValues, setup.minuteValues]).toEqual([name, preset, hourValues, minutes]);
       expect([name, setup.minDate]).toEqual([name, preset.slice(0, 10)]);
+    }
+  });
+
+  it('a window across midnight offers its hours after midnight on the day they fall on', () => {
+    const night = window({ DeliveryTimeStart: '18:00', DeliveryTimeEnd: '02:00' });
+    const evening = [18, 19, 20, 21, 22, 23];
+    const cases: Array<[string, OrderDeliveryShedule, string, string, number[]]> = [
+      // name, schedule, now, preset, hours
+      ['same-day window, evening', window({ DeliveryTimeStart: '18:00', DeliveryTimeEnd: '23:00' }), '2025-06-04T21:30:00', '2025-06-04T22:00:00', hours(21, 23)],
+      ['overnight, before the start', night, '2025-06-04T15:00:00', '2025-06-04T19:00:00', evening],
+      ['overnight, in the evening', night, '2025-06-04T21:30:00', '2025-06-04T22:00:00', hours(21, 23)],
+      ['overnight, late evening: midnight of the next day', night, '2025-06-04T23:40:00', '2025-06-05T00:00:00', [0, 1, 2, ...evening]],
+      ['overnight, after midnight: still the window of the evening before', night, '2025-06-04T00:30:00', '2025-06-04T01:00:00', [0, 1, 2, ...evening]],
+      ['overnight, its last hour', night, '2025-06-04T01:40:00', '2025-06-04T02:00:00', [1, 2, ...evening]],
+      ['overnight, just after its end: the evening', night, '2025-06-04T02:30:00', '2025-06-04T19:00:00', evening],
+      ['overnight, lead time', { ...night, DeliveryTimeDelta: 2 }, '2025-06-04T23:30:00', '2025-06-05T02:00:00', [2, ...evening]],
+      ['overnight, lead time past the end', { ...night, DeliveryTimeDelta: 3 }, '2025-06-04T23:30:00', '2025-06-05T18:00:00', evening],
+      ['overnight, the evening before closed', { ...night, Tuesday: false }, '2025-06-04T00:30:00', '2025-06-04T19:00:00', evening],
+      ['overnight, closed today: after midnight still open', { ...night, Wednesday: false }, '2025-06-04T23:40:00', '2025-06-05T19:00:00', evening],
+    ];
+    for (const [name, schedule, now, preset, hourValues] of cases) {
+      const setup = deliveryTimeSetup(schedule, at(now), ZONE);
+      expect([name, setup.preset, setup.hourValues, setup.minDate]).toEqual([name, preset, hourValues, preset.slice(0, 10)]);
     }
   });
 
@@ -109,6 +133,23 @@ describe('picker change', () => {
       preset: '2025-06-04T11:00:00',
       hourValues: hours(10, 21),
     });
+  });
+
+  it('across midnight: another day offers its hours after midnight and its evening; the first day again its earliest hour', () => {
+    const night = window({ DeliveryTimeStart: '18:00', DeliveryTimeEnd: '02:00' });
+    const late = at('2025-06-04T21:30:00');
+    expect(presetForPickedDay(night, '2025-06-05T14:00:00', '2025-06-04T22:00:00', late, ZONE)).toEqual({
+      preset: '2025-06-05T18:00:00',
+      hourValues: [0, 1, 2, 18, 19, 20, 21, 22, 23],
+    });
+    expect(presetForPickedDay({ ...night, Wednesday: false }, '2025-06-05T14:00:00', '2025-06-04T22:00:00', late, ZONE)?.hourValues).toEqual([18, 19, 20, 21, 22, 23]);
+    expect(presetForPickedDay(night, '2025-06-04T18:00:00', '2025-06-04T22:00:00', late, ZONE)).toEqual({ preset: '2025-06-04T22:00:00', hourValues: [21, 22, 23] });
+  });
+
+  it('without a window, a preset at midnight brings hour 0 into the list', () => {
+    const late = at('2025-06-04T23:40:00');
+    expect(presetForPickedDay({}, '2025-06-05T10:00:00', '2025-06-05T00:00:00', late, ZONE)).toEqual({ preset: '2025-06-05T00:00:00', hourValues: hours(0, 23) });
+    expect(presetForPickedDay({}, '2025-06-07T10:00:00', '2025-06-05T00:00:00', late, ZONE)).toEqual({ preset: '2025-06-07T00:00:00', hourValues: hours(0, 23) });
   });
 
   it('without a window: another day at the start hour, else the next whole hour; never an invalid time', () => {

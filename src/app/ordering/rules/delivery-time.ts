@@ -7,6 +7,8 @@ import type { OrderDeliveryShedule } from '../../shell/models/work-object';
 export const SELECTABLE_DAYS = 180;
 /** The hours the picker offers until a window narrows them (hour 0 is not offered). */
 export const DEFAULT_HOURS: readonly number[] = Array.from({ length: 23 }, (_, i) => i + 1);
+/** Without a window, a preset at midnight brings its hour into the list. */
+const WITH_MIDNIGHT: readonly number[] = [0, ...DEFAULT_HOURS];
 export const QUARTER_HOURS: readonly number[] = [0, 15, 30, 45];
 
 const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
@@ -129,14 +131,52 @@ function nextAvailableDay(schedule: OrderDeliveryShedule, day: TZDate, include: 
   return null;
 }
 
-/** The window's earliest hour on day D for the moment N, moving to a later day when D's window has passed. */
-function windowPreset(schedule: OrderDeliveryShedule, day: TZDate, now: TZDate): { preset: TZDate; hourValues: number[] } {
+interface DayWindow {
+  start: { hours: number; minutes: number };
+  end: { hours: number; minutes: number };
+  /** The window ends after midnight, on the day after it starts. */
+  overnight: boolean;
+}
+
+function dayWindow(schedule: OrderDeliveryShedule): DayWindow {
   const start = clockTime(schedule.DeliveryTimeStart) ?? { hours: 0, minutes: 0 };
   const end = clockTime(schedule.DeliveryTimeEnd) ?? { hours: 23, minutes: 59 };
+  return { start, end, overnight: end.hours * 60 + end.minutes <= start.hours * 60 + start.minutes };
+}
+
+/** The window that opens on `day`: its start that day, its end that day or, overnight, the next. */
+function windowOf(window: DayWindow, day: TZDate): { S: TZDate; E: TZDate } {
+  return {
+    S: at(day, window.start.hours, window.start.minutes),
+    E: at(window.overnight ? plusDays(day, 1) : day, window.end.hours, window.end.minutes),
+  };
+}
+
+/** Without a window the list stays as it was, unless the preset lies at midnight, which it lacks. */
+const noWindowHours = (preset: TZDate): number[] | null => (preset.getHours() === 0 ? [...WITH_MIDNIGHT] : null);
+
+const wholeHour = (date: TZDate): TZDate => at(date, date.getHours());
+
+/**
+ * The hours of a calendar day that lie in a window: from the start to the end; overnight, the
+ * hours after midnight up to the end (when the window opened the day before) and from the start on.
+ */
+function hoursOfDay(schedule: OrderDeliveryShedule, window: DayWindow, day: TZDate): number[] {
+  if (!window.overnight) return range(window.start.hours, window.end.hours);
+  const morning = isDayAvailable(schedule, plusDays(day, -1).getDay()) ? range(0, window.end.hours) : [];
+  const evening = isDayAvailable(schedule, day.getDay()) ? range(window.start.hours, 23) : [];
+  return [...morning, ...evening];
+}
+
+/** The window's earliest hour from day D for the moment N, moving to a later day when D's window has passed. */
+function windowPreset(schedule: OrderDeliveryShedule, day: TZDate, now: TZDate): { preset: TZDate; hourValues: number[] } {
+  const window = dayWindow(schedule);
   const delta = leadHours(schedule);
   let d = day;
-  let S = at(d, start.hours, start.minutes);
-  let E = at(d, end.hours, end.minutes);
+  // Overnight, the window that opened the evening before may still be open.
+  const dayBefore = plusDays(day, -1);
+  if (window.overnight && isDayAvailable(schedule, dayBefore.getDay()) && now <= windowOf(window, dayBefore).E) d = dayBefore;
+  let { S, E } = windowOf(window, d);
   let T: TZDate;
   if (now < S) T = plusHours(S, delta);
   else if (now > E) T = now;
@@ -144,22 +184,23 @@ function windowPreset(schedule: OrderDeliveryShedule, day: TZDate, now: TZDate):
 
   const moveOn = (afterEnd: boolean) => {
     d = nextAvailableDay(schedule, d, false) ?? plusDays(d, 1);
-    S = at(d, start.hours, start.minutes);
-    E = at(d, end.hours, end.minutes);
+    ({ S, E } = windowOf(window, d));
     T = afterEnd && delta ? plusHours(S, delta) : S;
   };
   if (T > E) moveOn(now > E);
 
-  let hour = delta ? T.getHours() + (T.getMinutes() > 15 ? 1 : 0) : T.getHours() + 1;
-  // An earliest time late in the window's last hour leaves no hour that day: the next day's start then.
-  if (hour > E.getHours() || hour > 23 || !sameDay(T, d)) {
+  const presetOf = (earliest: TZDate) => plusHours(wholeHour(earliest), delta ? (earliest.getMinutes() > 15 ? 1 : 0) : 1);
+  let preset = presetOf(T);
+  // An earliest time late in the window's last hour leaves no hour in it: the next window's start then.
+  if (preset > wholeHour(E)) {
     moveOn(true);
-    hour = delta ? T.getHours() + (T.getMinutes() > 15 ? 1 : 0) : T.getHours() + 1;
-    hour = Math.min(hour, E.getHours(), 23);
+    preset = presetOf(T);
+    if (preset > wholeHour(E)) preset = wholeHour(E);
   }
-  const first = delta ? hour : T.getHours();
-  const hourValues = range(first, E.getHours());
-  return { preset: at(d, hour), hourValues };
+  // The offered hours of the preset's day: from the earliest hour (the hour of T without lead time) on.
+  const first = delta ? preset.getHours() : sameDay(T, preset) ? T.getHours() : 0;
+  const hourValues = hoursOfDay(schedule, window, preset).filter((hour) => hour >= first);
+  return { preset, hourValues };
 }
 
 const range = (from: number, to: number): number[] => (from > to ? [] : Array.from({ length: to - from + 1 }, (_, i) => from + i));
@@ -184,7 +225,7 @@ export function deliveryTimeSetup(schedule: OrderDeliveryShedule, nowInstant: Da
   const minutes = delta > 0 ? minuteValues(delta) : null;
   if (!hasWindow(schedule)) {
     const preset = at(now, now.getHours() + 1);
-    return { preset: wallText(preset), hourValues: null, minuteValues: minutes, minDate: dayText(preset), maxDate };
+    return { preset: wallText(preset), hourValues: noWindowHours(preset), minuteValues: minutes, minDate: dayText(preset), maxDate };
   }
   const { preset, hourValues } = windowPreset(schedule, first, now);
   return { preset: wallText(preset), hourValues, minuteValues: minutes, minDate: dayText(preset), maxDate };
@@ -209,16 +250,18 @@ export function presetForPickedDay(
   const nextHour = (now.getHours() + 1) % 24;
   if (!earliest || !sameDay(picked, earliest)) {
     const start = clockTime(schedule.DeliveryTimeStart);
-    const end = clockTime(schedule.DeliveryTimeEnd);
     const preset = at(picked, start ? start.hours : nextHour);
-    const hourValues = hasWindow(schedule) && start ? range(start.hours, end ? end.hours : 23) : null;
+    if (!hasWindow(schedule)) return { preset: wallText(preset), hourValues: noWindowHours(preset) };
+    const hourValues = start ? hoursOfDay(schedule, dayWindow(schedule), preset) : null;
     return { preset: wallText(preset), hourValues };
   }
   if (hasWindow(schedule)) {
     const { preset, hourValues } = windowPreset(schedule, at(picked, 0), now);
     return { preset: wallText(preset), hourValues };
   }
-  return { preset: wallText(at(picked, now.getHours() + 1)), hourValues: null };
+  // The next whole hour; after 23:00 that is midnight of the earliest day itself, not a day later.
+  const preset = sameDay(picked, at(now, 0)) ? at(picked, now.getHours() + 1) : at(picked, nextHour);
+  return { preset: wallText(preset), hourValues: noWindowHours(preset) };
 }
 
 /** A month's name as a browser writes it in a language; a browser without the language's data writes "M12". */

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from '../native-shell/native-shell';
 
 /** Opens an address outside the app. Only `BrowserService` calls it, after the URL rule. */
 export abstract class BrowserAdapter {
@@ -13,7 +12,8 @@ export abstract class BrowserAdapter {
 export class CapacitorBrowserAdapter extends BrowserAdapter {
   async open(url: string): Promise<void> {
     const web = /^https?:/i.test(url);
-    if (web && Capacitor.isNativePlatform()) {
+    if (web && inNativeShell()) {
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });
       return;
     }

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { inNativeShell, shellPlatform } from '../native-shell/native-shell';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
 
@@ -20,15 +19,16 @@ export abstract class DeviceInfoAdapter {
   abstract languageCode(): Promise<string | null>;
 }
 
+/** Capacitor's device plug-in in the phone shell (loaded on first use); the browser's own answers elsewhere. */
 @Injectable()
 export class CapacitorDeviceInfoAdapter extends DeviceInfoAdapter {
   platform(): DevicePlatform {
-    const p = Capacitor.getPlatform();
+    const p = shellPlatform();
     return p === 'ios' || p === 'android' ? p : 'web';
   }
 
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return inNativeShell();
   }
 
   userAgent(): string {
@@ -48,10 +48,15 @@ export class CapacitorDeviceInfoAdapter extends DeviceInfoAdapter {
   }
 
   async languageCode(): Promise<string | null> {
+    if (!inNativeShell()) return browserLanguage();
     try {
+      const { Device } = await import('@capacitor/device');
       return (await Device.getLanguageCode()).value.slice(0, 2).toLowerCase() || null;
     } catch {
-      return typeof navigator === 'undefined' ? null : (navigator.language || '').slice(0, 2).toLowerCase() || null;
+      return browserLanguage();
     }
   }
 }
+
+const browserLanguage = (): string | null =>
+  typeof navigator === 'undefined' ? null : (navigator.language || '').slice(0, 2).toLowerCase() || null;

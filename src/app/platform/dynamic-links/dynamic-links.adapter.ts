@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { BUILD_SETTINGS, HOST_WINDOW } from '../../shell/build-settings';
+import { inNativeShell } from '../native-shell/native-shell';
 
 /** The link that opened the app, reduced to the deep-link address it carries. */
 export interface OpeningLink {
@@ -44,8 +43,9 @@ export class CapacitorDynamicLinksAdapter extends DynamicLinksAdapter {
   }
 
   async getOpeningLink(): Promise<OpeningLink | null> {
-    if (!Capacitor.isNativePlatform()) return this.pageLink ? { deepLink: this.pageLink } : null;
+    if (!inNativeShell()) return this.pageLink ? { deepLink: this.pageLink } : null;
     try {
+      const { App } = await import('@capacitor/app');
       const launch = await App.getLaunchUrl();
       return launch?.url ? { deepLink: deepLinkOf(launch.url) } : null;
     } catch (error) {

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { inNativeShell } from '../native-shell/native-shell';
 
 /** A position of the device in decimal degrees. */
 export interface DevicePosition {
@@ -21,12 +20,14 @@ export abstract class GeolocationAdapter {
 /** The Capacitor plug-in: the native location service on phones, the browser's position on the website. */
 export class CapacitorGeolocationAdapter extends GeolocationAdapter {
   async requestHighAccuracy(): Promise<boolean> {
-    if (!Capacitor.isNativePlatform()) return true;
+    if (!inNativeShell()) return true;
+    const { Geolocation } = await import('@capacitor/geolocation');
     const status = await Geolocation.requestPermissions({ permissions: ['location'] });
     return status.location === 'granted';
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
+    const { Geolocation } = await import('@capacitor/geolocation');
     const { coords } = await Geolocation.getCurrentPosition();
     return { latitude: coords.latitude, longitude: coords.longitude };
   }

@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { Observable, Subject } from 'rxjs';
 import type { LocalNotificationData } from '../../shell/models/push-message';
+import { inNativeShell } from '../native-shell/native-shell';
 
 /** One notification to show now. */
 export interface ScheduledNotification {
@@ -29,8 +28,9 @@ export class CapacitorLocalNotificationsAdapter extends LocalNotificationsAdapte
   private listening = false;
 
   async schedule(notifications: ScheduledNotification[]): Promise<void> {
-    if (!Capacitor.isNativePlatform() || notifications.length === 0) return;
+    if (!inNativeShell() || notifications.length === 0) return;
     try {
+      const { LocalNotifications } = await import('@capacitor/local-notifications');
       await LocalNotifications.schedule({
         notifications: notifications.map((notification) => ({
           id: notification.id,
@@ -46,10 +46,12 @@ export class CapacitorLocalNotificationsAdapter extends LocalNotificationsAdapte
   }
 
   clicks(): Observable<LocalNotificationData> {
-    if (!this.listening && Capacitor.isNativePlatform()) {
+    if (!this.listening && inNativeShell()) {
       this.listening = true;
-      void LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
-        this.clicks$.next(action.notification.extra as LocalNotificationData),
+      void import('@capacitor/local-notifications').then(({ LocalNotifications }) =>
+        LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+          this.clicks$.next(action.notification.extra as LocalNotificationData),
+        ),
       );
     }
     return this.clicks$.asObservable();

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import type { PushMessage } from '../../shell/models/push-message';
+import { inNativeShell } from '../native-shell/native-shell';
 
 /** Push messaging on phones: the device's push token and the messages it receives. */
 export abstract class PushAdapter {
@@ -37,9 +37,10 @@ export class CapacitorPushAdapter extends PushAdapter {
   readonly deviceToken = this.token$.asObservable();
 
   async getToken(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!inNativeShell()) return;
     try {
       await this.listen();
+      const { PushNotifications } = await import('@capacitor/push-notifications');
       let permission = await PushNotifications.checkPermissions();
       if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
         permission = await PushNotifications.requestPermissions();
@@ -57,8 +58,9 @@ export class CapacitorPushAdapter extends PushAdapter {
   }
 
   private async listen(): Promise<void> {
-    if (this.listening || !Capacitor.isNativePlatform()) return;
+    if (this.listening || !inNativeShell()) return;
     this.listening = true;
+    const { PushNotifications } = await import('@capacitor/push-notifications');
     await PushNotifications.addListener('registration', (token) => this.token$.next(token.value ?? ''));
     await PushNotifications.addListener('registrationError', (error) => console.error('Push registration error:', error.error));
     await PushNotifications.addListener('pushNotificationReceived', (notification) =>

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell, shellPlatform } from '../native-shell/native-shell';
 import { type ScanResult, type ScanSettings, ScannerAdapter } from './scanner.adapter';
 
 /**
@@ -9,13 +9,13 @@ import { type ScanResult, type ScanSettings, ScannerAdapter } from './scanner.ad
  */
 export class MlkitScannerAdapter extends ScannerAdapter {
   isAvailable(): boolean {
-    return Capacitor.isNativePlatform();
+    return inNativeShell();
   }
 
   async scan(settings: ScanSettings): Promise<ScanResult> {
     if (!this.isAvailable()) throw new Error('No camera scanner in a browser');
     const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
-    if (Capacitor.getPlatform() === 'android') {
+    if (shellPlatform() === 'android') {
       const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
       if (!available) {
         await BarcodeScanner.installGoogleBarcodeScannerModule();

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from '../native-shell/native-shell';
 
 /**
  * The phone's native launch screen. A browser has none: hiding it there does nothing. Only the
@@ -12,7 +12,7 @@ export abstract class LaunchScreenAdapter {
 
 export class CapacitorLaunchScreenAdapter extends LaunchScreenAdapter {
   async hide(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!inNativeShell()) return;
     try {
       const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { inNativeShell } from '../native-shell/native-shell';
 
 export type StatusBarContent = 'dark' | 'light';
 
@@ -14,8 +13,9 @@ export abstract class StatusBarAdapter {
 @Injectable()
 export class CapacitorStatusBarAdapter extends StatusBarAdapter {
   async setColor(background: string, content: StatusBarContent): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!inNativeShell()) return;
     try {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setBackgroundColor({ color: background });
       await StatusBar.setStyle({ style: content === 'dark' ? Style.Light : Style.Dark });
     } catch (err) {
@@ -24,8 +24,9 @@ export class CapacitorStatusBarAdapter extends StatusBarAdapter {
   }
 
   async setOverlaysWebView(overlay: boolean): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!inNativeShell()) return;
     try {
+      const { StatusBar } = await import('@capacitor/status-bar');
       await StatusBar.setOverlaysWebView({ overlay });
     } catch (err) {
       console.warn('Status bar overlay not applied', err);

@@ -5,6 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '../overlays/modal-controller';
 import { PopoverController } from '../overlays/popover-controller';
 import { AutocloseOverlaysService } from './autoclose-overlays.service';
+import { SheetBackService } from './sheet-back.service';
 
 type Kind = 'actionSheet' | 'popover' | 'modal' | 'menu';
 
@@ -79,6 +80,19 @@ describe('AutocloseOverlaysService', () => {
     const element = (await service.getTopElementOpened()) as unknown as { name: string } | undefined;
     expect(element?.name).toBe(top);
     expect(overlays.closed).toEqual([]);
+  });
+
+  it('a topmost sheet with a Back of its own takes that road instead of closing; sheets under it are left alone', async () => {
+    const roads: string[] = [];
+    const back = TestBed.inject(SheetBackService);
+    vi.spyOn(back, 'roadOf').mockImplementation((sheet) =>
+      (sheet as { name: string }).name === 'checkout' ? async () => roads.push('to the basket') : undefined,
+    );
+    overlays.open.modal.push('checkout', 'time');
+    await service.closeElement();
+    expect([overlays.closed, roads]).toEqual([['time'], []]);
+    await service.closeElement();
+    expect([overlays.closed, roads]).toEqual([['time'], ['to the basket']]);
   });
 
   it('tries the next kind when asking for one fails, logging only the modal step', async () => {

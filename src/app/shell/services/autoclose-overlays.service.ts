@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '../overlays/modal-controller';
 import { lazyController } from '../overlays/lazy-controller';
+import { SheetBackService } from './sheet-back.service';
 
 type OpenOverlay = HTMLIonActionSheetElement | HTMLIonPopoverElement | HTMLIonModalElement | HTMLIonMenuElement;
 
@@ -30,6 +31,7 @@ export class AutocloseOverlaysService {
   );
   private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);
+  private readonly sheetBack = inject(SheetBackService);
 
   private readonly kinds: OverlayKind[] = [
     {
@@ -47,7 +49,8 @@ export class AutocloseOverlaysService {
     {
       name: 'modal',
       find: () => this.modalController.getTop(),
-      close: (element) => (element as HTMLIonModalElement).dismiss(),
+      // A sheet with a Back of its own takes its road instead of a plain close.
+      close: (element) => (this.sheetBack.roadOf(element) ?? (() => (element as HTMLIonModalElement).dismiss()))(),
       logFailure: true,
     },
     {

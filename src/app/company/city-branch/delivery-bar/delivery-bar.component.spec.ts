@@ -87,6 +87,13 @@ describe('DeliveryBarComponent', () => {
     expect(page.querySelector('[data-testid="delivery-work-object-row"]')).toBeNull();
   });
 
+  it('draws its segment to become scrollable once the page is idle, without the swipe', async () => {
+    const { page } = await render();
+    const segment = page.querySelector('ion-segment') as HTMLIonSegmentElement;
+    expect(segment.classList).toContain('scrollable-when-idle');
+    expect(segment.swipeGesture).toBe(false);
+  });
+
   it('reports taps on both rows and the segment value', async () => {
     const { fixture, page } = await render();
     page.querySelector<HTMLElement>('[data-testid="delivery-type-row"]')?.click();

@@ -6,6 +6,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { WorkObjectChoice } from '../../../shell/models/work-object';
+import { ScrollableWhenIdleDirective } from '../../../shell/rendering/scrollable-when-idle.directive';
 import { type DeliveryTypeCode, type DeliveryTypeSettings, type ShownText, deliveryTypeLabel, typeRowLine } from '../../rules/delivery-types';
 import { homeIcons } from '../../../shell/icons/home.icons';
 import { registerIcons } from '../../../shell/icons/register';
@@ -25,7 +26,7 @@ function shown(value: ShownText | null): { key: string; text: string } {
 @Component({
   selector: 'app-delivery-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, IonItem, IonIcon, TranslatePipe],
+  imports: [IonSegment, IonSegmentButton, ScrollableWhenIdleDirective, IonLabel, IonItem, IonIcon, TranslatePipe],
   styleUrl: './delivery-bar.component.scss',
   templateUrl: './delivery-bar.component.html',
 })
