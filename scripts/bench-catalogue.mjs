@@ -25,7 +25,8 @@ function observe() {
   new MutationObserver((_records, observer) => seen() && observer.disconnect()).observe(document, { childList: true, subtree: true });
 }
 
-async function oneRun(browser) {
+/** One visit; with `profile`, the scroll's CPU profile (Chromium's own format) comes back too. */
+export async function oneRun(browser, { profile = false } = {}) {
   await fetch(`${CONTROL}/fixture`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"name":"catalogue-10000"}' });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-US' });
   const page = await context.newPage();
@@ -51,6 +52,11 @@ async function oneRun(browser) {
       marks.scrollFrom = performance.now();
       return { firstItem: marks.firstItem, reply: reply ? reply.responseEnd : null };
     });
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     // Scroll the home to the list's end in even steps, letting each step render.
     await page.evaluate(async (steps) => {
       const content = document.querySelector('company-detail ion-content');
@@ -61,6 +67,7 @@ async function oneRun(browser) {
       }
       await new Promise((resolve) => setTimeout(resolve, 300));
     }, SCROLL_STEPS);
+    const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     const marks = await page.evaluate(() => window.__catalogueBench);
     const duringScroll = marks.longTasks.filter((t) => t.start >= marks.scrollFrom);
     const lastCard = await page.locator('shop [data-testid="item-card"]').last().textContent();
@@ -70,11 +77,22 @@ async function oneRun(browser) {
       longestScrollTaskMs: duringScroll.reduce((max, t) => Math.max(max, t.duration), 0),
       scrollTasksOver50: duringScroll.length,
       reachedEnd: /Shelf 50 product 200/.test(lastCard ?? ''),
+      ...(cpuProfile ? { cpuProfile } : {}),
     };
   } finally {
     await context.close();
     await fetch(`${CONTROL}/reset`, { method: 'POST' });
   }
+}
+
+/** One run's figures on one line. */
+export function runLine(r) {
+  const after = r.afterReplyMs === null ? 'n/a' : `${Math.round(r.afterReplyMs)} ms`;
+  return (
+    `first item ${Math.round(r.firstItemMs)} ms (${after} after the reply), longest task while scrolling ` +
+    `${r.longestScrollTaskMs ? `${Math.round(r.longestScrollTaskMs)} ms` : 'under 50 ms'} (${r.scrollTasksOver50} over 50 ms)` +
+    `${r.reachedEnd ? '' : ', end of the list not reached'}`
+  );
 }
 
 /** Three runs (or `runs`); each printed, the median returned. */
@@ -86,12 +104,7 @@ export async function catalogueRuns(chromePath, runs = 3) {
     for (let i = 0; i < runs; i++) {
       const r = await oneRun(browser);
       results.push(r);
-      const after = r.afterReplyMs === null ? 'n/a' : `${Math.round(r.afterReplyMs)} ms`;
-      console.log(
-        `  run ${i + 1}: first item ${Math.round(r.firstItemMs)} ms (${after} after the reply), longest task while scrolling ` +
-          `${r.longestScrollTaskMs ? `${Math.round(r.longestScrollTaskMs)} ms` : 'under 50 ms'} (${r.scrollTasksOver50} over 50 ms)` +
-          `${r.reachedEnd ? '' : ', end of the list not reached'}`,
-      );
+      console.log(`  run ${i + 1}: ${runLine(r)}`);
     }
   } finally {
     await browser.close();

@@ -5,15 +5,17 @@
 // ratios of the two; then the catalogue's whole list of 10,000 items (first item painted, longest
 // task while scrolling).
 //   node scripts/bench.mjs [--rebuild] [--url http://cafe.platform.localhost:8100/] [--runs 3]
-//                          [--no-catalogue] [--app-dir dist/website-local/browser] [--vs other/browser]
+//                          [--no-catalogue | --catalogue-only] [--app-dir dist/website-local/browser]
+//                          [--vs other/browser]
+// (--catalogue-only: the catalogue's figures alone, without the sizes and Lighthouse.)
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { spawn } from 'node:child_process';
 import { ensureChromium, CHROMIUM_FLAGS } from './chromium.mjs';
 import { buildApp } from './lib/build.mjs';
 import { BUILD_ENV, ROOT, bin, pool, run, seconds } from './lib/proc.mjs';
 import { catalogueRuns } from './bench-catalogue.mjs';
+import { startServer, waitFor, warmUp } from './lib/serve.mjs';
 
 const MODES = ['website', 'general', 'personal', 'marketplace'];
 const argv = process.argv.slice(2);
@@ -26,6 +28,7 @@ const REBUILD = argv.includes('--rebuild');
 const AUDIT_URL = opt('--url', 'http://cafe.platform.localhost:8100/');
 const RUNS = Number(opt('--runs', '3'));
 const CATALOGUE = !argv.includes('--no-catalogue');
+const CATALOGUE_ONLY = argv.includes('--catalogue-only');
 // Another build of the website to audit instead (an older commit's, to compare with).
 const APP_DIR = opt('--app-dir', null);
 // A second build of the website audited in turn with the first and the bare app (before and after a
@@ -114,52 +117,6 @@ function bundleSizes(dir) {
     initialJs: { files: js.length, raw: sum(js, 'raw'), gzip: sum(js, 'gzip'), br: sum(js, 'br') },
     lazy,
   };
-}
-
-async function waitFor(url, ms = 15000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      const r = await fetch(url);
-      if (r.status < 500) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error(`${url} did not answer within ${ms / 1000} s`);
-}
-
-/**
- * Asks once for every file of a served build in each encoding, so the server's compressed copies
- * exist before an audit: compressing on the first request would count as the page's load time.
- */
-async function warmUp(dir, origin) {
-  const files = [];
-  const visit = (rel) => {
-    for (const e of fs.readdirSync(path.join(dir, rel), { withFileTypes: true })) {
-      const child = rel ? `${rel}/${e.name}` : e.name;
-      if (e.isDirectory()) visit(child);
-      else if (!e.name.endsWith('.map')) files.push(child);
-    }
-  };
-  visit('');
-  const queue = [...files];
-  const worker = async () => {
-    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-      for (const encoding of ['br', 'gzip']) {
-        const r = await fetch(`${origin}/${file}`, { headers: { 'Accept-Encoding': encoding } });
-        await r.arrayBuffer();
-      }
-    }
-  };
-  await Promise.all(Array.from({ length: 4 }, worker));
-}
-
-function startServer(args) {
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  process.once('exit', () => child.kill());
-  return child;
 }
 
 const median = (values) => {
@@ -278,8 +235,35 @@ function printComparison(app, bare, appJs, bareJs, title = 'café home') {
   }
 }
 
+/** The catalogue's figures alone: the stand-in and the website build, nothing else. */
+async function catalogueOnly(chromePath) {
+  if (!APP_DIR) await ensureBuilt(['website-local']);
+  const appDir = APP_DIR ? path.resolve(APP_DIR) : outDir('website-local');
+  const api = startServer(['dev-api/server.mjs']);
+  const web = startServer(['scripts/serve-app.mjs', '--dir', appDir, '--port', '8100', '--compress']);
+  try {
+    await waitFor('http://127.0.0.1:8181/__control/log');
+    await waitFor('http://localhost:8100/');
+    await warmUp(appDir, 'http://localhost:8100');
+    console.log(`Catalogue, whole list of 10,000 items (${path.relative(ROOT, appDir)}, compressed, CPU 4x slower, 390 x 844) x${RUNS}`);
+    printCatalogue((await catalogueRuns(chromePath, RUNS)).median);
+  } finally {
+    api.kill();
+    web.kill();
+  }
+}
+
+function printCatalogue(c) {
+  const ms = (v) => (v === null ? 'n/a' : `${Math.round(v)} ms`);
+  console.log(
+    `\nMedian catalogue: first item ${ms(c.firstItemMs)} (${ms(c.afterReplyMs)} after the reply), longest task while scrolling ` +
+      `${c.longestScrollTaskMs ? ms(c.longestScrollTaskMs) : 'under 50 ms'}`,
+  );
+}
+
 async function main() {
   const chromePath = ensureChromium();
+  if (CATALOGUE_ONLY) return catalogueOnly(chromePath);
   // Another build to audit is compared with the bare app alone: the project's builds are not needed.
   const sized = APP_DIR ? [BARE] : [...MODES, 'website-local', BARE];
   await ensureBuilt(sized);
@@ -341,14 +325,7 @@ async function main() {
     console.log(`\nMedian of ${RUNS}, the other build (${path.relative(ROOT, vsDir)}, at ${VS_URL}) / bare Ionic app:`);
     printComparison(mv, mb, bundleSizes(vsDir).initialJs, sizes[BARE].initialJs, 'other build');
   }
-  if (catalogue) {
-    const c = catalogue.median;
-    const ms = (v) => (v === null ? 'n/a' : `${Math.round(v)} ms`);
-    console.log(
-      `\nMedian catalogue: first item ${ms(c.firstItemMs)} (${ms(c.afterReplyMs)} after the reply), longest task while scrolling ` +
-        `${c.longestScrollTaskMs ? ms(c.longestScrollTaskMs) : 'under 50 ms'}`,
-    );
-  }
+  if (catalogue) printCatalogue(catalogue.median);
   fs.writeFileSync(
     path.join(ROOT, 'reports', 'bench.json'),
     JSON.stringify(
