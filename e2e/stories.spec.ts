@@ -48,12 +48,21 @@ async function stepUntil(page: Page, done: () => Promise<boolean>, maxMs = 2000)
   return spent;
 }
 
-/** Taps a tile with the clock paused and lets the viewer come up; gives the page time that took. */
+/**
+ * Taps a tile with the clock paused and lets the viewer come up; gives the story time that has run
+ * by then. The story starts when the viewer enters, not at the tap: the steps spent meanwhile (more
+ * of them the longer its code takes to load) are not story time.
+ */
 async function openViewer(page: Page, tile: number): Promise<number> {
+  await page.evaluate(() =>
+    document.addEventListener('ionModalWillPresent', () => ((window as unknown as { viewerEnteredAt: number }).viewerEnteredAt = performance.now()), {
+      once: true,
+    }),
+  );
   await page.getByTestId('story-tile').nth(tile).click();
   const spent = await stepUntil(page, async () => (await page.locator('ion-modal.fullscreen-viewer.show-modal').count()) === 1);
   expect(spent).toBeLessThan(600);
-  return spent;
+  return page.evaluate(() => performance.now() - (window as unknown as { viewerEnteredAt: number }).viewerEnteredAt);
 }
 
 /** A tap at a point of the window, as a short mouse press, and a moment for the page to draw. */
@@ -223,8 +232,16 @@ test('a sideways swipe moves between stories; read more opens the link and close
   await expect(activeName(page)).toHaveText('Breakfast menu');
   await swipe(width * 0.2, width * 0.8);
   await expect(activeName(page)).toHaveText('Autumn drinks');
-  // A short drag stays on the story.
-  await swipe(width * 0.5, width * 0.45);
+  // A short slow drag stays on the story. Its moves are 150 ms apart, too far apart to make a
+  // flick: moves sent at once would be as quick as a flick or not, by the machine's load.
+  await page.mouse.move(width * 0.5, height / 2);
+  await page.mouse.down();
+  for (const x of [0.49, 0.47, 0.45]) {
+    await page.waitForTimeout(150);
+    await page.mouse.move(width * x, height / 2);
+  }
+  await page.waitForTimeout(150);
+  await page.mouse.up();
   await expect(activeName(page)).toHaveText('Autumn drinks');
 
   await activeSlide(page).getByTestId('story-read-more').click();
