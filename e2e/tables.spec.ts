@@ -51,8 +51,14 @@ test.describe('table order', () => {
     await shot(page, 'tables-bar-countdown', testInfo);
     await expectNoSeriousA11yViolations(page, 'the self-service countdown');
     // From here the clock moves only when told: one second a step, down to 1, then the buttons.
+    // Each step starts half a second after a tick, so that it holds exactly one tick and its drawing
+    // whatever the tick's phase was when the clock was paused.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     const seconds = bar(page).getByTestId('self-service-seconds');
+    const shown = await seconds.textContent();
+    for (let i = 0; i < 12 && (await seconds.textContent()) === shown; i++) await page.clock.runFor(100);
+    expect(await seconds.textContent()).not.toBe(shown);
+    await page.clock.runFor(500);
     const left = Number(await seconds.textContent());
     await page.clock.runFor(1000);
     await expect(seconds).toHaveText(String(left - 1));
