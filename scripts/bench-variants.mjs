@@ -16,7 +16,7 @@ if (!dirs.length || !(RUNS > 0)) {
   process.exit(2);
 }
 for (const dir of dirs) {
-  if (!fs.existsSync(path.join(ROOT, dir, 'browser', 'index.html'))) {
+  if (!fs.existsSync(path.resolve(ROOT, dir, 'browser', 'index.html'))) {
     console.error(`${dir}: no browser/index.html (build it first)`);
     process.exit(2);
   }
