@@ -1,8 +1,21 @@
+import { type Observable, type Subscription, delay, takeWhile } from 'rxjs';
 import type { Reply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
 
 /** Sign-in screens close themselves first; screens that follow the sign-in act this long after. */
 export const AFTER_SIGN_IN_MS = 300;
+
+/** Runs `then` once, AFTER_SIGN_IN_MS after the signed-in state next turns true; ends there. */
+export function afterNextSignIn(isAuthenticated$: Observable<boolean>, then: () => void): Subscription {
+  return isAuthenticated$
+    .pipe(
+      delay(AFTER_SIGN_IN_MS),
+      takeWhile((signedIn) => !signedIn, true),
+    )
+    .subscribe((signedIn) => {
+      if (signedIn) then();
+    });
+}
 
 /** The views of the website promocode screen. */
 export type PromocodeView = 'loading' | 'offer' | 'used' | 'error';

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, delay, takeWhile } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { Company } from '../../shell/models/company';
 import { formatAmount } from '../../shell/rules/currency-format';
 import { AuthService } from '../../shell/services/auth.service';
@@ -11,7 +11,7 @@ import { CompanyService } from '../../shell/services/company.service';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
-import { AFTER_SIGN_IN_MS, bonusDecimals } from '../rules/promocode-view';
+import { afterNextSignIn, bonusDecimals } from '../rules/promocode-view';
 import { WebsiteCompanyCardComponent } from '../website-company-card/website-company-card.component';
 import { loyaltyIcons } from '../../shell/icons/loyalty.icons';
 import { registerIcons } from '../../shell/icons/register';
@@ -43,17 +43,12 @@ export class WebsiteJoinPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.following.add(
-      this.authService.isAuthenticated$
-        .pipe(
-          delay(AFTER_SIGN_IN_MS),
-          takeWhile((signedIn) => !signedIn, true),
-        )
-        .subscribe((signedIn) => {
-          if (signedIn && this.onJoinClickWhileNotAuth) {
-            this.onJoinClickWhileNotAuth = false;
-            void this.onClose();
-          }
-        }),
+      afterNextSignIn(this.authService.isAuthenticated$, () => {
+        if (this.onJoinClickWhileNotAuth) {
+          this.onJoinClickWhileNotAuth = false;
+          void this.onClose();
+        }
+      }),
     );
   }
 

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, delay, takeWhile } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { CompanyOpeningService } from '../../marketplace/services/company-opening.service';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
@@ -17,7 +17,7 @@ import { ModalService } from '../../shell/services/modal.service';
 import { injectCloseOwnSheet } from '../../shell/services/own-sheet';
 import { SessionEndedService, isSessionEnded } from '../../shell/services/session-ended.service';
 import { type Promocode, emptyPromocode } from '../models/promocode';
-import { AFTER_SIGN_IN_MS, type PromocodeView, afterRedeem, bonusDecimals, startOfOperation } from '../rules/promocode-view';
+import { type PromocodeView, afterNextSignIn, afterRedeem, bonusDecimals, startOfOperation } from '../rules/promocode-view';
 import { PromocodeService } from '../services/promocode.service';
 import { WebsiteCompanyCardComponent } from '../website-company-card/website-company-card.component';
 import { RunModeService } from '../../shell/services/run-mode.service';
@@ -76,17 +76,12 @@ export class WebsitePromocodePage implements OnInit, OnDestroy {
   /** A sign-in after Get is followed by the redeem; following again drops the earlier following. */
   private followSignIn(): void {
     this.following?.unsubscribe();
-    this.following = this.authService.isAuthenticated$
-      .pipe(
-        delay(AFTER_SIGN_IN_MS),
-        takeWhile((signedIn) => !signedIn, true),
-      )
-      .subscribe((signedIn) => {
-        if (signedIn && this.onJoinClickWhileNotAuth) {
-          this.onJoinClickWhileNotAuth = false;
-          void this.redeem();
-        }
-      });
+    this.following = afterNextSignIn(this.authService.isAuthenticated$, () => {
+      if (this.onJoinClickWhileNotAuth) {
+        this.onJoinClickWhileNotAuth = false;
+        void this.redeem();
+      }
+    });
   }
 
   ngOnDestroy(): void {
