@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { forceAnswer, loadFixture, requestsTo, resetApi } from './helpers/api';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
@@ -71,13 +71,27 @@ async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await page.clock.runFor(40);
 }
 
-/** Pictures loaded and the page's entry transitions over, for a screenshot that shows the settled page. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.images].every((image) => image.complete) &&
-      document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running'),
-  );
+/**
+ * Pictures loaded and the page's entry transitions over, for a screenshot that shows the settled
+ * page. Only the screenshot depends on it: a page that has not settled within 10 s is noted on
+ * the test, with what kept it busy, and shot as it is.
+ */
+async function settled(page: Page, testInfo: TestInfo): Promise<void> {
+  const busy = () =>
+    page.evaluate(() => [
+      ...[...document.images].filter((image) => !image.complete).map((image) => `picture ${image.currentSrc || image.src} (${image.loading})`),
+      ...document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => `animation ${(animation as CSSAnimation).animationName ?? animation.id} on ${(animation.effect as KeyframeEffect | null)?.target?.outerHTML.slice(0, 80)}`),
+    ]);
+  try {
+    await expect.poll(busy, { timeout: 10_000 }).toEqual([]);
+  } catch {
+    const description = (await busy()).join('; ');
+    testInfo.annotations.push({ type: 'not settled for the screenshot', description });
+    console.log(`${testInfo.title}: not settled for the screenshot: ${description}`);
+  }
 }
 
 const viewerGone = (page: Page) => async () => (await viewer(page).count()) === 0;
@@ -95,7 +109,7 @@ test('the strip opens the viewer, which steps on its durations and by taps and c
   await openHomeWithoutSplash(page);
   await expect(page.getByTestId('story-tile')).toHaveText(['Autumn drinks', 'Breakfast menu', 'Video of the week', 'Tuesday offers: two dr...']);
   await expect(page.getByTestId('news-card').first()).toBeVisible();
-  await settled(page);
+  await settled(page, testInfo);
   await shot(page, 'stories-home', testInfo);
   await expectNoSeriousA11yViolations(page, 'the company home with stories and news');
 
@@ -279,7 +293,7 @@ test('the news carousel shows only items with pictures and opens a news item', a
   await expect(cards.nth(2).getByTestId('news-new')).toHaveCount(0);
   await expect(cards.nth(3)).toHaveText('');
   await expect(cards.nth(0)).toContainText('12.20.26 14:05');
-  await settled(page);
+  await settled(page, testInfo);
   await shot(page, 'news-feed', testInfo);
   await cards.nth(1).click();
   await expect(page.locator('app-notification-detail').getByRole('button', { name: 'Close', exact: true })).toBeVisible();
@@ -293,7 +307,7 @@ test('the splash screens show on the first company home of a run and not on the 
   await expect(splash).toBeVisible();
   await expect(page.getByTestId('splash-dot')).toHaveCount(2);
   await expect(page.getByTestId('splash-read-more')).toHaveCount(1);
-  await settled(page);
+  await settled(page, testInfo);
   await shot(page, 'splash-first', testInfo);
   await expectNoSeriousA11yViolations(page, 'the splash viewer');
 

@@ -5,6 +5,7 @@ import {
   keypadQuantity,
   lineWithModifiers,
   lineWithQuantity,
+  linesOnTop,
   mergeTargetIndex,
   newOrderItem,
   readStoredBasket,
@@ -15,6 +16,22 @@ const modifier = (id: number) => ({ ItemID: 0, ItemModifierGroupItemID: id, Item
 const basketLine = (fields: Partial<OrderItem>): OrderItem => ({ ...newOrderItem({ ItemID: 1, Price: 10 }, false), ...fields });
 
 describe('basket lines', () => {
+  describe('lines made before the stored basket came back go on top of it', () => {
+    const stored = [basketLine({ ItemID: 1, Quantity: 2, Amount: 20 }), basketLine({ ItemID: 2, Quantity: 1, Amount: 10, IsHasModifierGroups: true })];
+    const shape = (lines: OrderItem[]) => lines.map((l) => [l.ItemID, l.Quantity, l.Amount]);
+    it.each([
+      ['nothing made early: the stored lines', [], [[1, 2, 20], [2, 1, 10]]],
+      ['another item goes after the stored lines', [basketLine({ ItemID: 3, Quantity: 1, Amount: 10 })], [[1, 2, 20], [2, 1, 10], [3, 1, 10]]],
+      ['a stored item adds up in its line', [basketLine({ ItemID: 1, Quantity: 1.5, Amount: 15 })], [[1, 3.5, 35], [2, 1, 10]]],
+      ['a line with modifier groups stays a line of its own', [basketLine({ ItemID: 2, Quantity: 1, Amount: 10, IsHasModifierGroups: true })], [[1, 2, 20], [2, 1, 10], [2, 1, 10]]],
+      ['a line carrying modifiers stays a line of its own', [basketLine({ ItemID: 1, Quantity: 1, Amount: 11, OrderItemModifiers: [modifier(5)] })], [[1, 2, 20], [2, 1, 10], [1, 1, 11]]],
+    ])('%s', (_name, early, expected) => {
+      const before = structuredClone(stored);
+      expect(shape(linesOnTop(stored, early, false))).toEqual(expected);
+      expect(stored).toEqual(before);
+    });
+  });
+
   describe('merge target', () => {
     const lines = [
       basketLine({ ItemID: 1, IsHasModifierGroups: true }),

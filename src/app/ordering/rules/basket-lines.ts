@@ -42,6 +42,20 @@ export function mergeTargetIndex(lines: readonly OrderItem[], source: OrderLineS
   return lines.findIndex((line) => line.ItemID === key && !line.IsHasModifierGroups && !carriesModifiers(line));
 }
 
+/**
+ * The stored basket with the lines made before it was read back on top: a line of an item that a
+ * stored line takes merges into it (as `add` would), any other goes after the stored ones.
+ */
+export function linesOnTop(stored: readonly OrderItem[], early: readonly OrderItem[], stockRules: boolean): OrderItem[] {
+  const lines = [...stored];
+  for (const line of early) {
+    const at = line.IsHasModifierGroups ? -1 : mergeTargetIndex(stored, line);
+    if (at >= 0) lines[at] = lineWithQuantity(lines[at], lines[at].Quantity + line.Quantity, stockRules);
+    else lines.push(line);
+  }
+  return lines;
+}
+
 /** Index of the first line of that catalogue item, −1 when none. */
 export function lineIndexOfItem(lines: readonly OrderItem[], itemID: number | undefined): number {
   return lines.findIndex((line) => line.ItemID === itemID);

@@ -614,6 +614,35 @@ describe('OrderService', () => {
       expect(service.itemsQuaintityInBasket$.value).toBe(expected.reduce((sum, [, quantity]) => sum + quantity, 0));
     });
 
+    it.each([
+      ['another item goes after the stored lines', { ID: 4, ItemID: 4, Name: 'Cake', Price: 7 }, [[1, 2], [4, 1]]],
+      ['a stored item adds up in its line', tea, [[1, 3]]],
+    ])('a line added before any company is selected goes on top of the stored basket: %s', async (_name, record, expected) => {
+      setUp({}, null);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await service.add(record);
+      expect(lines().map((l) => l.ItemID)).toEqual([record.ItemID]);
+      const { answer } = selectWithHeldRead([line({ ItemID: 1, Quantity: 2, Price: 4.35, Amount: 8.7 })]);
+      answer();
+      await service.storedBasketRead();
+      await settle();
+      expect(lines().map((l) => [l.ItemID, l.Quantity])).toEqual(expected);
+      expect((lastStored() as OrderItem[]).map((l) => [l.ItemID, l.Quantity])).toEqual(expected);
+      expect(service.itemsQuaintityInBasket$.value).toBe(3);
+    });
+
+    it('a line added before any company is selected is stored for it when it has no stored basket', async () => {
+      setUp({}, null);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await service.add(tea);
+      const { answer } = selectWithHeldRead(undefined);
+      answer();
+      await service.storedBasketRead();
+      await settle();
+      expect(lines().map((l) => [l.ItemID, l.Quantity])).toEqual([[1, 1]]);
+      expect((lastStored() as OrderItem[]).map((l) => [l.ItemID, l.Quantity])).toEqual([[1, 1]]);
+    });
+
     it('emptied before the read has finished, the basket stays empty; the stored copy comes back on the next selection', async () => {
       setUp({}, null);
       const stored = [line({})];

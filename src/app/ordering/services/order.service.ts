@@ -19,6 +19,7 @@ import {
   lineIndexOfItem,
   lineWithModifiers,
   lineWithQuantity,
+  linesOnTop,
   mergeTargetIndex,
   newOrderItem,
   stockRulesApply,
@@ -89,6 +90,8 @@ export class OrderService {
    * Undefined after an emptying that keeps the stored copy, which then comes back on the next selection.
    */
   private basketOf: number | undefined;
+  /** Lines made while no company was selected: they go on top of the basket stored for the next one. */
+  private madeWithoutCompany = false;
   /** The read of the selected company's stored basket under way; changes wait for it. */
   private reading: Promise<void> | null = null;
   /** The repeat of an order under way: further taps join it. */
@@ -183,6 +186,7 @@ export class OrderService {
    */
   emptyOrder(): void {
     this.basketOf = undefined;
+    this.madeWithoutCompany = false;
     this.setLines([]);
   }
 
@@ -237,6 +241,7 @@ export class OrderService {
     }
     const company = this.companyService.getSelected();
     if (!((company?.ID ?? 0) > 0)) {
+      this.madeWithoutCompany = lines.length > 0;
       console.warn('Basket not stored: no company selected');
       return;
     }
@@ -450,8 +455,17 @@ export class OrderService {
     if (this.companyService.getSelected()?.UserPrimeID !== company.UserPrimeID) return;
     // What the basket holds now is newer than the stored copy.
     if (this.basketVersion !== version) return;
-    if (lines === null || lines.length === 0) return;
-    this.setLines(lines.map(unmarked));
+    const early = this.madeWithoutCompany ? this.getOrderItems() : [];
+    this.madeWithoutCompany = false;
+    if (lines === null || lines.length === 0) {
+      if (early.length > 0) this.commit(early);
+      return;
+    }
+    if (early.length === 0) {
+      this.setLines(lines.map(unmarked));
+      return;
+    }
+    this.commit(linesOnTop(lines.map(unmarked), early, this.isStockUses(company)));
   }
 
   /**
