@@ -78,6 +78,68 @@ const CAPACITOR_IMPORT = {
     "Load Capacitor's plug-ins on first use (`await import(...)`) inside the phone shell only (platform/native-shell): a browser never needs them, so the website's first script holds none.",
 };
 
+/**
+ * The build settings are read-only types; what could still write into them is a settings file
+ * imported past the tokens, a cast to the writable record, or `Object.assign` and its kin on it.
+ */
+const ENVIRONMENTS_IMPORT = {
+  group: ['**/environments/*'],
+  message: 'Read the build settings through BUILD_SETTINGS or ENVIRONMENT (read-only), and what the run decides through RunModeService.',
+};
+const SETTINGS_TYPES = '/^(Environment|BuildSettings|BuildEnvironment)$/';
+const SETTINGS_NAMES = '/^(env|environment|buildSettings|BUILD_SETTINGS|BUILD_ENVIRONMENT|ENVIRONMENT)$/';
+const OBJECT_WRITES = "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties|setPrototypeOf)$/]";
+const SETTINGS_WRITE_MESSAGE =
+  'The build settings are fixed for the run: keep what the run decides in a signal of its own (RunModeService), never in the settings.';
+const SETTINGS_WRITES = [
+  { selector: `TSAsExpression > TSTypeReference.typeAnnotation[typeName.name=${SETTINGS_TYPES}]`, message: SETTINGS_WRITE_MESSAGE },
+  { selector: `${OBJECT_WRITES} > .arguments:first-child[name=${SETTINGS_NAMES}]`, message: SETTINGS_WRITE_MESSAGE },
+  { selector: `${OBJECT_WRITES} > MemberExpression.arguments:first-child[property.name=${SETTINGS_NAMES}]`, message: SETTINGS_WRITE_MESSAGE },
+  {
+    selector: `${OBJECT_WRITES} > CallExpression.arguments:first-child[callee.name='inject'][arguments.0.name=${SETTINGS_NAMES}]`,
+    message: SETTINGS_WRITE_MESSAGE,
+  },
+];
+
+/**
+ * Shared state has one owner that keeps it in a private signal; a subject on a class is private
+ * (`private` or `#`), streams are shown through `StateStream` or `asObservable()`.
+ */
+const PUBLIC_SUBJECTS = [
+  {
+    selector:
+      "PropertyDefinition[value.type='NewExpression'][value.callee.name=/^(BehaviorSubject|ReplaySubject|Subject|AsyncSubject)$/]:not([accessibility='private']):not([key.type='PrivateIdentifier'])",
+    message:
+      'No public subject: keep the state in a private signal with read-only signals, a named stream as StateStream, events as a private subject seen through asObservable().',
+  },
+];
+
+/**
+ * Temporary: files that still hold public subjects while their owners are being rewritten. Empty
+ * it as they land; the rule then holds for every file.
+ */
+const PUBLIC_SUBJECTS_PENDING = [
+  'src/app/catalogue/self-service/self-service.service.ts',
+  'src/app/catalogue/services/item-attributes-groups-items.service.ts',
+  'src/app/catalogue/services/item-comment.service.ts',
+  'src/app/catalogue/services/item.service.ts',
+  'src/app/catalogue/services/table.service.ts',
+  'src/app/catalogue/shop/shop-catalogue.ts',
+  'src/app/company/services/notifications-companies.service.ts',
+  'src/app/marketplace/services/country.service.ts',
+  'src/app/marketplace/services/marketplace-categories.service.ts',
+  'src/app/ordering/services/bank-cards.service.ts',
+  'src/app/ordering/services/map.service.ts',
+  'src/app/shell/services/app-config.service.ts',
+  'src/app/shell/services/auth-token.store.ts',
+  'src/app/shell/services/auth.service.ts',
+  'src/app/shell/services/client.service.ts',
+  'src/app/shell/services/company.service.ts',
+  'src/app/shell/services/currency.service.ts',
+  'src/app/shell/services/loading.service.ts',
+  'src/app/shell/services/week-day.service.ts',
+];
+
 const crossAllowed = CROSS_SUBSYSTEM.map((p) => `src/app/${p}.ts`);
 
 export default tseslint.config(
@@ -139,7 +201,7 @@ export default tseslint.config(
       ],
     },
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: RESTRICTED_IMPORT_PATHS, patterns: [BUILD_ENVIRONMENT_IMPORT, CAPACITOR_IMPORT] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: RESTRICTED_IMPORT_PATHS, patterns: [BUILD_ENVIRONMENT_IMPORT, ENVIRONMENTS_IMPORT, CAPACITOR_IMPORT] }],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/no-output-on-prefix': 'error',
       'boundaries/dependencies': [
@@ -214,5 +276,21 @@ export default tseslint.config(
     // The run-time mode starts from the build's record; tests provide it.
     files: ['src/app/shell/services/run-mode.service.ts', 'src/app/*/services/testing.ts', 'src/**/*.spec.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: RESTRICTED_IMPORT_PATHS }] },
+  },
+  {
+    // The readers of the settings files: the tokens, and the start before the app exists.
+    files: ['src/app/shell/build-settings.ts', 'src/main.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: RESTRICTED_IMPORT_PATHS, patterns: [BUILD_ENVIRONMENT_IMPORT, CAPACITOR_IMPORT] }] },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/*/services/testing.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SETTINGS_WRITES, ...PUBLIC_SUBJECTS] },
+  },
+  {
+    // The recording fakes of the tests and the stream class itself hold subjects by design.
+    files: ['src/app/platform/**/*.fake.ts', 'src/app/shell/state/state-stream.ts', ...PUBLIC_SUBJECTS_PENDING],
+    ignores: ['src/**/*.spec.ts', 'src/app/*/services/testing.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SETTINGS_WRITES] },
   },
 );

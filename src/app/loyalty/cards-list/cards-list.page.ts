@@ -43,7 +43,7 @@ export class CardsListPage {
   private readonly modalService = inject(ModalService);
 
   // Both followed while the screen lives: a later list replaces the rows at once.
-  protected readonly dataSource = toSignal(this.cardService.data$, { requireSync: true });
+  protected readonly dataSource = this.cardService.cards;
   protected readonly isLoading = toSignal(inject(LoadingService).isLoading$, { requireSync: true });
   protected readonly company: Company = inject(CompanyService).getSelected() ?? ({} as Company);
   protected readonly currency = inject(CurrencyService).getCurrencyByID(this.company.CurrencyID ?? 0);

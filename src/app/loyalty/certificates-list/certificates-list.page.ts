@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -76,7 +75,7 @@ export class CertificatesListPage implements OnInit {
   /** Handed over by the opener; the selected company is used in its place. */
   readonly company = input<Company | null>(null);
 
-  protected readonly isLoading = toSignal(this.certificateService.isLoading$, { requireSync: true });
+  protected readonly isLoading = this.certificateService.isLoading;
   readonly selectedSegment = signal<CertificateSegment>('available');
   readonly certificatesAvailable = signal<Certificate[]>([]);
   readonly certificatesRecieved = signal<CertificateClient[]>([]);

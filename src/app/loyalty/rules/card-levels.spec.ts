@@ -1,5 +1,5 @@
 import type { CardValue } from '../models/card';
-import { amountRemaining, levelName, levelProgress, markActualLevel, progressFill, readLevels } from './card-levels';
+import { amountRemaining, levelName, getProgressBarPercent, getActualValue, progressFill, readLevels } from './card-levels';
 
 const lv = (ActivationValue: number, Value: number, Name = ''): CardValue => ({ Name, Value, ActivationValue });
 const THREE = [lv(0, 3, 'Bronze'), lv(1000, 5, 'Silver'), lv(5000, 8, 'Gold')];
@@ -30,13 +30,13 @@ describe('readLevels', () => {
 
   it('reversed levels mark Silver for 48,200 where Silver applies', () => {
     const levels = [lv(100000, 10, 'Gold'), lv(30000, 5, 'Silver'), lv(0, 3, 'Bronze')];
-    const marked = markActualLevel(readLevels(levels), 48200);
+    const marked = getActualValue(readLevels(levels), 48200);
     expect(marked.levels.filter((level) => level.IsActualValue).map((level) => level.Name)).toEqual(['Silver']);
     expect(marked.actualDiscountValue).toBe(5);
   });
 });
 
-describe('markActualLevel', () => {
+describe('getActualValue', () => {
   it.each<[string, CardValue[], number, number, number]>([
     ['below the first level marks the first with 0 %', FROM_500, 100, 0, 0],
     ['at the first threshold', FROM_500, 500, 0, 3],
@@ -47,7 +47,7 @@ describe('markActualLevel', () => {
     ['a single level reached', [lv(0, 12.5)], 0, 0, 12.5],
     ['a negative amount stays below every level', THREE, -5, 0, 0],
   ])('%s', (_label, levels, amount, markedIndex, value) => {
-    const marked = markActualLevel(levels, amount);
+    const marked = getActualValue(levels, amount);
     expect(marked.markedIndex).toBe(markedIndex);
     expect(marked.actualDiscountValue).toBe(value);
     // Exactly one level ends marked, and the input is not changed.
@@ -56,12 +56,12 @@ describe('markActualLevel', () => {
   });
 
   it.each([[[]], [null], [undefined]])('marks nothing without levels (%s)', (levels) => {
-    expect(markActualLevel(levels as CardValue[] | null, 3000)).toEqual({ levels: [], actualDiscountValue: 0, markedIndex: -1 });
+    expect(getActualValue(levels as CardValue[] | null, 3000)).toEqual({ levels: [], actualDiscountValue: 0, markedIndex: -1 });
   });
 });
 
-describe('levelProgress and the amount remaining', () => {
-  it.each<[string, CardValue[], number, Partial<ReturnType<typeof levelProgress>> | null, number | null]>([
+describe('getProgressBarPercent and the amount remaining', () => {
+  it.each<[string, CardValue[], number, Partial<ReturnType<typeof getProgressBarPercent>> | null, number | null]>([
     [
       'between levels: from the reached one to the next, measured from zero',
       THREE,
@@ -76,15 +76,15 @@ describe('levelProgress and the amount remaining', () => {
     ['a single level is the maximum at once', [lv(0, 5)], 10, { pbIsMaxLevel: true, pbPercent: '100' }, -10],
     ['an unrounded share', [lv(0, 1), lv(3, 2)], 1, { pbPercent: String((1 / 3) * 100) }, 2],
   ])('%s', (_label, levels, amount, expected, remains) => {
-    const { levels: marked, markedIndex } = markActualLevel(levels, amount);
-    const progress = levelProgress(marked, markedIndex, amount);
+    const { levels: marked, markedIndex } = getActualValue(levels, amount);
+    const progress = getProgressBarPercent(marked, markedIndex, amount);
     expect(progress).toMatchObject(expected as object);
     if (progress && remains !== null) expect(amountRemaining(progress, amount)).toBe(remains);
   });
 
   it('has no block without a marked level', () => {
-    expect(levelProgress([], -1, 100)).toBeNull();
-    expect(levelProgress(THREE, -1, 100)).toBeNull();
+    expect(getProgressBarPercent([], -1, 100)).toBeNull();
+    expect(getProgressBarPercent(THREE, -1, 100)).toBeNull();
   });
 
   it.each([

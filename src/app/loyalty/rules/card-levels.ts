@@ -39,7 +39,7 @@ function isNonNegativeNumber(value: unknown): value is number {
  * amount; below the first threshold the first level is marked and the percent is 0. The levels
  * come as `readLevels` gives them (ascending thresholds). An empty or missing list marks nothing.
  */
-export function markActualLevel(levels: readonly CardValue[] | null | undefined, amount: number): MarkedLevels {
+export function getActualValue(levels: readonly CardValue[] | null | undefined, amount: number): MarkedLevels {
   const list = Array.isArray(levels) ? levels : [];
   let markedIndex = -1;
   let actualDiscountValue = 0;
@@ -85,7 +85,7 @@ export interface LevelProgress {
  * The progress towards the next level, measured from zero: the share of the next threshold that
  * the amount already covers. Null when no level is marked (no levels): there is no block then.
  */
-export function levelProgress(levels: readonly CardValue[], markedIndex: number, totalAmount: number): LevelProgress | null {
+export function getProgressBarPercent(levels: readonly CardValue[], markedIndex: number, totalAmount: number): LevelProgress | null {
   const marked = levels[markedIndex];
   if (markedIndex < 0 || !marked) return null;
   const pbIsMaxLevel = markedIndex + 1 === levels.length;

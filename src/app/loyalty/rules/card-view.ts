@@ -1,5 +1,5 @@
 import type { Card, CardValue } from '../models/card';
-import { type LevelProgress, levelProgress, markActualLevel, readLevels } from './card-levels';
+import { type LevelProgress, getProgressBarPercent, getActualValue, readLevels } from './card-levels';
 import { type Lifetime, type PeriodCaption, pointsLifetime, purchasePeriod } from './card-lifetime';
 
 /** Everything the card detail shows that is computed from the full card. */
@@ -24,7 +24,7 @@ export function initCard(card: Card, now: Date): CardView {
   const condition = card.CardCondition;
   const levels = readLevels(card.CardValues);
   const marks = card.CardTypeID === 1 || card.CardTypeID === 2 || (card.CardTypeID === 3 && !!condition?.IsCalcPeriod);
-  const marked = marks ? markActualLevel(levels, Number(card.TotalAmount) || 0) : { levels: [...levels], actualDiscountValue: 0, markedIndex: -1 };
+  const marked = marks ? getActualValue(levels, Number(card.TotalAmount) || 0) : { levels: [...levels], actualDiscountValue: 0, markedIndex: -1 };
   return {
     levels: marked.levels,
     actualDiscountValue: marked.actualDiscountValue,
@@ -32,6 +32,6 @@ export function initCard(card: Card, now: Date): CardView {
     instantPointsAvailable: Number(card.TotalPointsAvailable) || 0,
     lifetime: pointsLifetime(condition, card.CardTransactionLastDate, now),
     period: purchasePeriod(condition),
-    progress: levelProgress(marked.levels, marked.markedIndex, Number(card.TotalAmount) || 0),
+    progress: getProgressBarPercent(marked.levels, marked.markedIndex, Number(card.TotalAmount) || 0),
   };
 }

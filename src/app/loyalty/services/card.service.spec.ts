@@ -58,6 +58,9 @@ describe('CardService', () => {
     answer(http.expectOne(cardsURL(100)));
     await done;
     expect(service.getMemory()).toEqual(expected);
+    // The signal and the stream show the same list.
+    expect(service.cards()).toBe(service.getMemory());
+    expect(service.data$.value).toBe(service.getMemory());
   });
 
   it('keeps the list of the same company when the request fails on the way', async () => {
@@ -124,7 +127,8 @@ describe('CardService', () => {
     service.selected$.subscribe((value) => selected.push(value));
     service.setSelected(cards[1]);
     expect(service.getSelected()).toBe(cards[1]);
-    expect(selected.at(-1)).toBe(cards[1]);
+    expect(service.selected()).toBe(cards[1]);
+    expect([selected.at(-1), service.selected$.value]).toEqual([cards[1], cards[1]]);
     service.setCardID(12);
     expect(service.getCardID()).toBe(12);
   });

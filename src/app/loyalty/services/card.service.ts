@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { AuthTokenStore } from '../../shell/services/auth-token.store';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
@@ -8,6 +8,7 @@ import { recordsOf } from '../../shell/http/server-records';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Card } from '../models/card';
 import { RunModeService } from '../../shell/services/run-mode.service';
+import { StateStream } from '../../shell/state/state-stream';
 
 /**
  * The client's loyalty cards at one company, and the card chosen for the detail screen.
@@ -21,10 +22,19 @@ export class CardService {
   private readonly http = inject(HttpClient);
   private readonly urls = inject(RunModeService).urls;
 
-  /** The current card list; empty at start. */
-  readonly data$ = new BehaviorSubject<Card[]>([]);
-  /** The card chosen for the detail screen; an empty record at start. */
-  readonly selected$ = new BehaviorSubject<Card>(emptyCard());
+  private readonly list = signal<Card[]>([]);
+  private readonly chosen = signal<Card>(emptyCard());
+  /** The current card list, read-only; empty at start. */
+  readonly cards = this.list.asReadonly();
+  /** The card chosen for the detail screen, read-only; an empty record at start. */
+  readonly selected = this.chosen.asReadonly();
+
+  private readonly dataState = StateStream.of<Card[]>([]);
+  private readonly selectedState = StateStream.of<Card>(emptyCard());
+  /** The card list as a stream; a new subscriber gets the current list at once. */
+  readonly data$ = this.dataState.stream;
+  /** The selected card as a stream. */
+  readonly selected$ = this.selectedState.stream;
 
   private cardID = 0;
   /** The company whose cards the list holds (or is waiting for); null when none. */
@@ -35,7 +45,7 @@ export class CardService {
   constructor() {
     // Lives as long as the app: the service is one for the whole run.
     inject(AuthTokenStore).isAuthenticated$.subscribe((isAuth) => {
-      if (!isAuth && (this.listCompany !== null || this.data$.value.length > 0)) this.empty();
+      if (!isAuth && (this.listCompany !== null || this.list().length > 0)) this.empty();
     });
   }
 
@@ -62,7 +72,7 @@ export class CardService {
     const request = ++this.requestNumber;
     if (this.listCompany !== userPrimeID) {
       this.listCompany = userPrimeID;
-      if (this.data$.value.length > 0) this.data$.next([]);
+      if (this.list().length > 0) this.publish([]);
     }
     let source: Observable<ApiReply<Card[]>>;
     try {
@@ -74,16 +84,16 @@ export class CardService {
     const reply = await takeReply(source);
     if (request !== this.requestNumber) return;
     // An entry that is no card is dropped: one bad entry must not cost the client's points.
-    if (reply.ok) this.data$.next(recordsOf<Card>(reply.data));
-    else if (!reply.transport) this.data$.next([]);
+    if (reply.ok) this.publish(recordsOf<Card>(reply.data));
+    else if (!reply.transport) this.publish([]);
   }
 
   getMemory(): Card[] {
-    return this.data$.value;
+    return this.list();
   }
 
   isEmpty(): boolean {
-    return this.data$.value.length === 0;
+    return this.list().length === 0;
   }
 
   /**
@@ -98,28 +108,29 @@ export class CardService {
   empty(): void {
     this.requestNumber++;
     this.listCompany = null;
-    this.data$.next([]);
+    this.publish([]);
   }
 
   getByID(id: number): Card | undefined {
-    return this.data$.value.find((card) => card.ID === id);
+    return this.list().find((card) => card.ID === id);
   }
 
   getByCardClientLinkID(cardClientLinkID: number): Card | undefined {
-    return this.data$.value.find((card) => card.CardClientLinkID === cardClientLinkID);
+    return this.list().find((card) => card.CardClientLinkID === cardClientLinkID);
   }
 
   /** Position of the card with that `ID`, or -1. */
   search(id: number): number {
-    return this.data$.value.findIndex((card) => card.ID === id);
+    return this.list().findIndex((card) => card.ID === id);
   }
 
   setSelected(card: Card): void {
-    this.selected$.next(card);
+    this.chosen.set(card);
+    this.selectedState.feed(card);
   }
 
   getSelected(): Card {
-    return this.selected$.value;
+    return this.chosen();
   }
 
   setCardID(cardID: number): void {
@@ -128,6 +139,12 @@ export class CardService {
 
   getCardID(): number {
     return this.cardID;
+  }
+
+  /** A new list: the signal, then the stream in the same turn. */
+  private publish(cards: Card[]): void {
+    this.list.set(cards);
+    this.dataState.feed(cards);
   }
 }
 

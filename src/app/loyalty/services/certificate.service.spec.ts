@@ -39,10 +39,10 @@ describe('CertificateService', () => {
   it('lowers the flag when the faster of two list reads ends, and again when the slower does', async () => {
     const offered = firstValueFrom(service.fetchCertificates(1001));
     const owned = firstValueFrom(service.fetchCertificatesClient(1001));
-    expect(service.isLoading$.value).toBe(true);
+    expect([service.isLoading$.value, service.isLoading()]).toEqual([true, true]);
     http.expectOne(`${REPORT}/client/certificates/1001`).flush(OK);
     await owned;
-    expect(service.isLoading$.value).toBe(false);
+    expect([service.isLoading$.value, service.isLoading()]).toEqual([false, false]);
     http.expectOne(`${REPORT}/certificates/1001`).flush(OK);
     await offered;
     expect(flags).toEqual([false, true, true, false, false]);

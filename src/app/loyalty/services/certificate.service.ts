@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, finalize } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { type Observable, defer, finalize } from 'rxjs';
 import type { ApiReply } from '../../shell/http/reply';
 import { plainDecimal, queryValue } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { Certificate, CertificateClient } from '../models/certificate';
 import { RunModeService } from '../../shell/services/run-mode.service';
+import { StateStream } from '../../shell/state/state-stream';
 
 /**
  * The gift-certificate requests on the report service. Each returns the whole reply of one GET,
@@ -16,8 +17,12 @@ export class CertificateService {
   private readonly http = inject(HttpClient);
   private readonly urls = inject(RunModeService).urls;
 
+  private readonly loading = signal(false);
+  private readonly loadingState = StateStream.of(false);
   /** Raised while a certificate list loads: a flag, not a count, so the first list to end lowers it. */
-  readonly isLoading$ = new BehaviorSubject<boolean>(false);
+  readonly isLoading = this.loading.asReadonly();
+  /** The same flag as a stream. */
+  readonly isLoading$ = this.loadingState.stream;
 
   /** Every certificate the company offers. */
   fetchCertificates(userPrimeID: number): Observable<ApiReply<Certificate[]>> {
@@ -47,8 +52,13 @@ export class CertificateService {
 
   /** A list read: raises the flag when called, lowers it however the request ends. */
   private list<T>(path: () => string): Observable<ApiReply<T>> {
-    this.isLoading$.next(true);
-    return this.get<T>(path).pipe(finalize(() => this.isLoading$.next(false)));
+    this.setLoading(true);
+    return this.get<T>(path).pipe(finalize(() => this.setLoading(false)));
+  }
+
+  private setLoading(flag: boolean): void {
+    this.loading.set(flag);
+    this.loadingState.feed(flag);
   }
 
   /** The address is built when the request is sent, on the report service's current base URL. */

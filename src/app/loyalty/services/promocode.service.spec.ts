@@ -22,8 +22,10 @@ describe('PromocodeService', () => {
     expect(service.getSelected()).toEqual({ ID: 0, Value: 0, UserPrimeID: 0, Promocode: '' });
     service.setSelected({ ID: 5, Value: 300, UserPrimeID: 1001, Promocode: 'PEDEMO1001' });
     expect(service.getSelected().Value).toBe(300);
+    expect(service.selected()).toBe(service.getSelected());
     service.setEmpty();
     expect(service.getSelected().Promocode).toBe('');
+    expect(service.selected().Promocode).toBe('');
   });
 
   it.each([

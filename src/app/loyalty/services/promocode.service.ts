@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { type Observable, defer } from 'rxjs';
 import type { ApiReply } from '../../shell/http/reply';
 import { queryValue } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
@@ -14,21 +14,23 @@ export class PromocodeService {
   private readonly http = inject(HttpClient);
   private readonly urls = inject(RunModeService).urls;
 
-  readonly selected$ = new BehaviorSubject<Promocode>(emptyPromocode());
+  private readonly chosen = signal<Promocode>(emptyPromocode());
+  /** The selected promocode, read-only; the empty promocode at start. */
+  readonly selected = this.chosen.asReadonly();
 
   /** Open offer screens; while one is open it alone redeems after a sign-in. */
   private openOffers = 0;
 
   getSelected(): Promocode {
-    return this.selected$.value;
+    return this.chosen();
   }
 
   setSelected(promocode: Promocode): void {
-    this.selected$.next(promocode);
+    this.chosen.set(promocode);
   }
 
   setEmpty(): void {
-    this.selected$.next(emptyPromocode());
+    this.chosen.set(emptyPromocode());
   }
 
   /** An offer screen opened; pair with `offerClosed`. */
