@@ -11,6 +11,7 @@ interface Focused {
   /** data-testid of the focused control or of its nearest marked ancestor, else its tag. */
   id: string;
   tag: string;
+  role: string;
   /** A ring at least 2 px wide is drawn around it. */
   ring: boolean;
 }
@@ -20,7 +21,7 @@ async function tab(page: Page): Promise<Focused> {
   await page.keyboard.press('Tab');
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el) return { id: '', tag: '', ring: false };
+    if (!el) return { id: '', tag: '', role: '', ring: false };
     // The ring of a row-filling control is drawn on its inner button.
     const ringed = (node: Element | null | undefined) => {
       if (!node) return false;
@@ -30,6 +31,7 @@ async function tab(page: Page): Promise<Focused> {
     return {
       id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase(),
       tag: el.tagName.toLowerCase(),
+      role: el.getAttribute('role') ?? '',
       ring: ringed(el) || ringed(el.shadowRoot?.querySelector('[part~="native"]')),
     };
   });
@@ -71,8 +73,20 @@ test('by keyboard the home shows a ring on every control, and its floating baske
   await shot(page, 'focus-home-fab-basket', testInfo);
 
   // Past the stories, news and card to the delivery-type segment: every stop shows its ring.
-  const toSegment = await tabUntil(page, (f) => f.tag === 'ion-segment-button', 40);
+  const toSegment = await tabUntil(page, (f) => f.role === 'tab', 40);
   expect(toSegment.filter((f) => !f.ring), JSON.stringify(toSegment)).toEqual([]);
+  // Tab reaches the chosen type; the arrows move between types and Enter chooses.
+  const types = page.getByTestId('delivery-type-segment').getByRole('tab');
+  await expect(types.first()).toBeFocused();
+  await expect(types.first()).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(types.nth(1)).toBeFocused();
+  await expect(types.nth(1)).toHaveAttribute('aria-selected', 'false');
   await shot(page, 'focus-home-segment', testInfo);
+  await page.keyboard.press('Enter');
+  await expect(types.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(types.first()).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press('ArrowLeft');
+  await expect(types.first()).toBeFocused();
   await expectNoSeriousA11yViolations(page, 'the home, tabbed to the delivery type');
 });

@@ -53,7 +53,7 @@ describe('DeliveryBarComponent', () => {
 
   it('offers the types in order with the company caption or the built-in one', async () => {
     const { page } = await render();
-    expect(Array.from(page.querySelectorAll('ion-segment-button')).map((b) => b.textContent?.trim())).toEqual([
+    expect(Array.from(page.querySelectorAll('[role="tab"]')).map((b) => b.textContent?.trim())).toEqual([
       'Courier',
       'dirs.company-detail.segment-pickup',
     ]);
@@ -61,7 +61,7 @@ describe('DeliveryBarComponent', () => {
 
   it('shows no segment for a single type', async () => {
     const { page } = await render((h) => h.types.set(['pickup']));
-    expect(page.querySelector('ion-segment')).toBeNull();
+    expect(page.querySelector('[role="tablist"]')).toBeNull();
     expect(page.querySelector('[data-testid="delivery-type-row"]')).not.toBeNull();
   });
 
@@ -87,18 +87,19 @@ describe('DeliveryBarComponent', () => {
     expect(page.querySelector('[data-testid="delivery-work-object-row"]')).toBeNull();
   });
 
-  it('draws its segment to become scrollable once the page is idle, without the swipe', async () => {
-    const { page } = await render();
-    const segment = page.querySelector('ion-segment') as HTMLIonSegmentElement;
-    expect(segment.classList).toContain('scrollable-when-idle');
-    expect(segment.swipeGesture).toBe(false);
+  it('marks the chosen type and names each type button for the walks', async () => {
+    const { page } = await render((h) => h.type.set('pickup'));
+    expect(Array.from(page.querySelectorAll('[role="tab"]')).map((b) => [b.getAttribute('data-testid'), b.getAttribute('aria-selected')])).toEqual([
+      ['delivery-type-delivery', 'false'],
+      ['delivery-type-pickup', 'true'],
+    ]);
   });
 
   it('reports taps on both rows and the segment value', async () => {
     const { fixture, page } = await render();
     page.querySelector<HTMLElement>('[data-testid="delivery-type-row"]')?.click();
     page.querySelector<HTMLElement>('[data-testid="delivery-work-object-row"]')?.click();
-    page.querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'pickup' } }));
+    page.querySelector<HTMLElement>('[data-testid="delivery-type-pickup"]')?.click();
     expect(fixture.componentInstance.events).toEqual([['row'], ['branch'], ['type', 'pickup']]);
   });
 });

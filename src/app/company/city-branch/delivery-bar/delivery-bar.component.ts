@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { WorkObjectChoice } from '../../../shell/models/work-object';
-import { ScrollableWhenIdleDirective } from '../../../shell/rendering/scrollable-when-idle.directive';
+import { SegmentComponent, type SegmentOption } from '../../../shell/components/segment/segment.component';
 import { type DeliveryTypeCode, type DeliveryTypeSettings, type ShownText, deliveryTypeLabel, typeRowLine } from '../../rules/delivery-types';
 import { homeIcons } from '../../../shell/icons/home.icons';
 import { registerIcons } from '../../../shell/icons/register';
@@ -26,7 +24,7 @@ function shown(value: ShownText | null): { key: string; text: string } {
 @Component({
   selector: 'app-delivery-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, ScrollableWhenIdleDirective, IonLabel, IonItem, IonIcon, TranslatePipe],
+  imports: [SegmentComponent, IonLabel, IonItem, IonIcon, TranslatePipe],
   styleUrl: './delivery-bar.component.scss',
   templateUrl: './delivery-bar.component.html',
 })
@@ -43,6 +41,9 @@ export class DeliveryBarComponent {
   readonly workObjectRowClick = output<void>();
 
   protected readonly labels = computed(() => this.types().map((code) => ({ code, label: shown(deliveryTypeLabel(code, this.settings())) })));
+  protected readonly segmentOptions = computed<SegmentOption<DeliveryTypeCode>[]>(() =>
+    this.labels().map(({ code, label }) => ({ value: code, label: label.text, labelKey: label.key, testId: `delivery-type-${code}` })),
+  );
   protected readonly typeLabel = computed(() => {
     const type = this.type();
     return shown(type ? deliveryTypeLabel(type, this.settings()) : null);
@@ -58,8 +59,4 @@ export class DeliveryBarComponent {
     return { main: shown(line.main), note: line.note };
   });
   protected readonly showWorkObjectRow = computed(() => this.type() === 'delivery' && this.isUseWorkObjects());
-
-  protected onSegmentChange(event: Event): void {
-    this.typeChange.emit((event as CustomEvent<{ value?: unknown }>).detail?.value);
-  }
 }
