@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { lazyController } from '../../shell/overlays/lazy-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -110,6 +111,11 @@ export class CityBranchChoiceService {
   /** Follows the current delivery address. */
   followAddress(address: DeliveryAddress | null | undefined): void {
     if (address) this.address.set(address);
+  }
+
+  /** Follows the map's address until the subscription ends. */
+  followAddresses(): Subscription {
+    return this.mapService.address$.subscribe((address) => this.followAddress(address));
   }
 
   /** The start rules; the three storage reads are awaited in the order address, city, branch. */

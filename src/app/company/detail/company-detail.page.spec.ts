@@ -43,6 +43,8 @@ import { StoryService } from '../services/story.service';
 import { ViewerModalService } from '../services/viewer-modal.service';
 import { QrImageService } from './qr-card/qr-image.service';
 import { CLIENT_ADDRESSES_KEY, CompanyDetailPage } from './company-detail.page';
+import { HomeSession } from './home-session';
+import { HomeState } from './home-state';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -218,6 +220,8 @@ describe('CompanyDetailPage', () => {
 
   const byTestId = (fixture: ComponentFixture<CompanyDetailPage>, id: string) =>
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const stateOf = (fixture: ComponentFixture<CompanyDetailPage>) => fixture.debugElement.injector.get(HomeState);
+  const sessionOf = (fixture: ComponentFixture<CompanyDetailPage>) => fixture.debugElement.injector.get(HomeSession);
   const blockNames = (fixture: ComponentFixture<CompanyDetailPage>) =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[data-block]')).map((el) => el.getAttribute('data-block'));
 
@@ -264,7 +268,7 @@ describe('CompanyDetailPage', () => {
       expect(byTestId(fixture, 'home-name')?.textContent?.trim()).toBe('Café Aroma');
       expect(blockNames(fixture)).toEqual(['blockQR', 'blockItems', 'blockStories', 'blockNews']);
       expect(fakes.colorCalls).toEqual(['company']);
-      expect(fixture.componentInstance.settings().btnPrivacyLink).toBe(PRIVACY);
+      expect(stateOf(fixture).settings().btnPrivacyLink).toBe(PRIVACY);
     });
 
     it('draws the first block at once and the rest frame by frame, settling once all are drawn', async () => {
@@ -285,7 +289,7 @@ describe('CompanyDetailPage', () => {
 
     it('asks for the company\'s splash screens once it has started on the company', async () => {
       const fixture = await open(cafe());
-      expect(fakes.splashCalls).toEqual([fixture.componentInstance.company().UserPrimeID]);
+      expect(fakes.splashCalls).toEqual([stateOf(fixture).company().UserPrimeID]);
     });
 
     it('draws only the switched-on blocks', async () => {
@@ -363,15 +367,15 @@ describe('CompanyDetailPage', () => {
       const fixture = await open();
       await enter(fixture);
       await signIn(fixture, { unread: 7 });
-      const page = fixture.componentInstance;
-      const failing = page.getNotificationsUnreadQuantity();
+      const session = sessionOf(fixture);
+      const failing = session.getNotificationsUnreadQuantity();
       http.expectOne(UNREAD_URL).error(new ProgressEvent('error'), { status: 0 });
       await failing;
-      expect(page.notificationsUnreadCount()).toBe(7);
-      const refused = page.getNotificationsUnreadQuantity();
+      expect(session.notificationsUnreadCount()).toBe(7);
+      const refused = session.getNotificationsUnreadQuantity();
       http.expectOne(UNREAD_URL).flush({ status: 'false', data: null, message: 'no' });
       await refused;
-      expect(page.notificationsUnreadCount()).toBe(0);
+      expect(session.notificationsUnreadCount()).toBe(0);
       expect(fakes.badge.counts).toEqual([7]);
     });
 
@@ -382,7 +386,7 @@ describe('CompanyDetailPage', () => {
       await signIn(fixture, { cards: [card(10011, 40, 9)] });
       expect(byTestId(fixture, 'qr-card-code')?.getAttribute('data-code')).toBe('CL0077-4821');
       expect(byTestId(fixture, 'qr-card-points')?.textContent?.trim()).toBe('40');
-      expect(fixture.componentInstance.company().ActualValue).toBe(9);
+      expect(stateOf(fixture).company().ActualValue).toBe(9);
     });
   });
 
@@ -396,7 +400,7 @@ describe('CompanyDetailPage', () => {
       const fixture = await open();
       await enter(fixture);
       await signIn(fixture, { unread: 5 });
-      expect(fixture.componentInstance.notificationsUnreadCount()).toBe(5);
+      expect(sessionOf(fixture).notificationsUnreadCount()).toBe(5);
       expect(fakes.badge.counts).toEqual([]);
     });
   });
@@ -442,21 +446,22 @@ describe('CompanyDetailPage', () => {
       await enter(fixture);
       await signIn(fixture);
       byTestId(fixture, 'home-messages')!.click();
-      const page = fixture.componentInstance;
-      page.onMenuClick();
-      expect(page.isMenuOpen()).toBe(true);
-      page.onMenuClick();
-      expect(page.isMenuOpen()).toBe(false);
+      const home = stateOf(fixture);
+      byTestId(fixture, 'home-menu')!.click();
+      expect(home.isMenuOpen()).toBe(true);
+      byTestId(fixture, 'home-menu')!.click();
+      expect(home.isMenuOpen()).toBe(false);
       expect(fakes.modalCalls).toEqual(['onNotificationsCompany:1001', 'addHistory']);
     });
 
     it('closes the side menu before the sign-in screen opens from the QR card', async () => {
       await configure();
       const fixture = await open();
-      const page = fixture.componentInstance;
-      page.onMenuClick();
-      await page.onPointsClick();
-      expect(page.isMenuOpen()).toBe(false);
+      byTestId(fixture, 'home-menu')!.click();
+      expect(stateOf(fixture).isMenuOpen()).toBe(true);
+      byTestId(fixture, 'qr-card')!.click();
+      await settle(fixture);
+      expect(stateOf(fixture).isMenuOpen()).toBe(false);
       expect(fakes.modalCalls).toEqual(['addHistory', 'onLogin']);
     });
 
@@ -486,7 +491,7 @@ describe('CompanyDetailPage', () => {
     await loading;
     const fixture = await open();
     await enter(fixture);
-    expect(fixture.componentInstance.company().TotalPoints).toBe(0);
+    expect(stateOf(fixture).company().TotalPoints).toBe(0);
     expect(cards.getMemory()).toEqual([]);
   });
 

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -76,9 +75,8 @@ export class NotificationsCompaniesPage implements OnInit {
   private readonly modalService = inject(ModalService);
   protected readonly dateFormat = inject(DateFormatService);
 
-  // Followed while the screen lives; `toSignal` ends both when it is destroyed.
-  protected readonly notificationsCompanies = toSignal(this.notificationsCompaniesService.data$, { requireSync: true });
-  protected readonly isLoading = toSignal(this.notificationsCompaniesService.isDataLoading$, { requireSync: true });
+  protected readonly notificationsCompanies = this.notificationsCompaniesService.companies;
+  protected readonly isLoading = this.notificationsCompaniesService.isLoading;
 
   ngOnInit(): void {
     void this.getNotificationsUnreadQuantityTotal();

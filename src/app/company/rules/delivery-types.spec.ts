@@ -1,4 +1,4 @@
-import { type DeliveryTypeSettings, deliveryTypeLabel, offeredDeliveryTypes, typeRowAction, typeRowLine } from './delivery-types';
+import { type DeliveryTypeSettings, deliveryTypeLabel, deliveryTypeSettingsOf, offeredDeliveryTypes, typeRowAction, typeRowLine } from './delivery-types';
 
 const settings = (over: Partial<DeliveryTypeSettings> = {}): DeliveryTypeSettings => ({
   delivery: { label: '', icon: '' },
@@ -29,6 +29,27 @@ describe('deliveryTypeLabel', () => {
     ['journal_record', settings({ journal_record: { label: 'Book a table', icon: '' } }), { text: 'Book a table' }],
   ] as const)('%s', (code, s, expected) => {
     expect(deliveryTypeLabel(code, s)).toEqual(expected);
+  });
+});
+
+describe('deliveryTypeSettingsOf', () => {
+  const captions = {
+    btnOrderLabel: 'Bring it',
+    btnOrderIcon: 'bicycle',
+    btnPickupLabel: '',
+    btnPickupIcon: 'walk',
+    btnJournalRecordLabel: 'Book',
+    btnJournalRecordIcon: '',
+    btnEmployeeJournalRecordLabel: 'Staff',
+    btnEmployeeJournalRecordIcon: 'people',
+  };
+  it.each([
+    ['delivery', { label: 'Bring it', icon: 'bicycle' }],
+    ['pickup', { label: '', icon: 'walk' }],
+    ['journal_record', { label: 'Book', icon: '' }],
+    ['employee_journal_record', { label: 'Staff', icon: 'people' }],
+  ] as const)('%s takes its own caption and icon', (code, expected) => {
+    expect(deliveryTypeSettingsOf(captions)[code]).toEqual(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Company } from '../../shell/models/company';
+import type { CompanyHomeSettings } from './app-structure-settings';
 import type { WorkObjectChoice } from '../../shell/models/work-object';
 
 /** How an order is received, in the fixed order the company home offers them. */
@@ -31,6 +32,28 @@ export function offeredDeliveryTypes(company: Partial<Pick<Company, 'IsUseDelive
 
 /** The company's own caption and icon of each type (empty texts when not set). */
 export type DeliveryTypeSettings = Record<DeliveryTypeCode, { label: string; icon: string }>;
+
+type TypeCaptions = Pick<
+  CompanyHomeSettings,
+  | 'btnOrderLabel'
+  | 'btnOrderIcon'
+  | 'btnPickupLabel'
+  | 'btnPickupIcon'
+  | 'btnJournalRecordLabel'
+  | 'btnJournalRecordIcon'
+  | 'btnEmployeeJournalRecordLabel'
+  | 'btnEmployeeJournalRecordIcon'
+>;
+
+/** Each type's caption and icon from the company's app-structure values. */
+export function deliveryTypeSettingsOf(s: TypeCaptions): DeliveryTypeSettings {
+  return {
+    delivery: { label: s.btnOrderLabel, icon: s.btnOrderIcon },
+    pickup: { label: s.btnPickupLabel, icon: s.btnPickupIcon },
+    journal_record: { label: s.btnJournalRecordLabel, icon: s.btnJournalRecordIcon },
+    employee_journal_record: { label: s.btnEmployeeJournalRecordLabel, icon: s.btnEmployeeJournalRecordIcon },
+  };
+}
 
 /** A text to show: either the company's own words or a translation key. */
 export type ShownText = { text: string } | { key: string };

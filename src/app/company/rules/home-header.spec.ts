@@ -1,4 +1,4 @@
-import { basketCountText, leaveCompanyRoute, setsAppIconBadge, showsBackButton, unreadBadgeText, unreadCountOf } from './home-header';
+import { basketCountText, companyMessengers, leaveCompanyRoute, setsAppIconBadge, showsBackButton, unreadBadgeText, unreadCountOf } from './home-header';
 
 const build = (IsPersonalApp: boolean, IsMarketplaceApp: boolean, IsWebsite: boolean) => ({ IsPersonalApp, IsMarketplaceApp, IsWebsite });
 
@@ -51,5 +51,15 @@ describe('company home header rules', () => {
     [undefined, '0'],
   ])('basket count %s shows %j', (quantity, text) => {
     expect(basketCountText(quantity)).toBe(text);
+  });
+
+  const none = { Facebook: '', Instagram: '', Telegram: '', Whatsapp: '', Viber: '', VK: '', Youtube: '' };
+  it.each([
+    ['no links', undefined, none],
+    ['null', null, none],
+    ['some links', { Telegram: 'https://t.me/cafe', VK: '' }, { ...none, Telegram: 'https://t.me/cafe' }],
+    ['all seven', { ...none, Facebook: 'f', Youtube: 'y' }, { ...none, Facebook: 'f', Youtube: 'y' }],
+  ])('messengers from %s', (_label, links, expected) => {
+    expect(companyMessengers(links)).toEqual(expected);
   });
 });

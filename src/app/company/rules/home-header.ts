@@ -1,3 +1,4 @@
+import type { WebsiteMessenger } from '../../shell/models/company';
 import type { Environment } from '../../shell/models/environment';
 import { roundAmount } from '../../shell/rules/currency-format';
 
@@ -34,4 +35,11 @@ export function unreadCountOf(data: unknown): number {
 export function basketCountText(quantity: number | null | undefined): string {
   const value = typeof quantity === 'number' && Number.isFinite(quantity) ? quantity : 0;
   return String(roundAmount(value, 2));
+}
+
+const NO_MESSENGERS: WebsiteMessenger = { Facebook: '', Instagram: '', Telegram: '', Whatsapp: '', Viber: '', VK: '', Youtube: '' };
+
+/** The company's seven messenger links, a missing one empty. */
+export function companyMessengers(links: Partial<WebsiteMessenger> | null | undefined): WebsiteMessenger {
+  return { ...NO_MESSENGERS, ...(links ?? {}) };
 }

@@ -31,6 +31,8 @@ describe('NotificationsCompaniesService', () => {
     await done;
     expect(service.data$.value).toEqual([row(1), row(2)]);
     expect(service.isDataLoading$.value).toBe(false);
+    expect(service.companies()).toEqual([row(1), row(2)]);
+    expect(service.isLoading()).toBe(false);
   });
 
   it.each([

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ModalService } from '../../../shell/services/modal.service';
+import { HomeBasket } from '../home-basket';
+
+/** The floating basket button of the home, shown while the basket holds lines. */
+@Component({
+  selector: 'home-fab-basket',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, IonBadge, TranslatePipe],
+  templateUrl: './fab-basket.component.html',
+  styleUrl: './fab-basket.component.scss',
+})
+export class FabBasketComponent {
+  private readonly modalService = inject(ModalService);
+  protected readonly basket = inject(HomeBasket);
+
+  onBasketClick(): void {
+    void this.modalService.onBasket();
+  }
+}

@@ -1,0 +1,47 @@
+import { ApplicationRef, ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { HOST_WINDOW } from '../../../shell/build-settings';
+import { OverlayLabelDirective } from '../../../shell/overlays/overlay-label.directive';
+import { whenIdle } from '../../../shell/rules/when-idle';
+import { CityBranchChoiceService } from '../../city-branch/city-branch-choice.service';
+import { HomePoints } from '../home-points';
+import { HomeSession } from '../home-session';
+import { HomeState } from '../home-state';
+import { SideMenuComponent } from '../side-menu/side-menu.component';
+
+/** The side menu's code is fetched at the latest this long after the home has drawn. */
+export const SIDE_MENU_PREFETCH_LIMIT_MS = 5000;
+
+/** The home's side-menu sheet: a bottom sheet over the home that only the toolbar's menu button opens. */
+@Component({
+  selector: 'home-side-menu-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonModal, OverlayLabelDirective, SideMenuComponent],
+  templateUrl: './side-menu-sheet.component.html',
+  styles: ':host { display: contents; }',
+})
+export class SideMenuSheetComponent {
+  protected readonly home = inject(HomeState);
+  protected readonly session = inject(HomeSession);
+  protected readonly points = inject(HomePoints);
+  protected readonly choice = inject(CityBranchChoiceService);
+
+  protected readonly isMenuPrefetched = signal(false);
+
+  constructor() {
+    // The side menu's code, and its sheet's, stays out of the home's and is fetched once the home
+    // has drawn and settled (its blocks, catalogue and first requests), so the first opening finds
+    // it ready without competing with the home's own code and pictures.
+    const window = inject(HOST_WINDOW);
+    const appRef = inject(ApplicationRef);
+    afterNextRender(() => {
+      const settled = Promise.race([appRef.whenStable(), new Promise((resolve) => setTimeout(resolve, SIDE_MENU_PREFETCH_LIMIT_MS))]);
+      void settled.then(() =>
+        whenIdle(window, () => {
+          this.isMenuPrefetched.set(true);
+          void import('../side-menu/side-menu.component').catch(() => undefined);
+        }),
+      );
+    });
+  }
+}
