@@ -543,7 +543,7 @@ describe('CompanyDetailPage', () => {
       const items = byTestId(fixture, 'home-items')!;
       expect(items.id).toBe('itemsAnchor');
       expect(items.querySelector('[data-testid="delivery-bar"]')).not.toBeNull();
-      const buttons = [...items.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim());
+      const buttons = [...items.querySelectorAll('[role="tab"]')].map((b) => b.textContent?.trim());
       expect(buttons).toEqual(['dirs.company-detail.segment-delivery', 'Take away']);
       expect(fakes.deliveryTypes).toEqual(['delivery']);
       expect(byTestId(fixture, 'header-city')).toBeNull();
