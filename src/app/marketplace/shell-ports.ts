@@ -1,6 +1,5 @@
 import { type EnvironmentProviders, Injector, inject, makeEnvironmentProviders } from '@angular/core';
 import { MARKETPLACE_START, type MarketplaceStartPort } from '../shell/ports/marketplace-start.port';
-import { CompanyOpeningService } from './services/company-opening.service';
 import { MarketplaceCategoriesService } from './services/marketplace-categories.service';
 
 /** The marketplace's answers to the shell's ports. */
@@ -10,11 +9,14 @@ export function provideMarketplaceShellPorts(): EnvironmentProviders {
       provide: MARKETPLACE_START,
       useFactory: (): MarketplaceStartPort => {
         const categories = inject(MarketplaceCategoriesService);
-        // Opening another company is rare at a start: its service is made on first use.
+        // Opening another company is rare at a start: its code loads on first use, outside the first script.
         const injector = inject(Injector);
         return {
           setCompanyPrime: (company) => categories.setCompanyPrime(company),
-          selectEmptied: (company) => injector.get(CompanyOpeningService).selectEmptied(company),
+          selectEmptied: async (company) => {
+            const { CompanyOpeningService } = await import('./services/company-opening.service');
+            injector.get(CompanyOpeningService).selectEmptied(company);
+          },
         };
       },
     },

@@ -5,7 +5,7 @@ import type { Company } from '../models/company';
 export interface MarketplaceStartPort {
   setCompanyPrime(company: Company): void;
   /** Empties the basket in memory and the catalogue lists, then selects the company. */
-  selectEmptied(company: Company): void;
+  selectEmptied(company: Company): Promise<void>;
 }
 
 /** Answered by the marketplace (its `provideMarketplaceShellPorts`). */

@@ -304,6 +304,9 @@ describe('WebsiteMainPage', () => {
       prime.CompanyPersonalApp = { ...prime.CompanyPersonalApp, IsUseMarketplaceApp: true };
       await company('/company/promocode/CAFE1001', prime);
       await answer('/company/user-prime-id/2002', ok(cafe({ ID: 202, UserPrimeID: 2002, CompanyName: 'Bakery Crumb' })));
+      // The opening's code loads on first use, which takes more than a few turns.
+      const until = Date.now() + 3000;
+      while (nav.navigateForward.mock.calls.length === 0 && Date.now() < until) await new Promise((resolve) => setImmediate(resolve));
       await settle();
       expect(items.emptyItems).toHaveBeenCalled();
       expect(items.emptyItemsPreview).toHaveBeenCalled();

@@ -97,7 +97,7 @@ export class WebsiteOperationService {
         return;
       }
       orderCompany = reply.data;
-      this.marketplace.selectEmptied(orderCompany);
+      await this.marketplace.selectEmptied(orderCompany);
     }
     await this.navController.navigateForward('/company', HAND_OVER);
     setTimeout(() => void this.modalService.onOrderDetail(order.orderID, orderCompany), ORDER_DETAIL_DELAY_MS);
