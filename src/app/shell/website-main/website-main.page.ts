@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BUILD_SETTINGS, HOST_WINDOW } from '../build-settings';
 import { LoadingComponent } from '../components/loading/loading.component';
 import type { Reply } from '../http/reply';
@@ -34,6 +34,7 @@ export class WebsiteMainPage {
   private readonly window = inject(HOST_WINDOW);
   private readonly route = inject(ActivatedRoute);
   private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   private readonly companyLookup = inject(WebsiteCompanyLookupService);
   private readonly websiteCompany = inject(WebsiteCompanyService);
   private readonly operations = inject(WebsiteOperationService);
@@ -134,6 +135,7 @@ export class WebsiteMainPage {
       isCurrent: () => run === this.run,
     });
     if (outcome.kind === 'entry') this.showEntry(outcome.message, 2000);
+    else if (outcome.note) void this.toast.showToast(this.translate.instant(outcome.note.key), outcome.note.durationMs);
   }
 
   private showEntry(message: string, duration: number): void {

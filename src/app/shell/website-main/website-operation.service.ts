@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { takeReply } from '../http/reply';
 import type { Company } from '../models/company';
 import { HOME_START } from '../ports/home-start.port';
@@ -33,8 +32,11 @@ export interface WebsiteOperationStart {
   isCurrent: () => boolean;
 }
 
-/** Where the operation ended: a screen opened (or nothing to do), or the code entry shows with a message. */
-export type WebsiteOperationOutcome = { kind: 'done' } | { kind: 'entry'; message: string };
+/**
+ * Where the operation ended: a screen opened (or nothing to do), perhaps with a note to show (a
+ * translation key), or the code entry shows with the server's message.
+ */
+export type WebsiteOperationOutcome = { kind: 'done'; note?: { key: string; durationMs: number } } | { kind: 'entry'; message: string };
 
 const DONE: WebsiteOperationOutcome = { kind: 'done' };
 
@@ -50,7 +52,6 @@ export class WebsiteOperationService {
   private readonly companyService = inject(CompanyService);
   private readonly modalService = inject(ModalService);
   private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   private readonly qrPayService = inject(QrPayService);
   private readonly marketplace = inject(MARKETPLACE_START);
   private readonly tableLink = inject(TABLE_LINK);
@@ -115,8 +116,7 @@ export class WebsiteOperationService {
         // The company is known from the address; only the table is missing. Its home opens
         // without a table, saying so, rather than the code entry as if no company were found.
         await this.navController.navigateForward('/company', HAND_OVER);
-        void this.toast.showToast(this.translate.instant('dirs.website.main.table-failed'), TABLE_FAILED_TOAST_MS);
-        return DONE;
+        return { kind: 'done', note: { key: 'dirs.website.main.table-failed', durationMs: TABLE_FAILED_TOAST_MS } };
       case 'taken':
         await this.navController.navigateForward('/company', HAND_OVER);
         return DONE;
