@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { BUILD_SETTINGS, HOST_WINDOW } from '../build-settings';
 import { LoadingComponent } from '../components/loading/loading.component';
 import type { Reply } from '../http/reply';
@@ -11,8 +9,9 @@ import type { Company } from '../models/company';
 import { RunModeService } from '../services/run-mode.service';
 import { ToastService } from '../services/toast.service';
 import { linkID } from './link-operation';
-import { PROMOCODE_MAX_LENGTH, splitPromocode, typedPromocode } from './promocode-parts';
+import { splitPromocode, typedPromocode } from './promocode-parts';
 import { isReferralAddress, websiteStartPlan } from './website-company-source';
+import { WebsiteCodeEntryComponent } from './website-code-entry.component';
 import { WebsiteCompanyLookupService, isCompany } from './website-company-lookup.service';
 import { WebsiteCompanyService } from './website-company.service';
 import { WebsiteOperationService } from './website-operation.service';
@@ -24,9 +23,8 @@ import { WebsiteOperationService } from './website-operation.service';
 @Component({
   selector: 'app-main',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, LoadingComponent, TranslatePipe],
+  imports: [IonContent, LoadingComponent, WebsiteCodeEntryComponent],
   templateUrl: './website-main.page.html',
-  styleUrl: './website-main.page.scss',
 })
 export class WebsiteMainPage {
   private readonly runMode = inject(RunModeService);
@@ -41,7 +39,6 @@ export class WebsiteMainPage {
 
   /** True: the loading indicator shows; false: the code entry shows. */
   readonly isInitialization = signal(true);
-  readonly promocodeMaxLength = PROMOCODE_MAX_LENGTH;
   readonly promocode = signal('');
 
   private operation: string | null = null;
