@@ -8,7 +8,7 @@ const SUBSYSTEMS = ['shell', 'company', 'catalogue', 'ordering', 'loyalty', 'mar
 
 /**
  * The services and embedded widgets that one subsystem may use of another (besides the shell's, which
- * every subsystem uses). Each entry is `subsystem/path-inside-it` without the extension; add one only
+ * every subsystem uses; the shell itself uses none of these, see `shell/ports/`). Each entry is `subsystem/path-inside-it` without the extension; add one only
  * where a screen or service really calls across, and never a screen: screens of another subsystem
  * open through `ModalService` (the modal-screen registry) or the router.
  */
@@ -32,8 +32,6 @@ const CROSS_SUBSYSTEM = [
   'loyalty/services/promocode.service',
   // Messages: unread totals in the directory; the stories strip and news carousel in the marketplace.
   'company/services/notifications.service',
-  // The website start sends the company home's first requests while the home's code loads.
-  'company/services/home-start.service',
   'company/stories/stories.component',
   'company/notifications-feed/notifications-feed.component',
   // The marketplace's categories and the install invitation of the website.
@@ -198,6 +196,8 @@ export default tseslint.config(
         { category: 'test-hooks', pattern: 'src/app/testing/test-hooks.ts' },
         { category: 'test', pattern: ['src/**/*.spec.ts', 'src/app/*/services/testing.ts'] },
         { category: 'cross', pattern: crossAllowed },
+        // A subsystem's answers to the shell's ports, provided by the app's config.
+        { category: 'shell-ports', pattern: 'src/app/*/shell-ports.ts' },
       ],
     },
     rules: {
@@ -237,6 +237,18 @@ export default tseslint.config(
             {
               from: { element: { type: 'subsystem' } },
               allow: { to: { element: { type: 'subsystem' }, file: { categories: ['model', 'rule', 'cross'] } } },
+            },
+            {
+              // The shell is the bottom floor: what it hands to another subsystem goes through a port
+              // it owns (shell/ports/), which that subsystem answers in its shell-ports.ts.
+              from: { element: { type: 'subsystem', captured: { subsystem: 'shell' } } },
+              disallow: { to: { element: { type: 'subsystem' }, file: { categories: 'cross' } } },
+              message: 'The shell imports no service or widget of another subsystem: hand it over through a port in shell/ports/.',
+            },
+            {
+              // The shell's tests run its code over the subsystems' own answers to its ports.
+              from: { element: { type: 'subsystem', captured: { subsystem: 'shell' } }, file: { categories: 'test' } },
+              allow: { to: { element: { type: 'subsystem' }, file: { categories: ['cross', 'shell-ports'] } } },
             },
             {
               // Types (records, a screen's result) cost nothing at run time.

@@ -20,6 +20,11 @@ import { provideIonic } from './shell/overlays/provide-ionic';
 import { setIconFilesPath } from './shell/icons/files';
 import { inSeparateTasks } from './shell/rules/separate-tasks';
 import { RunModeService } from './shell/services/run-mode.service';
+import { provideCatalogueShellPorts } from './catalogue/shell-ports';
+import { provideCompanyShellPorts } from './company/shell-ports';
+import { provideLoyaltyShellPorts } from './loyalty/shell-ports';
+import { provideMarketplaceShellPorts } from './marketplace/shell-ports';
+import { provideOrderingShellPorts } from './ordering/shell-ports';
 
 setIconFilesPath();
 
@@ -41,6 +46,12 @@ export const appConfig: ApplicationConfig = {
     }),
     providePlatform(),
     providePageHostUrls(),
+    // What the shell hands to the other subsystems goes through ports it owns; each answers its own.
+    provideCatalogueShellPorts(),
+    provideCompanyShellPorts(),
+    provideLoyaltyShellPorts(),
+    provideMarketplaceShellPorts(),
+    provideOrderingShellPorts(),
     // The screens on the way to the first real one load beside the start-up requests; a failed
     // load here is the router's to report when it gets there.
     provideAppInitializer(() => {

@@ -58,7 +58,7 @@ describe('ShopModifierGroupsPage', () => {
       ],
     });
     TestBed.inject(CompanyService).setSelected({ ID: 1, UserPrimeID: 1001, CompanyName: 'Cafe', CurrencyID: 1 } as Company);
-    TestBed.inject(CurrencyService).data$.next([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
+    TestBed.inject(CurrencyService).set([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
     http = TestBed.inject(HttpTestingController);
     const report: ModifierSheetReport = { state: 'loading', isRequired: false };
     const fixture = TestBed.createComponent(ShopModifierGroupsPage);

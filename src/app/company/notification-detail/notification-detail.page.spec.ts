@@ -111,7 +111,7 @@ describe('NotificationDetailPage', () => {
 
     it('asks for the company\'s gifts and shows one tile per item with its badges and prices', async () => {
       const { fixture, element, backend } = setup(news({ IsRead: true, IsAwardBirthday: true }));
-      TestBed.inject(CurrencyService).data$.next([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
+      TestBed.inject(CurrencyService).set([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
       fixture.componentInstance.ngOnInit();
       fixture.componentInstance.ionViewDidEnter();
       backend.expectOne(ITEMS).flush({ status: 'true', data: gifts, message: '' });

@@ -59,7 +59,7 @@ function setup(target = company('true')) {
     errors: { 'session-ended': 'Your session has ended' },
   });
   translate.use('en');
-  TestBed.inject(CurrencyService).data$.next([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
+  TestBed.inject(CurrencyService).set([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
   const backend = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(NotificationsPage);
   fixture.componentRef.setInput('company', target);

@@ -101,7 +101,7 @@ function setup(currencyID = 1) {
   });
   translate.use('en');
   TestBed.inject(CompanyService).setSelected({ ...COMPANY, CurrencyID: currencyID });
-  TestBed.inject(CurrencyService).data$.next(CURRENCIES);
+  TestBed.inject(CurrencyService).set(CURRENCIES);
   const backend = TestBed.inject(HttpTestingController);
   const cards = TestBed.inject(CardService);
 

@@ -39,7 +39,7 @@ function setup(currencyID: number) {
   TestBed.inject(TranslateService).setTranslation('en', { dirs: { 'cards-list': { 'hint-virtual': 'Get a card' } } });
   TestBed.inject(TranslateService).use('en');
   TestBed.inject(CompanyService).setSelected({ ID: 1, UserPrimeID: 1001, CurrencyID: currencyID } as Company);
-  TestBed.inject(CurrencyService).data$.next(CURRENCIES);
+  TestBed.inject(CurrencyService).set(CURRENCIES);
   const cards = TestBed.inject(CardService);
   const http = TestBed.inject(HttpTestingController);
   // A list reaches the screen the way the app publishes it: a "true" reply to the cards request.

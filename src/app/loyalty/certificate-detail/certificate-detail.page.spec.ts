@@ -74,7 +74,7 @@ function setup(env: Partial<Environment> = {}, language = 'en') {
     ],
   });
   TestBed.inject(TranslateService).use(language);
-  TestBed.inject(CurrencyService).data$.next([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
+  TestBed.inject(CurrencyService).set([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
   const backend = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(CertificateDetailPage);
   const element: HTMLElement = fixture.nativeElement;

@@ -35,7 +35,7 @@ function setup(currency = { CurrencySign: '₸', CurrencyCode: 'KZT' }) {
     ],
   });
   TestBed.inject(CompanyService).setSelected(selected);
-  TestBed.inject(CurrencyService).data$.next([{ ID: 1, CurrencyName: 'x', CurrencyExchangeRate: 1, ...currency }]);
+  TestBed.inject(CurrencyService).set([{ ID: 1, CurrencyName: 'x', CurrencyExchangeRate: 1, ...currency }]);
   const backend = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(CertificatesListPage);
   // An opener's company gives way to the selected one.

@@ -40,7 +40,7 @@ function setup(inputs: { isAfterSale?: boolean; clientID?: number } = {}) {
       { provide: ToastService, useValue: { showToast: vi.fn(async (text: string, ms: number) => void toasts.push([text, ms])) } },
     ],
   });
-  if (inputs.clientID) TestBed.inject(ClientService).data$.next({ ID: inputs.clientID, FirstName: 'Aida' });
+  if (inputs.clientID) TestBed.inject(ClientService).set({ ID: inputs.clientID, FirstName: 'Aida' });
   const backend = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(FeedbackPage);
   fixture.componentRef.setInput('company', { ID: 1, UserPrimeID: 1001 } as Company);

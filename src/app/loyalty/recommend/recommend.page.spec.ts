@@ -64,7 +64,7 @@ function setup({ env = {}, company = {}, phone = false, computer = true }: Optio
     ],
   });
   TestBed.inject(CompanyService).setSelected({ ...cafe, ...company } as Company);
-  TestBed.inject(CurrencyService).data$.next([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
+  TestBed.inject(CurrencyService).set([{ ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign: '₸', CurrencyExchangeRate: 1 }]);
   const backend = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(RecommendPage);
   const element: HTMLElement = fixture.nativeElement;

@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { type Observable, shareReplay } from 'rxjs';
 
 /**
  * One request sent ahead of the screen that will read it, so it leaves as soon as its inputs are
@@ -15,9 +15,10 @@ export class EarlyRequest<T> {
 
   /** Sends `request` now and keeps its reply for the key. */
   send(key: string, request: Observable<T>): void {
-    const reply = new ReplaySubject<T>(1);
-    request.subscribe(reply);
-    this.pending = { key, at: this.now(), reply: reply.asObservable() };
+    // Kept whole (reply or failure) for the one reader; the request leaves now.
+    const reply = request.pipe(shareReplay({ bufferSize: 1, refCount: false }));
+    reply.subscribe({ error: () => undefined });
+    this.pending = { key, at: this.now(), reply };
   }
 
   /** The kept reply for the key, once and while fresh; null when there is none. */

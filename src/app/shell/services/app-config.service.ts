@@ -1,6 +1,6 @@
 import { HttpClient, type HttpContext, type HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, type Observable, defer } from 'rxjs';
+import { type Observable, defer } from 'rxjs';
 import { ENVIRONMENT } from '../build-settings';
 import { EarlyRequest } from '../http/early-request';
 import { type Reply, takeReply } from '../http/reply';
@@ -10,6 +10,8 @@ import type { ApiResponse } from '../models/api-response';
 import type { AppConfig } from '../models/app-config';
 import type { Company } from '../models/company';
 import { defaultAppConfig, mergeAppConfig } from '../rules/app-config-merge';
+import { OwnedState } from '../state/owned-state';
+import type { StateStream } from '../state/state-stream';
 import { CompanyService } from './company.service';
 import { RunModeService } from './run-mode.service';
 
@@ -25,7 +27,9 @@ export class AppConfigService {
 
   private readonly early = new EarlyRequest<ConfigResponse>();
 
-  readonly data$ = new BehaviorSubject<AppConfig>(defaultAppConfig());
+  private readonly current = new OwnedState<AppConfig>(defaultAppConfig());
+  readonly config = this.current.value;
+  readonly data$: StateStream<AppConfig> = this.current.stream;
 
   /**
    * Sends the request the next `get` would send once `company` is selected (same address, same
@@ -45,18 +49,18 @@ export class AppConfigService {
     const account = companyAccount(this.runMode.mode(), this.companyService.getSelected());
     const reply = await takeReply(this.early.take(this.key(account)) ?? this.request());
     if (reply.ok && typeof reply.data === 'object' && reply.data !== null) {
-      this.data$.next(mergeAppConfig(reply.data, this.env.IsWebsite));
+      this.current.set(mergeAppConfig(reply.data, this.env.IsWebsite));
     }
     return reply;
   }
 
   getMemory(): AppConfig {
-    return this.data$.value;
+    return this.current.get();
   }
 
   /** Publishes a changed configuration (e.g. Firebase verification switched off for this run). */
   set(config: AppConfig): void {
-    this.data$.next(config);
+    this.current.set(config);
   }
 
   private key(account: number): string {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { OwnedState } from '../state/owned-state';
+import type { StateStream } from '../state/state-stream';
 import { readLocal, removeLocal, writeLocal } from './local-strings';
 
 /** Local-storage key of the sign-in token. */
@@ -13,8 +14,10 @@ export const X_TOKEN_KEY = 'X-Token';
 export class AuthTokenStore {
   private token = '';
 
+  private readonly signedIn = new OwnedState(false);
   /** The signed-in state; false at start. */
-  readonly isAuthenticated$ = new BehaviorSubject<boolean>(false);
+  readonly isAuthenticated = this.signedIn.value;
+  readonly isAuthenticated$: StateStream<boolean> = this.signedIn.stream;
 
   /** The token in memory, else the stored one (then kept in memory), else "". */
   get XToken(): string {
@@ -39,10 +42,10 @@ export class AuthTokenStore {
   }
 
   isAuth(): boolean {
-    return this.isAuthenticated$.value;
+    return this.signedIn.get();
   }
 
   setIsAuthenticated(isAuthenticated: boolean): void {
-    this.isAuthenticated$.next(isAuthenticated);
+    this.signedIn.set(isAuthenticated);
   }
 }

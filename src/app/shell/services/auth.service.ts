@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, type Subscription, defer, interval } from 'rxjs';
+import { Observable, type Subscription, defer, interval } from 'rxjs';
 import { ENVIRONMENT } from '../build-settings';
 import { hideAddressOnFailure } from '../http/private-address';
 import type { ApiReply } from '../http/reply';
@@ -10,6 +10,8 @@ import type { Client, ClientRecord } from '../models/client';
 import type { FirebaseXAuthCredential, LoginContext, LoginRequest } from '../models/login';
 import { loginRequestBody } from '../rules/login-request';
 import { resendSecondsLeft, storedStartTime } from '../rules/resend-countdown';
+import { OwnedState } from '../state/owned-state';
+import type { StateStream } from '../state/state-stream';
 import { AuthTokenStore } from './auth-token.store';
 import { ClientService } from './client.service';
 import { CompanyService } from './company.service';
@@ -39,9 +41,12 @@ export class AuthService {
   private ticker: Subscription | undefined;
 
   /** The signed-in state; a new subscriber gets the current value at once. */
-  readonly isAuthenticated$: BehaviorSubject<boolean> = this.tokens.isAuthenticated$;
+  readonly isAuthenticated$: StateStream<boolean> = this.tokens.isAuthenticated$;
+  readonly isAuthenticated = this.tokens.isAuthenticated;
+  private readonly countdown = new OwnedState(0);
   /** Seconds left before a new code may be asked for; 0 = free. */
-  readonly timerRepeat$ = new BehaviorSubject<number>(0);
+  readonly timerRepeatSeconds = this.countdown.value;
+  readonly timerRepeat$: StateStream<number> = this.countdown.stream;
   /** What native phone verification returned, kept between the two sign-in screens. */
   firebaseXAuthCredential: FirebaseXAuthCredential | null = null;
 
@@ -177,7 +182,7 @@ export class AuthService {
       writeLocal(VERIFY_CODE_SEND_AT_KEY, String(startAt));
     }
     const remaining = resendSecondsLeft(startAt, Date.now());
-    this.timerRepeat$.next(remaining);
+    this.countdown.set(remaining);
     this.stopTicker();
     if (remaining === 0) {
       writeLocal(VERIFY_CODE_SEND_AT_KEY, '0');
@@ -191,13 +196,13 @@ export class AuthService {
   stopTimerRepeat(): void {
     writeLocal(VERIFY_CODE_SEND_AT_KEY, '0');
     this.stopTicker();
-    this.timerRepeat$.next(0);
+    this.countdown.set(0);
   }
 
   /** One second down; false once the countdown has ended. */
   private tick(): boolean {
-    const next = this.timerRepeat$.value - 1;
-    this.timerRepeat$.next(next);
+    const next = this.countdown.get() - 1;
+    this.countdown.set(next);
     if (next > 0) return true;
     this.stopTicker();
     writeLocal(VERIFY_CODE_SEND_AT_KEY, '0');

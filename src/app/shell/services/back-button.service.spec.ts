@@ -7,6 +7,7 @@ import type { Environment } from '../models/environment';
 import { AutocloseOverlaysService } from './autoclose-overlays.service';
 import { BACK_BUTTON_PRIORITY, BackButtonService } from './back-button.service';
 import { provideTestEnvironment } from './testing';
+import { provideOrderingShellPorts } from '../../ordering/shell-ports';
 
 describe('BackButtonService', () => {
   let service: BackButtonService;
@@ -24,6 +25,7 @@ describe('BackButtonService', () => {
     subscribe = vi.fn();
     TestBed.configureTestingModule({
       providers: [
+        provideOrderingShellPorts(),
         provideTestEnvironment(env),
         { provide: Router, useValue: router },
         { provide: NavController, useValue: nav },

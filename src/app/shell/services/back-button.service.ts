@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { OrderService } from '../../ordering/services/order.service';
+import { LEAVE_COMPANY } from '../ports/leave-company.port';
 import { backButtonAction } from '../rules/back-button';
 import { AutocloseOverlaysService } from './autoclose-overlays.service';
 import { RunModeService } from './run-mode.service';
@@ -22,7 +22,7 @@ export class BackButtonService {
   private readonly navController = inject(NavController);
   private readonly mode = inject(RunModeService).mode;
   private readonly overlays = inject(AutocloseOverlaysService);
-  private readonly orderService = inject(OrderService);
+  private readonly basket = inject(LEAVE_COMPANY);
   private installed = false;
 
   install(): void {
@@ -36,9 +36,9 @@ export class BackButtonService {
       await this.overlays.closeElement();
       return;
     }
-    switch (backButtonAction(this.router.url, this.orderService.getItemsQuantityInBasket(), this.mode())) {
+    switch (backButtonAction(this.router.url, this.basket.getItemsQuantityInBasket(), this.mode())) {
       case 'ask-leave-company':
-        await this.orderService.checkBasketOnLeaveCompany();
+        await this.basket.checkBasketOnLeaveCompany();
         return;
       case 'to-companies':
         await this.navController.navigateBack('/companies');

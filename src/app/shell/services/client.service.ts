@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { hideAddressOnFailure } from '../http/private-address';
 import { type ApiReply, type Reply, takeReply } from '../http/reply';
 import { plainDecimal, queryValue } from '../http/request-values';
@@ -8,6 +8,8 @@ import type { ApiResponse } from '../models/api-response';
 import type { Client, ClientRecord } from '../models/client';
 import type { StoredDeliveryAddress } from '../models/delivery-address';
 import { clientAtStart, isClientInfoFilled, signedOutClient } from '../rules/client-info';
+import { OwnedState } from '../state/owned-state';
+import type { StateStream } from '../state/state-stream';
 import { RunModeService } from './run-mode.service';
 
 type Verb = 'GET' | 'PUT' | 'POST';
@@ -19,7 +21,9 @@ export class ClientService {
   private readonly urls = inject(RunModeService).urls;
 
   /** The current client; a record with placeholders until someone signs in. */
-  readonly data$ = new BehaviorSubject<ClientRecord>(clientAtStart());
+  private readonly record = new OwnedState<ClientRecord>(clientAtStart());
+  readonly client = this.record.value;
+  readonly data$: StateStream<ClientRecord> = this.record.stream;
 
   // Requests. Each returns the whole reply of one request; nothing is sent until subscribed.
 
@@ -92,15 +96,15 @@ export class ClientService {
   }
 
   set(client: ClientRecord): void {
-    this.data$.next(client);
+    this.record.set(client);
   }
 
   getClient(): ClientRecord {
-    return this.data$.value;
+    return this.record.get();
   }
 
   setUndefined(): void {
-    this.data$.next(signedOutClient());
+    this.record.set(signedOutClient());
   }
 
   /** Both first and last name are given. */

@@ -23,6 +23,8 @@ import { DYNAMIC_LINK_DELAY_MS, DeviceService } from './device.service';
 import { ModalService } from './modal.service';
 import { RunModeService } from './run-mode.service';
 import { TEST_SERVER_URL, testEnvironment } from './testing';
+import { provideCatalogueShellPorts } from '../../catalogue/shell-ports';
+import { provideLoyaltyShellPorts } from '../../loyalty/shell-ports';
 
 const API = TEST_SERVER_URL;
 const settings = buildSettings('general', false);
@@ -45,6 +47,8 @@ describe('DeviceService', () => {
     modal = { onPromocode: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
+        provideCatalogueShellPorts(),
+        provideLoyaltyShellPorts(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideFakePlatform(),

@@ -2,9 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription, defer, distinctUntilChanged, filter, takeWhile } from 'rxjs';
-import { ItemService } from '../../catalogue/services/item.service';
 import { type Promocode, promocodeFromText } from '../../loyalty/models/promocode';
-import { PromocodeService } from '../../loyalty/services/promocode.service';
 import { DeviceInfoAdapter } from '../../platform/device/device-info.adapter';
 import { DynamicLinksAdapter } from '../../platform/dynamic-links/dynamic-links.adapter';
 import { PushAdapter } from '../../platform/push/push.adapter';
@@ -15,6 +13,8 @@ import type { ApiResponse } from '../models/api-response';
 import { isGeneralBuild } from '../rules/build-mode';
 import { deviceSourceRequest } from '../rules/device-source';
 import { type DynamicLinkActions, readDynamicLink } from '../rules/dynamic-link';
+import { ITEM_LINK } from '../ports/item-link.port';
+import { PROMOCODE_SELECTION } from '../ports/promocode-selection.port';
 import { type DesktopOperatingSystem, type MobileOperatingSystem, desktopOperatingSystem, mobileOperatingSystem } from '../rules/operating-system';
 import { AuthService } from './auth.service';
 import { ClientService } from './client.service';
@@ -43,8 +43,8 @@ export class DeviceService {
   private readonly authService = inject(AuthService);
   private readonly clientService = inject(ClientService);
   private readonly companyService = inject(CompanyService);
-  private readonly itemService = inject(ItemService);
-  private readonly promocodeService = inject(PromocodeService);
+  private readonly itemLink = inject(ITEM_LINK);
+  private readonly promocodeSelection = inject(PROMOCODE_SELECTION);
   private readonly modalService = inject(ModalService);
 
   /** The page's host name; the source a website device reports. */
@@ -91,7 +91,7 @@ export class DeviceService {
   }
 
   private async applyDynamicLink(actions: DynamicLinkActions): Promise<void> {
-    if (actions.itemID !== undefined) this.itemService.setItemIDByLink(actions.itemID);
+    if (actions.itemID !== undefined) this.itemLink.setItemIDByLink(actions.itemID);
     if (actions.clientRecomendationPhone !== undefined) this.authService.setClientRecomendationPhone(actions.clientRecomendationPhone);
     if (actions.companyCode !== undefined) this.authService.setCompanyCode(actions.companyCode);
     if (actions.bonusPromocode !== undefined) this.waitToOfferPromocode(actions.bonusPromocode);
@@ -120,7 +120,7 @@ export class DeviceService {
    */
   private waitToOfferPromocode(code: string): void {
     this.promocodeWait?.unsubscribe();
-    this.promocodeService.setSelected(promocodeFromText(code));
+    this.promocodeSelection.setSelected(promocodeFromText(code));
     const wait = new Subscription();
     this.promocodeWait = wait;
     let offered = false;
@@ -134,7 +134,7 @@ export class DeviceService {
           if (signedIn) {
             if (this.promocodeWait === wait) this.promocodeWait = null;
             // An open offer redeems after its own Get; a second redeem would only be refused over it.
-            if (!this.promocodeService.isOfferOpen()) void this.modalService.onPromocode('promocode/auto-use');
+            if (!this.promocodeSelection.isOfferOpen()) void this.modalService.onPromocode('promocode/auto-use');
           } else if (!offered) {
             offered = true;
             void this.offerPromocode(code, wait);
@@ -150,7 +150,7 @@ export class DeviceService {
     this.companyService.setSelected(reply.data);
     const promocode = reply.reply.promocode as Promocode | undefined;
     if (promocode && typeof promocode.Promocode === 'string' && promocode.Promocode !== '') {
-      this.promocodeService.setSelected(promocode);
+      this.promocodeSelection.setSelected(promocode);
     }
     void this.modalService.onPromocode('promocode');
   }

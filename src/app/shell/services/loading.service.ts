@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { lazyController } from '../overlays/lazy-controller';
+import { OwnedState } from '../state/owned-state';
+import type { StateStream } from '../state/state-stream';
 
 /** Overlay text by interface language when `present` gets none; other languages show no text. */
 export const LOADING_TEXTS: Readonly<Record<string, string>> = {
@@ -30,7 +31,9 @@ export class LoadingService {
   private dismissals = 0;
 
   /** The request-activity flag: a flag, not a count. */
-  readonly isLoading$ = new BehaviorSubject<boolean>(false);
+  private readonly loading = new OwnedState(false);
+  readonly isLoading = this.loading.value;
+  readonly isLoading$: StateStream<boolean> = this.loading.stream;
 
   /**
    * Shows the overlay unless one is already shown. Pair every call with `dismiss`, on success and
@@ -70,6 +73,6 @@ export class LoadingService {
   }
 
   setIsLoading(isLoading: boolean): void {
-    this.isLoading$.next(isLoading);
+    this.loading.set(isLoading);
   }
 }

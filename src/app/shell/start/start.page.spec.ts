@@ -12,6 +12,7 @@ import { CompanyService } from '../services/company.service';
 import { DeviceService } from '../services/device.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../services/testing';
 import { SPLASH_DURATION_MS, StartPage } from './start.page';
+import { provideMarketplaceShellPorts } from '../../marketplace/shell-ports';
 
 const cafe: Company = { ID: 101, UserPrimeID: 1001, CompanyName: 'Café Aroma', HostRegion: 'kz' };
 const COMPANY_URL = `${TEST_SERVER_URL}/company/user-prime-id/1001`;
@@ -31,6 +32,7 @@ describe('StartPage', () => {
     TestBed.configureTestingModule({
       imports: [StartPage],
       providers: [
+        provideMarketplaceShellPorts(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTestEnvironment(env),

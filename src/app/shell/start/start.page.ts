@@ -4,9 +4,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
 import { ENVIRONMENT } from '../build-settings';
 import { LoadingComponent } from '../components/loading/loading.component';
+import { MARKETPLACE_START } from '../ports/marketplace-start.port';
 import { takeReply } from '../http/reply';
 import { ColorService } from '../services/color.service';
 import { CompanyService } from '../services/company.service';
@@ -38,7 +38,7 @@ export class StartPage {
   private readonly companyService = inject(CompanyService);
   private readonly deviceService = inject(DeviceService);
   private readonly colorService = inject(ColorService);
-  private readonly marketplaceCategoriesService = inject(MarketplaceCategoriesService);
+  private readonly marketplace = inject(MARKETPLACE_START);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
@@ -87,7 +87,7 @@ export class StartPage {
       }
       this.companyService.setSelected(reply.data);
       this.deviceService.setEnvironmentURLDependsOnRegion(reply.data.HostRegion);
-      if (this.mode().IsMarketplaceApp) this.marketplaceCategoriesService.setCompanyPrime(reply.data);
+      if (this.mode().IsMarketplaceApp) this.marketplace.setCompanyPrime(reply.data);
     }
     this.isSplash.set(false);
     this.navController.setDirection('forward', HAND_OVER.animated);

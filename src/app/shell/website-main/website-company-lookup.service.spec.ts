@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { HomeStartService } from '../../company/services/home-start.service';
+import { HOME_START } from '../ports/home-start.port';
 import { HOST_WINDOW } from '../build-settings';
 import type { Environment } from '../models/environment';
 import { FOR_ACCOUNT } from '../http/request-marks';
@@ -19,7 +19,7 @@ function setup(hostname = 'cafe.platform.localhost', isWebsite = true, env: Part
       provideHttpClientTesting(),
       provideTestEnvironment({ IsWebsite: isWebsite, ...env }),
       { provide: HOST_WINDOW, useValue: { location: { hostname, pathname: '/' } } },
-      { provide: HomeStartService, useValue: homeStart },
+      { provide: HOME_START, useValue: homeStart },
     ],
   });
   return { lookup: TestBed.inject(WebsiteCompanyLookupService), http: TestBed.inject(HttpTestingController), homeStart };

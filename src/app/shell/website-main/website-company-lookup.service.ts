@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { HomeStartService } from '../../company/services/home-start.service';
 import { BUILD_SETTINGS, ENVIRONMENT, HOST_WINDOW } from '../build-settings';
 import { type Reply, takeReply } from '../http/reply';
 import type { Company } from '../models/company';
+import { HOME_START } from '../ports/home-start.port';
 import { AppConfigService } from '../services/app-config.service';
 import { CompanyService } from '../services/company.service';
 import { RunModeService } from '../services/run-mode.service';
@@ -60,7 +60,7 @@ export class WebsiteCompanyLookupService {
         this.appConfigService.sendEarlyFor(found.data);
         // So do the home's own first requests, when the website start will open the home at once.
         const movesHosts = this.runMode.hostRegionMovesUrls(found.data.HostRegion);
-        if (homeRequestsLeaveEarly(found.data, PLAIN_ENTRY, movesHosts)) this.injector.get(HomeStartService).sendEarly(found.data);
+        if (homeRequestsLeaveEarly(found.data, PLAIN_ENTRY, movesHosts)) this.injector.get(HOME_START).sendEarly(found.data);
       }
       return found;
     });

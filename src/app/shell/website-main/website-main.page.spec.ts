@@ -5,7 +5,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ItemService } from '../../catalogue/services/item.service';
-import { HomeStartService } from '../../company/services/home-start.service';
+import { HOME_START } from '../ports/home-start.port';
 import { TableService } from '../../catalogue/services/table.service';
 import { PromocodeService } from '../../loyalty/services/promocode.service';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
@@ -22,7 +22,12 @@ import { RunModeService } from '../services/run-mode.service';
 import { TEST_SERVER_URL, testEnvironment } from '../services/testing';
 import { ToastService } from '../services/toast.service';
 import { HAND_OVER } from '../start/hand-over';
-import { ORDER_DETAIL_DELAY_MS, TABLE_FAILED_TOAST_MS, WebsiteMainPage } from './website-main.page';
+import { WebsiteMainPage } from './website-main.page';
+import { ORDER_DETAIL_DELAY_MS, TABLE_FAILED_TOAST_MS } from './website-operation.service';
+import { provideCatalogueShellPorts } from '../../catalogue/shell-ports';
+import { provideLoyaltyShellPorts } from '../../loyalty/shell-ports';
+import { provideMarketplaceShellPorts } from '../../marketplace/shell-ports';
+import { provideOrderingShellPorts } from '../../ordering/shell-ports';
 
 const API = TEST_SERVER_URL;
 
@@ -75,6 +80,11 @@ async function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, 
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'en' }),
+      // The subsystems' own answers to the shell's ports, over the fakes below.
+      provideCatalogueShellPorts(),
+      provideLoyaltyShellPorts(),
+      provideMarketplaceShellPorts(),
+      provideOrderingShellPorts(),
       { provide: BUILD_ENVIRONMENT, useValue: env },
       { provide: BUILD_SETTINGS, useValue: settings },
       { provide: HOST_WINDOW, useValue: { location: { hostname: host } } },
@@ -86,7 +96,7 @@ async function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, 
       { provide: DeviceService, useValue: device },
       { provide: ItemService, useValue: items },
       { provide: OrderService, useValue: order },
-      { provide: HomeStartService, useValue: homeStart },
+      { provide: HOME_START, useValue: homeStart },
     ],
   }).compileComponents();
   const backend = TestBed.inject(HttpTestingController);
@@ -294,6 +304,9 @@ describe('WebsiteMainPage', () => {
       prime.CompanyPersonalApp = { ...prime.CompanyPersonalApp, IsUseMarketplaceApp: true };
       await company('/company/promocode/CAFE1001', prime);
       await answer('/company/user-prime-id/2002', ok(cafe({ ID: 202, UserPrimeID: 2002, CompanyName: 'Bakery Crumb' })));
+      // The opening's code loads on first use, which takes more than a few turns.
+      const until = Date.now() + 3000;
+      while (nav.navigateForward.mock.calls.length === 0 && Date.now() < until) await new Promise((resolve) => setImmediate(resolve));
       await settle();
       expect(items.emptyItems).toHaveBeenCalled();
       expect(items.emptyItemsPreview).toHaveBeenCalled();
