@@ -338,8 +338,7 @@ export class CompanyDetailPage implements OnDestroy {
   updatePointsInfo(): void {
     const company = this.company();
     const figures = pointsFromCards(this.cardService.getMemory(), company.CardID, company.ActualValue);
-    company.TotalPoints = figures.TotalPoints;
-    company.ActualValue = figures.ActualValue;
+    this.companyService.setPoints(company.UserPrimeID, figures);
     this.totalPoints.set(figures.TotalPoints);
     this.actualValue.set(figures.ActualValue);
   }
