@@ -150,6 +150,8 @@ describe('CityBranchChoiceService', () => {
     await choice.initCityAndWorkObject(co, { blockItemsIsShow: true, isAuth: () => isAuth });
     return choice;
   }
+  /** The selected record as every screen reads it now. */
+  const selected = () => TestBed.inject(CompanyService).getSelected();
   const flush = () => vi.advanceTimersByTimeAsync(0);
   /** Lets the page's work run until the condition holds (a lazily loaded sheet takes a few turns). */
   async function until(condition: () => boolean): Promise<void> {
@@ -160,8 +162,8 @@ describe('CityBranchChoiceService', () => {
   it('first visit with three cities: first city and branch, basket emptied, server told, then the confirmation', async () => {
     const co = company();
     const choice = await start(co);
-    expect(co.CitySelected?.ID).toBe(1);
-    expect(co.WorkObjectSelected?.ID).toBe(11);
+    expect(selected().CitySelected?.ID).toBe(1);
+    expect(selected().WorkObjectSelected?.ID).toBe(11);
     expect(choice.isShopBtnVisible()).toBe(true);
     expect(order.emptied).toBe(1);
     expect(order.stored).toEqual([[]]);
@@ -184,8 +186,8 @@ describe('CityBranchChoiceService', () => {
     await flush();
     modal.countryCity[0]({ ID: 3, Name: 'Shymkent' });
     await flush();
-    expect(co.CitySelected?.ID).toBe(3);
-    expect(co.WorkObjectSelected?.ID).toBe(31);
+    expect(selected().CitySelected?.ID).toBe(3);
+    expect(selected().WorkObjectSelected?.ID).toBe(31);
     expect(cityPuts).toEqual([
       [1001, 1],
       [1001, 3],
@@ -209,8 +211,8 @@ describe('CityBranchChoiceService', () => {
 
     const emptiedBefore = order.emptied;
     choice.onCityChange({ ID: 2 });
-    expect(other.CitySelected).toBeUndefined();
-    expect(first.CitySelected?.ID).toBe(1);
+    expect(selected().CitySelected).toBeUndefined();
+    expect(choice.city().ID).toBe(1);
     expect(order.emptied).toBe(emptiedBefore);
     expect(store.values.has('company_2002_city')).toBe(false);
   });
@@ -245,21 +247,21 @@ describe('CityBranchChoiceService', () => {
     await flush();
     modal.countryCity[1]({ ID: 0, CountryID: 0, Name: '' });
     await flush();
-    expect(co.CitySelected?.ID).toBe(1);
+    expect(selected().CitySelected?.ID).toBe(1);
     expect(order.emptied).toBe(0);
   });
 
   it('pickup without a branch opens the chooser and takes the chosen branch', async () => {
     const co = company({ OrderDeliveryConfig: { IsUseCities: true, IsUseWorkObjects: false } });
     const choice = await start(co, { company_1001_city: 1 });
-    expect(co.WorkObjectSelected?.ID).toBe(0);
+    expect(selected().WorkObjectSelected?.ID).toBe(0);
     const changing = choice.onDeliveryTypeChange('pickup');
     expect(order.types.at(-1)).toBe('pickup');
     await until(() => sheets.length === 1);
     expect(sheets[0].componentProps).toEqual({ isSelect: true, showCloseButton: false });
     sheets[0].resolve(branch(12, 1));
     await changing;
-    expect(co.WorkObjectSelected?.ID).toBe(12);
+    expect(selected().WorkObjectSelected?.ID).toBe(12);
     expect(choice.orderDeliveryType()).toBe('pickup');
   });
 
@@ -299,7 +301,7 @@ describe('CityBranchChoiceService', () => {
     const request = http.expectOne(`${TEST_SERVER_URL}/company/work-object/nearest/1001?cityID=1&addressX=43.25&addressY=76.95`);
     request.flush({ status: 'true', data: branch(12, 1), message: '' });
     await flush();
-    expect(co.WorkObjectSelected?.ID).toBe(12);
+    expect(selected().WorkObjectSelected?.ID).toBe(12);
 
     // The address now has a position: another one does not ask again.
     const again = choice.openAddressSelect();
@@ -319,7 +321,7 @@ describe('CityBranchChoiceService', () => {
     http.expectOne(() => true).flush({ status: 'false', data: null, message: 'No branch found near this address' });
     await flush();
     expect(toasts).toEqual([['No branch found near this address', 3000]]);
-    expect(co.WorkObjectSelected?.ID).toBe(11);
+    expect(selected().WorkObjectSelected?.ID).toBe(11);
   });
 
   it('the branch row with a full basket warns only where branches sell their own collections', async () => {

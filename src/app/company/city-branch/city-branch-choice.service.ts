@@ -180,7 +180,7 @@ export class CityBranchChoiceService {
   /** Asks whether the city chosen for the client is theirs; "No" opens the city choice. */
   async presentCityConfirm(): Promise<void> {
     if (!this.isCurrent()) return;
-    const name = this.company?.CitySelected?.Name ?? '';
+    const name = this.shown()?.CitySelected?.Name ?? '';
     this.modalService.addHistory();
     const alert = await (await this.alertController()).create({
       header: `${this.translate.instant('dirs.company-detail.alert-city')} ${name}?`,
@@ -249,7 +249,7 @@ export class CityBranchChoiceService {
     const address = this.address();
     if (!company || !hasPosition(address)) return;
     const reply = await takeReply(
-      this.companyService.fetchWorkObjectNearest(company.UserPrimeID, company.CitySelected?.ID ?? 0, address.AddressX, address.AddressY),
+      this.companyService.fetchWorkObjectNearest(company.UserPrimeID, this.shown()?.CitySelected?.ID ?? 0, address.AddressX, address.AddressY),
     );
     if (company !== this.company || !this.isCurrent()) return;
     if (reply.ok) this.onWorkObjectChange(reply.data);
@@ -307,11 +307,21 @@ export class CityBranchChoiceService {
     return !this.gone && !!company && this.companyService.getSelected()?.UserPrimeID === company.UserPrimeID;
   }
 
-  /** The selected city and branch live on the company record, which other screens change too. */
+  /**
+   * The company's current record: the selected one while it is this company's (the city and
+   * branch live on it, and other screens change them too), else the record the choice started with.
+   */
+  private shown(): Readonly<Company> | null {
+    const company = this.company;
+    const selected = this.companyService.getSelected();
+    return company && selected?.UserPrimeID === company.UserPrimeID ? selected : company;
+  }
+
   private state(): ChoiceState {
+    const shown = this.shown();
     return {
-      city: this.company?.CitySelected ?? { ID: 0 },
-      workObject: this.company?.WorkObjectSelected ?? { ID: 0 },
+      city: shown?.CitySelected ?? { ID: 0 },
+      workObject: shown?.WorkObjectSelected ?? { ID: 0 },
       isShopBtnVisible: this.isShopBtnVisible(),
       deliveryType: this.orderDeliveryType(),
     };
@@ -320,8 +330,7 @@ export class CityBranchChoiceService {
   private apply(step: ChoiceStep): void {
     const company = this.company;
     if (!company) return;
-    company.CitySelected = step.state.city;
-    company.WorkObjectSelected = step.state.workObject;
+    this.companyService.showCityAndWorkObject(company.UserPrimeID, step.state.city, step.state.workObject);
     this.city.set(step.state.city);
     this.workObject.set(step.state.workObject);
     this.isShopBtnVisible.set(step.state.isShopBtnVisible);

@@ -386,7 +386,7 @@ describe('CompanyDetailPage', () => {
       await signIn(fixture, { cards: [card(10011, 40, 9)] });
       expect(byTestId(fixture, 'qr-card-code')?.getAttribute('data-code')).toBe('CL0077-4821');
       expect(byTestId(fixture, 'qr-card-points')?.textContent?.trim()).toBe('40');
-      expect(stateOf(fixture).company().ActualValue).toBe(9);
+      expect(TestBed.inject(CompanyService).getSelected()).toMatchObject({ TotalPoints: 40, ActualValue: 9 });
     });
   });
 

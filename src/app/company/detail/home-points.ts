@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { CardService } from '../../loyalty/services/card.service';
+import { CompanyService } from '../../shell/services/company.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { pointsFromCards } from '../rules/card-points';
 import { HomeState } from './home-state';
@@ -11,9 +12,10 @@ export class HomePoints {
   private readonly home = inject(HomeState);
   private readonly cardService = inject(CardService);
   private readonly modalService = inject(ModalService);
+  private readonly companyService = inject(CompanyService);
   private readonly company = this.home.company;
 
-  /** Kept beside the company record they are written into. */
+  /** Kept beside the company record, which the owner replaces with them. */
   private readonly totalPoints = signal(0);
   private readonly actualValue = signal(0);
   readonly points = this.totalPoints.asReadonly();
@@ -24,12 +26,11 @@ export class HomePoints {
     return this.cardService.data$.subscribe(() => this.updatePointsInfo());
   }
 
-  /** Writes the points and the card's percent from the client's cards into the company record. */
+  /** The points and the card's percent from the client's cards, for the company's record too. */
   updatePointsInfo(): void {
     const company = this.company();
     const figures = pointsFromCards(this.cardService.getMemory(), company.CardID, company.ActualValue);
-    company.TotalPoints = figures.TotalPoints;
-    company.ActualValue = figures.ActualValue;
+    this.companyService.setPoints(company.UserPrimeID, figures);
     this.totalPoints.set(figures.TotalPoints);
     this.actualValue.set(figures.ActualValue);
   }

@@ -10,6 +10,7 @@ import { CurrencyService } from '../../shell/services/currency.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
 import { ToastService } from '../../shell/services/toast.service';
 import type { Notification } from '../models/notification';
+import { NotificationsService } from '../services/notifications.service';
 import { NotificationDetailPage } from './notification-detail.page';
 
 const API = TEST_SERVER_URL;
@@ -54,7 +55,7 @@ const news = (extra: Partial<Notification> = {}): Notification => ({
 });
 
 describe('NotificationDetailPage', () => {
-  it('marks an unread message read once on entering, on the opener\'s own record', async () => {
+  it('marks an unread message read once on entering, for every list that shows it', async () => {
     const record = news();
     const { fixture, backend } = setup(record);
     fixture.componentInstance.ionViewDidEnter();
@@ -62,7 +63,10 @@ describe('NotificationDetailPage', () => {
     expect(mark.request.method).toBe('PUT');
     mark.flush({ status: 'true', data: null, message: '' });
     await settle();
-    expect(record.IsRead).toBe(true);
+    expect(TestBed.inject(NotificationsService).asShown(record).IsRead).toBe(true);
+    expect(record.IsRead).toBe(false);
+    // Opened again from a list that still holds the unread record, it sends no second mark.
+    fixture.componentInstance.ionViewDidEnter();
     backend.verify();
   });
 
@@ -81,7 +85,7 @@ describe('NotificationDetailPage', () => {
     fixture.componentInstance.ionViewDidEnter();
     backend.expectOne(`${API}/notification/readed/1001/77`).flush({ status: 'false', data: null, message: 'Try later' });
     await settle();
-    expect(record.IsRead).toBe(false);
+    expect(TestBed.inject(NotificationsService).asShown(record).IsRead).toBe(false);
     expect(toast.showToast).toHaveBeenCalledWith('Try later', 2000);
   });
 

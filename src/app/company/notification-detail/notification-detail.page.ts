@@ -63,7 +63,7 @@ const TOAST_MS = 2000;
 export class NotificationDetailPage implements OnInit {
   static readonly modalTitleKey = 'dirs.notification-detail.title';
 
-  /** The opener's own record: a successful read mark shows in the opener's list too. */
+  /** The opener's record; a successful read mark shows in the opener's list through `markRead`. */
   readonly notification = input.required<Notification>();
   readonly company = input.required<Company>();
   /** Whether entering marks the message read. */
@@ -98,10 +98,10 @@ export class NotificationDetailPage implements OnInit {
   }
 
   private async onRead(): Promise<void> {
-    const notification = this.notification();
+    const notification = this.notificationsService.asShown(this.notification());
     if (!this.isAutoRead() || notification.IsRead === true) return;
     const reply = await takeReply(this.notificationsService.putIsRead(this.company().UserPrimeID, notification.ID));
-    if (reply.ok) notification.IsRead = true;
+    if (reply.ok) this.notificationsService.markRead(notification.ID);
     else if (reply.message) void this.toast.showToast(reply.message, TOAST_MS);
   }
 

@@ -7,6 +7,7 @@ import { CompanyService } from '../../shell/services/company.service';
 import { ModalService } from '../../shell/services/modal.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
 import type { NewsItem } from '../models/news-item';
+import { NotificationsService } from '../services/notifications.service';
 import { NotificationsFeedComponent } from './notifications-feed.component';
 
 const news = (ID: number, ImgURL: string, extra: Partial<NewsItem> = {}): NewsItem => ({
@@ -102,10 +103,10 @@ describe('NotificationsFeedComponent', () => {
     expect(el.querySelector('[data-testid="news-feed"]')).toBeNull();
   });
 
-  it('a read mark on the handed record clears the badge when drawn again', async () => {
+  it('a read mark taken on the details screen clears the badge', async () => {
     const { fixture, el } = await create({ status: 'true', data: [news(1, 'https://img.test/1.png')], message: '' });
-    fixture.componentInstance.notifications()[0].IsRead = true;
-    fixture.componentInstance.notifications.set([...fixture.componentInstance.notifications()]);
+    expect(el.querySelector('[data-testid="news-new"]')).not.toBeNull();
+    TestBed.inject(NotificationsService).markRead(1);
     await fixture.whenStable();
     expect(el.querySelector('[data-testid="news-new"]')).toBeNull();
   });

@@ -40,7 +40,7 @@ export class NotificationsFeedComponent {
   /** Top corners of a card with text; kept as the company wrote it, followed by "px". */
   readonly notificationsBorderRadius = `${this.companyService.getCompanyAppStructurePropertyByKey(this.company, 'notificationsBorderRadius').Value}px`;
 
-  protected readonly showsNewBadge = showsNewBadge;
+  protected readonly showsNewBadge = (item: NewsItem): boolean => showsNewBadge(this.notificationsService.asShown(item));
 
   constructor() {
     void this.getPublic().finally(() => this.isLoading.set(false));
@@ -64,7 +64,7 @@ export class NotificationsFeedComponent {
     }
   }
 
-  /** Opens the details with the widget's own record, so that a read mark clears its badge here too. */
+  /** Opens the details; a read mark taken there clears the badge here too (`markRead`). */
   onNotification(item: NewsItem): void {
     void this.modalService.onNotificationDetail(item, this.company);
   }

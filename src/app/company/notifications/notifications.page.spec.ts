@@ -14,6 +14,7 @@ import { ModalService } from '../../shell/services/modal.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';
 import { ToastService } from '../../shell/services/toast.service';
 import type { Notification } from '../models/notification';
+import { NotificationsService } from '../services/notifications.service';
 import { NotificationsPage } from './notifications.page';
 
 const company = (sendSwitch?: string): Company =>
@@ -154,8 +155,7 @@ describe('NotificationsPage', () => {
     const { all, open, fixture } = setup();
     await open(items);
     expect(all('news-new')).toHaveLength(1);
-    items[2].IsRead = true;
-    document.dispatchEvent(new CustomEvent('ionModalDidDismiss', { bubbles: true }));
+    TestBed.inject(NotificationsService).markRead(items[2].ID);
     await fixture.whenStable();
     expect(all('news-new')).toHaveLength(0);
   });

@@ -1,7 +1,6 @@
 import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
@@ -78,10 +77,6 @@ const NEWS_PREVIEW_LENGTH = 100;
   ],
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
-  host: {
-    // A sheet on top (the message details) may mark an item read: show its badge as it is now.
-    '(document:ionModalDidDismiss)': 'changeDetector.markForCheck()',
-  },
 })
 export class NotificationsPage implements OnInit, OnDestroy {
   static readonly modalTitleKey = 'dirs.notifications.title';
@@ -95,12 +90,12 @@ export class NotificationsPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastService);
   private signedInSubscription: Subscription | undefined;
-  protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly dateFormat = inject(DateFormatService);
   private readonly content = viewChild(IonContent);
 
+  private readonly notificationsService = inject(NotificationsService);
   readonly thread = new MessageThread(() => this.company().UserPrimeID, {
-    notifications: inject(NotificationsService),
+    notifications: this.notificationsService,
     toast: this.toast,
   });
 
@@ -144,7 +139,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
   }
 
   protected rowOf(item: Notification): ThreadRow {
-    return threadRow(item);
+    return threadRow(this.notificationsService.asShown(item));
   }
 
   protected preview(item: Notification): string {

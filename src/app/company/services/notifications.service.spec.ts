@@ -106,4 +106,18 @@ describe('NotificationsService', () => {
     await expect(firstValueFrom(service.fetch(Number.NaN, 10, 0, 'desc'))).rejects.toThrow(RangeError);
     http.verify();
   });
+
+  it.each<[string, { ID: number; IsRead?: boolean }, number[], boolean, boolean]>([
+    ['an unread message not marked', { ID: 7, IsRead: false }, [8], false, true],
+    ['an unread message marked', { ID: 7, IsRead: false }, [7], true, false],
+    ['a message without the flag, marked', { ID: 7 }, [7, 7], true, false],
+    ['a read message', { ID: 7, IsRead: true }, [], true, true],
+  ])('shows %s as read or not, a new record only when the mark changes it', (_label, item, marks, read, same) => {
+    const { service } = setUp();
+    for (const id of marks) service.markRead(id);
+    const shown = service.asShown(item);
+    expect(shown.IsRead === true).toBe(read);
+    expect(shown === item).toBe(same);
+    expect([...service.readIDs()]).toEqual([...new Set(marks)]);
+  });
 });

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient, type HttpContext } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, defer, tap } from 'rxjs';
 import { EarlyRequest } from '../../shell/http/early-request';
 import type { ApiReply } from '../../shell/http/reply';
@@ -18,7 +18,8 @@ export type SortDirection = 'asc' | 'desc';
 
 /**
  * Requests about the messages between a company and the signed-in client. Every operation sends
- * its request when subscribed and returns the whole reply; the screens keep what they fetch.
+ * its request when subscribed and returns the whole reply; the screens keep what they fetch. The
+ * read marks taken on a details screen are kept here, so the list that opened it shows them.
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
@@ -26,6 +27,20 @@ export class NotificationsService {
   private readonly runMode = inject(RunModeService);
   private readonly document = inject(DOCUMENT);
   private readonly earlyPublic = new EarlyRequest<ApiReply<Notification[] | null | undefined>>();
+  private readonly readMarks = signal<ReadonlySet<number>>(new Set());
+  /** The messages marked read on a details screen during this run. */
+  readonly readIDs = this.readMarks.asReadonly();
+
+  /** The server took the read mark of a message. */
+  markRead(notificationID: number): void {
+    if (this.readMarks().has(notificationID)) return;
+    this.readMarks.set(new Set([...this.readMarks(), notificationID]));
+  }
+
+  /** The message as the lists show it: read once its mark was taken, whatever the list fetched before. */
+  asShown<T extends Pick<Notification, 'ID' | 'IsRead'>>(item: T): T {
+    return item.IsRead !== true && this.readMarks().has(item.ID) ? { ...item, IsRead: true } : item;
+  }
 
   /** The company's public news; `data` may be absent. */
   fetchPublic(userPrimeID: number): Observable<ApiReply<Notification[] | null | undefined>> {

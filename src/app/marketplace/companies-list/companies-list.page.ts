@@ -163,8 +163,8 @@ export class CompaniesListPage implements OnDestroy {
   }
 
   /** A newly received list shows whole, even while a search text stands. */
-  assignData(list: Company[]): void {
-    const companies = Array.isArray(list) ? list : [];
+  assignData(list: readonly Company[]): void {
+    const companies = Array.isArray(list) ? [...list] : [];
     this.companiesFixed.set(companies);
     this.companies.set(companies);
     if (companies.length > 0) this.loadError.set('');

@@ -160,7 +160,7 @@ describe('CompaniesMarketplacePage', () => {
   }
 
   const names = (fixture: ComponentFixture<CompaniesMarketplacePage>) =>
-    fixture.componentInstance.marketplaceCategoriesFixed().map((c) => c.Companies.map((co) => co.CompanyName));
+    fixture.componentInstance.filter().fixed.map((c) => c.Companies.map((co) => co.CompanyName));
 
   it('a second city shows its own companies although the first city\'s reply comes back after it', async () => {
     cityChoices = [ALMATY, BERLIN];
@@ -174,7 +174,7 @@ describe('CompaniesMarketplacePage', () => {
     almaty[0].flush({ status: 'true', data: almatyList(), message: '' });
     await settle(fixture);
     expect(names(fixture)).toEqual([['Bistro Nord Berlin']]);
-    expect(fixture.componentInstance.city()).toEqual(BERLIN);
+    expect(fixture.componentInstance.place.city()).toEqual(BERLIN);
     expect(store.writes.filter(([key]) => key === CITY_STORAGE_KEY)).toEqual([
       [CITY_STORAGE_KEY, 1],
       [CITY_STORAGE_KEY, 3],
@@ -232,12 +232,12 @@ describe('CompaniesMarketplacePage', () => {
     flush(`${CATEGORIES_URL}1`, almatyList());
     await settle(fixture);
     const page = fixture.componentInstance;
-    page.onMarketplaceCategoryClick(page.marketplaceCategoriesFixed()[1]);
+    page.onMarketplaceCategoryClick(page.filter().fixed[1]);
     // One request at sign-in (the city was not known yet) and one for the list.
     for (const request of pending(`${POINTS_URL}0`)) request.flush({ status: 'true', data: [], message: '' });
     flush(`${POINTS_URL}1`, [{ UserPrimeID: 3002, ActualValue: 7, TotalPoints: 0, AwardJoin: 0, LevelName: 'Gold' }]);
     await settle(fixture);
-    page.onMarketplaceCategoryClick(page.marketplaceCategoryAll);
+    page.onMarketplaceCategoryClick(page.filter().all);
     fixture.detectChanges();
     const cashback = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="marketplace-card-cashback"]')].map((e) => e.textContent?.trim());
     expect(cashback).toEqual(['Gold: 7%', 'Gold: 7%']);
@@ -295,10 +295,10 @@ describe('CompaniesMarketplacePage', () => {
 
     it('shows only the filtered category, and opens nothing when its branches have no position', async () => {
       const page = await withAlmaty();
-      page.onMarketplaceCategoryClick(page.marketplaceCategoriesFixed()[2]);
+      page.onMarketplaceCategoryClick(page.filter().fixed[2]);
       await page.onMapClick();
       expect(mapCalls).toEqual([]);
-      page.onMarketplaceCategoryClick(page.marketplaceCategoriesFixed()[0]);
+      page.onMarketplaceCategoryClick(page.filter().fixed[0]);
       await page.onMapClick();
       expect(mapCalls.map(([companies]) => companies.map((c) => c.CompanyName))).toEqual([['Bistro Nord']]);
     });

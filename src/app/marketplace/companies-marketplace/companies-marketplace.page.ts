@@ -1,73 +1,54 @@
-import { WebsiteAppDownloadBannerComponent } from '../website-app-download-banner/website-app-download-banner.component';
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { NotificationsFeedComponent } from '../../company/notifications-feed/notifications-feed.component';
-import { unreadBadgeText, unreadCountOf } from '../../company/rules/home-header';
-import { NotificationsService } from '../../company/services/notifications.service';
 import { StoriesComponent } from '../../company/stories/stories.component';
-import { BadgeAdapter } from '../../platform/badge/badge.adapter';
-import { ENVIRONMENT } from '../../shell/build-settings';
-import { CompanyOpeningService } from '../services/company-opening.service';
 import { LoadFailedComponent } from '../../shell/components/load-failed/load-failed.component';
 import { LoadingComponent } from '../../shell/components/loading/loading.component';
 import { takeReply } from '../../shell/http/reply';
+import { marketplaceIcons } from '../../shell/icons/marketplace.icons';
+import { registerIcons } from '../../shell/icons/register';
 import type { ClientRecord } from '../../shell/models/client';
-import type { City } from '../../shell/models/city';
 import type { Company } from '../../shell/models/company';
 import { appStructurePropertyByKey } from '../../shell/rules/app-structure';
 import { AuthService } from '../../shell/services/auth.service';
 import { ClientService } from '../../shell/services/client.service';
-import { ColorService } from '../../shell/services/color.service';
-import { CompanyService } from '../../shell/services/company.service';
 import { writeLocal } from '../../shell/services/local-strings';
 import { ModalService } from '../../shell/services/modal.service';
-import { StorageService } from '../../shell/services/storage.service';
-import { ToastService } from '../../shell/services/toast.service';
+import { RunModeService } from '../../shell/services/run-mode.service';
 import { CompaniesMenuComponent } from '../companies-list/companies-menu/companies-menu.component';
-import type { Country, MarketplaceCategory, MarketplaceCompany } from '../models/marketplace';
+import type { MarketplaceCategory, MarketplaceCompany } from '../models/marketplace';
 import { allCompaniesCategory } from '../models/marketplace';
 import {
   acceptsCategoriesReply,
   applyCategoryFilter,
   applyClientPoints,
   blockOrder,
-  cardWidth,
   clearClientPoints,
-  companyBackground,
   gatherCompanies,
-  onlyCity,
   placemarksOf,
-  safeColour,
-  storedCity,
 } from '../rules/marketplace-page';
-import { CountryService } from '../services/country.service';
+import { CompanyOpeningService } from '../services/company-opening.service';
 import { LaunchScreenService } from '../services/launch-screen.service';
 import { MarketplaceCategoriesService } from '../services/marketplace-categories.service';
-import { marketplaceIcons } from '../../shell/icons/marketplace.icons';
-import { registerIcons } from '../../shell/icons/register';
+import { WebsiteAppDownloadBannerComponent } from '../website-app-download-banner/website-app-download-banner.component';
+import { type CompaniesView, MarketplaceCompaniesComponent } from './marketplace-companies.component';
+import { MarketplaceCity } from './marketplace-city';
+import { MarketplaceHeaderComponent } from './marketplace-header.component';
+import { selectPrimeOnReturn } from './prime-on-return';
 
 registerIcons(marketplaceIcons);
-import { RunModeService } from '../../shell/services/run-mode.service';
 
-/** Storage key of the chosen city's `ID`. */
-export const CITY_STORAGE_KEY = 'marketplace_client_city';
+export { CITY_STORAGE_KEY } from './marketplace-city';
 export const LAUNCH_SCREEN_DELAY_MS = 1000;
-const TOAST_MS = 3000;
 const CLIENT_CODE_KEY = 'code';
-const MARKETPLACE_ADDRESS = '/marketplace';
-
-const NO_CITY: City = { ID: 0, Name: '' };
-const pathOf = (url: string): string => url.split(/[?#]/)[0];
+const ALL_COMPANIES = allCompaniesCategory();
 
 /**
  * The marketplace build's first screen: the companies of the chosen city by category, with the
@@ -86,94 +67,60 @@ const pathOf = (url: string): string => url.split(/[?#]/)[0];
     IonContent,
     IonButton,
     IonIcon,
-    IonBadge,
     IonRippleEffect,
     IonModal,
     StoriesComponent,
     NotificationsFeedComponent,
     CompaniesMenuComponent,
+    MarketplaceHeaderComponent,
+    MarketplaceCompaniesComponent,
   ],
+  providers: [MarketplaceCity],
   templateUrl: './companies-marketplace.page.html',
   styleUrl: './companies-marketplace.page.scss',
 })
 export class CompaniesMarketplacePage implements OnDestroy {
-  private readonly env = inject(ENVIRONMENT);
   private readonly mode = inject(RunModeService).mode;
   private readonly categoriesService = inject(MarketplaceCategoriesService);
-  private readonly countryService = inject(CountryService);
   private readonly launchScreen = inject(LaunchScreenService);
   private readonly authService = inject(AuthService);
   private readonly clientService = inject(ClientService);
-  private readonly companyService = inject(CompanyService);
-  private readonly colorService = inject(ColorService);
-  private readonly notificationsService = inject(NotificationsService);
   private readonly companyOpening = inject(CompanyOpeningService);
   private readonly modalService = inject(ModalService);
-  private readonly storage = inject(StorageService);
-  private readonly toast = inject(ToastService);
-  private readonly badge = inject(BadgeAdapter);
-  private readonly platform = inject(Platform);
-  private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
+  readonly place = inject(MarketplaceCity);
 
   readonly company: Company | undefined = this.categoriesService.getCompanyPrime();
-  readonly countries = signal<Country[]>([]);
-  readonly city = signal<City>(NO_CITY);
-  readonly isShowCountryCitySelect = signal(false);
-  readonly marketplaceCategoriesFixed = signal<MarketplaceCategory[]>([]);
-  readonly marketplaceCategories = signal<MarketplaceCategory[]>([]);
-  readonly marketplaceCategoryAll = allCompaniesCategory();
-  readonly notificationsUnreadCount = signal(0);
+  /** The chosen city's categories, with the client's standing once it came. */
+  private readonly listed = signal<readonly MarketplaceCategory[]>([]);
+  /** The chips, marked, and the categories they show. */
+  readonly filter = computed(() => applyCategoryFilter(this.listed(), ALL_COMPANIES, this.categoriesService.categoryFilter()));
   readonly isAuth = signal(false);
   readonly client = signal<ClientRecord>({ FirstName: '', LastName: '', Phone: '' });
-  readonly isLoading = signal(true);
+  readonly isLoading = this.categoriesService.isLoading;
   /** The chosen city's categories did not come: the page says so instead of showing none. */
   readonly categoriesFailed = signal(false);
   readonly language = signal('');
   readonly sWidth = signal(0);
   readonly isMenuOpen = signal(false);
-  /** Bumped whenever entries change in place (points, selection), so the cards read them again. */
-  private readonly revision = signal(0);
 
   private readonly setting = (key: string): string => appStructurePropertyByKey(this.company, key).Value;
   readonly blockStoriesIsShow = this.setting('blockStoriesIsShow') === 'true';
   readonly blockNewsIsShow = this.setting('blockNewsIsShow') === 'true';
   readonly blocks = blockOrder(this.setting('block_stories_order'), this.setting('block_news_order'));
   readonly pageMarketplaceIsShowMap = this.setting('pageMarketplaceIsShowMap') === 'true';
-  readonly pageMarketplaceIsCompactCompaniesView = this.setting('pageMarketplaceIsCompactCompaniesView') === 'true';
-  readonly pageMarketplaceIsAdvansedCompaniesView = this.setting('pageMarketplaceIsAdvansedCompaniesView') === 'true';
-  readonly pageMarketplaceIsShowBonusesInCompanies = this.setting('pageMarketplaceIsShowBonusesInCompanies') === 'true';
+  protected readonly view: CompaniesView = {
+    compact: this.setting('pageMarketplaceIsCompactCompaniesView') === 'true',
+    advanced: this.setting('pageMarketplaceIsAdvansedCompaniesView') === 'true',
+    showBonuses: this.setting('pageMarketplaceIsShowBonusesInCompanies') === 'true',
+  };
   readonly btnPrivacyLink = this.setting('btnPrivacyLink');
 
-  protected readonly unreadBadge = computed(() => unreadBadgeText(this.notificationsUnreadCount()));
   /** The city whose categories last arrived: only then does an empty list mean the city has none. */
   private readonly loadedCityID = signal(0);
-  protected readonly isCityWithoutCompanies = computed(
-    () => this.city().ID > 0 && this.loadedCityID() === this.city().ID && this.marketplaceCategoriesFixed().length === 0,
-  );
-  protected readonly isBellDisabled = computed(() => !this.isAuth() || this.marketplaceCategoriesFixed().length === 0);
-  protected readonly compactWidth = computed(() => cardWidth('compact', this.sWidth()));
-  protected readonly advancedWidth = computed(() => cardWidth('advanced', this.sWidth()));
-  protected readonly chips = computed(() => {
-    this.revision();
-    const all = this.marketplaceCategoryAll;
-    return [{ entry: all, id: 0, selected: all.IsSelected }, ...this.marketplaceCategoriesFixed().map((c) => ({ entry: c, id: c.ID, selected: c.IsSelected }))];
-  });
-  protected readonly sections = computed(() => {
-    this.revision();
-    return this.marketplaceCategories().map((category) => ({
-      id: category.ID,
-      name: category.Name,
-      companies: category.Companies.map((company) => ({
-        company,
-        key: `${category.ID}-${company.ID}`,
-        points: company.TotalPoints,
-        cashback: company.ActualValue,
-        level: company.LevelName,
-        text: safeColour(company.ColorText),
-        background: companyBackground(company),
-      })),
-    }));
+  protected readonly isCityWithoutCompanies = computed(() => {
+    const cityID = this.place.city().ID;
+    return cityID > 0 && this.loadedCityID() === cityID && this.listed().length === 0;
   });
 
   private readonly subscriptions = new Subscription();
@@ -182,16 +129,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
 
   constructor() {
     this.language.set(this.translate.getCurrentLang() ?? '');
-    this.subscriptions.add(this.categoriesService.isDataLoading$.subscribe((value) => this.isLoading.set(value)));
-    this.subscriptions.add(
-      this.router.events
-        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-        .subscribe((event) => {
-          if (pathOf(event.urlAfterRedirects) !== MARKETPLACE_ADDRESS || !this.company) return;
-          this.companyService.setSelected(this.company);
-          void this.colorService.setApplicationColorsFromCompany();
-        }),
-    );
+    selectPrimeOnReturn(this.company);
     this.subscriptions.add(
       this.authService.isAuthenticated$.subscribe((isAuth) => {
         this.isAuth.set(isAuth);
@@ -200,10 +138,9 @@ export class CompaniesMarketplacePage implements OnDestroy {
         else this.clearMarketplaceCompaniesClientPoints();
       }),
     );
-    if (this.authService.isAuthenticated$.value) void this.getNotificationsUnreadQuantityTotal();
     this.subscriptions.add(
       this.categoriesService.data$.subscribe((list) => {
-        this.assignData(list);
+        this.listed.set(Array.isArray(list) ? [...list] : []);
         void this.getMarketplaceCompaniesClientPoints();
       }),
     );
@@ -215,24 +152,10 @@ export class CompaniesMarketplacePage implements OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     if (!this.company) return;
-    if (this.countries().length === 0) {
-      const reply = await takeReply(this.countryService.fetch(this.mode().PersonalAppUserPrimeID));
-      if (reply.ok) {
-        this.countries.set((Array.isArray(reply.data) ? reply.data : []).filter((c) => (c?.Cities?.length ?? 0) > 0));
-      } else if (reply.transport) {
-        return;
-      } else {
-        void this.toast.showToast(reply.message, TOAST_MS);
-      }
-    }
-    if (this.city().ID === 0) {
-      const found = storedCity(this.countries(), await this.storage.get(CITY_STORAGE_KEY));
-      if (found) this.city.set(found);
-    }
-    const countries = this.countries();
-    this.isShowCountryCitySelect.set(countries.length > 0 && !onlyCity(countries));
-    if (this.marketplaceCategoriesFixed().length === 0) {
-      if (this.city().ID > 0) void this.loadCategories(this.city().ID);
+    if (!(await this.place.prepare())) return;
+    if (this.listed().length === 0) {
+      const cityID = this.place.city().ID;
+      if (cityID > 0) void this.loadCategories(cityID);
       else void this.onChangeCityClick();
     }
   }
@@ -255,7 +178,7 @@ export class CompaniesMarketplacePage implements OnDestroy {
   private async loadCategories(cityID: number): Promise<void> {
     this.categoriesFailed.set(false);
     const reply = await takeReply(this.categoriesService.fetch(this.mode().PersonalAppUserPrimeID, cityID));
-    if (!acceptsCategoriesReply(cityID, this.city().ID)) return;
+    if (!acceptsCategoriesReply(cityID, this.place.city().ID)) return;
     if (!reply.ok) {
       this.categoriesFailed.set(true);
       return;
@@ -265,95 +188,43 @@ export class CompaniesMarketplacePage implements OnDestroy {
   }
 
   onRetryCategories(): void {
-    void this.loadCategories(this.city().ID);
+    void this.loadCategories(this.place.city().ID);
   }
-
-  assignData(list: MarketplaceCategory[]): void {
-    if (!Array.isArray(list) || list.length === 0) {
-      this.marketplaceCategoriesFixed.set([]);
-      this.marketplaceCategories.set([]);
-      return;
-    }
-    for (const category of list) category.IsSelected = false;
-    this.marketplaceCategoriesFixed.set([...list]);
-    const remembered = this.categoriesService.categorySelectedForFilter;
-    if (remembered.ID !== 0 && list.some((category) => category.ID === remembered.ID)) {
-      this.onMarketplaceCategoryClick(remembered);
-    } else {
-      this.marketplaceCategories.set([...list]);
-      this.revision.update((n) => n + 1);
-    }
-  }
-
-  // The city.
 
   async onChangeCityClick(): Promise<void> {
     this.isMenuOpen.set(false);
-    const countries = this.countries();
-    const chosen = onlyCity(countries) ?? (await this.modalService.onCountryCityCountries(countries));
-    if (!chosen || !(chosen.ID > 0) || chosen.ID === this.city().ID) return;
-    this.city.set(chosen);
+    const chosen = await this.place.choose();
+    if (!chosen) return;
     void this.loadCategories(chosen.ID);
-    this.onMarketplaceCategoryClick(this.marketplaceCategoryAll);
-    this.storage.set(CITY_STORAGE_KEY, chosen.ID);
+    this.onMarketplaceCategoryClick(ALL_COMPANIES);
+    this.place.remember(chosen);
   }
 
-  // The filter.
-
+  /** Remembers the filter as the entry of this list it chose (all when it matches none). */
   onMarketplaceCategoryClick(entry: MarketplaceCategory): void {
-    const shown = applyCategoryFilter(this.marketplaceCategoriesFixed(), this.marketplaceCategoryAll, entry);
-    this.marketplaceCategories.set(shown);
-    this.categoriesService.categorySelectedForFilter = entry.ID === 0 ? this.marketplaceCategoryAll : (shown[0] ?? this.marketplaceCategoryAll);
-    this.revision.update((n) => n + 1);
+    const chosen = applyCategoryFilter(this.listed(), ALL_COMPANIES, entry);
+    this.categoriesService.setCategoryFilter(chosen.all.IsSelected ? chosen.all : (chosen.shown[0] ?? chosen.all));
   }
 
-  // The client's points: written on every entry of the city's list, so "All" shows them again.
+  // The client's standing: on every entry of the city's list, so "All" shows it again.
 
   async getMarketplaceCompaniesClientPoints(): Promise<void> {
-    if (!this.isAuth() || !this.pageMarketplaceIsShowBonusesInCompanies) return;
-    const reply = await takeReply(this.categoriesService.fetchClientPoints(this.mode().PersonalAppUserPrimeID, this.city().ID));
-    if (!reply.ok) return;
-    applyClientPoints(this.marketplaceCategoriesFixed(), reply.data);
-    this.revision.update((n) => n + 1);
+    if (!this.isAuth() || !this.view.showBonuses) return;
+    const reply = await takeReply(this.categoriesService.fetchClientPoints(this.mode().PersonalAppUserPrimeID, this.place.city().ID));
+    if (reply.ok) this.listed.set(applyClientPoints(this.listed(), reply.data));
   }
 
   clearMarketplaceCompaniesClientPoints(): void {
-    clearClientPoints(this.marketplaceCategoriesFixed());
-    this.revision.update((n) => n + 1);
+    this.listed.set(clearClientPoints(this.listed()));
   }
-
-  // The header.
-
-  onNotificationsCompanyClick(): void {
-    if (!this.isAuth()) return;
-    void this.modalService.onNotificationsCompanies();
-  }
-
-  async getNotificationsUnreadQuantityTotal(): Promise<void> {
-    const reply = await takeReply(this.notificationsService.fetchUnreadQuantityTotal());
-    if (reply.ok) {
-      const count = unreadCountOf(reply.data);
-      this.notificationsUnreadCount.set(count);
-      if (!this.env.IsWebsite && this.env.IsPersonalApp && this.mode().IsMarketplaceApp) {
-        await this.platform.ready();
-        await this.badge.set(count);
-      }
-    } else if (!reply.transport) {
-      this.notificationsUnreadCount.set(0);
-    }
-  }
-
-  // Opening a company.
 
   /** Only the entry's account is read: what is selected is the whole company of the reply. */
   onCompanyClick(entry: Pick<MarketplaceCompany, 'UserPrimeID'>): Promise<void> {
     return this.companyOpening.openInMarketplace(entry.UserPrimeID);
   }
 
-  // The map.
-
   async onMapClick(): Promise<void> {
-    const companies = gatherCompanies(this.marketplaceCategories());
+    const companies = gatherCompanies(this.filter().shown);
     if (companies.length === 0 || placemarksOf(companies).length === 0) return;
     const placemark = await this.modalService.onCompaniesMarketplaceMap(companies, false, true);
     if (placemark) await this.onCompanyClick(placemark);

@@ -37,7 +37,7 @@ export function readCategories(categories: unknown): MarketplaceCategory[] {
 }
 
 /** Every company of every category: categories in order, each's companies in order, nothing merged. */
-export function flattenCategories(categories: MarketplaceCategory[]): MarketplaceCompany[] {
+export function flattenCategories(categories: readonly MarketplaceCategory[]): MarketplaceCompany[] {
   const companies: MarketplaceCompany[] = [];
   for (const category of categories) companies.push(...category.Companies);
   return companies;

@@ -74,27 +74,38 @@ describe('applyCategoryFilter', () => {
 
   it('a category shows alone and is the only one selected', () => {
     const { fixed, all } = setup();
-    const shown = applyCategoryFilter(fixed, all, fixed[1]);
-    expect(shown).toEqual([fixed[1]]);
-    expect(fixed.map((c) => c.IsSelected)).toEqual([false, true, false]);
-    expect(all.IsSelected).toBe(false);
+    const filter = applyCategoryFilter(fixed, all, fixed[1]);
+    expect(filter.shown).toEqual([{ ...fixed[1], IsSelected: true }]);
+    expect(filter.fixed.map((c) => c.IsSelected)).toEqual([false, true, false]);
+    expect(filter.all.IsSelected).toBe(false);
+    expect(fixed.map((c) => c.IsSelected)).toEqual([false, false, false]);
+    expect(all.IsSelected).toBe(true);
   });
 
   it('the all-companies entry shows every category again, in order, after a filter', () => {
     const { fixed, all } = setup();
-    applyCategoryFilter(fixed, all, fixed[2]);
-    const shown = applyCategoryFilter(fixed, all, all);
-    expect(shown.map((c) => c.ID)).toEqual([1, 2, 3]);
-    expect(fixed.every((c) => !c.IsSelected)).toBe(true);
-    expect(all.IsSelected).toBe(true);
+    const filtered = applyCategoryFilter(fixed, all, fixed[2]);
+    const filter = applyCategoryFilter(filtered.fixed, filtered.all, all);
+    expect(filter.shown.map((c) => c.ID)).toEqual([1, 2, 3]);
+    expect(filter.fixed.every((c) => !c.IsSelected)).toBe(true);
+    expect(filter.all.IsSelected).toBe(true);
   });
 
   it('a remembered category of another list (by ID) selects that list\'s entry; an unknown one falls back to all', () => {
     const { fixed, all } = setup();
-    expect(applyCategoryFilter(fixed, all, category(3, [])).map((c) => c.ID)).toEqual([3]);
-    expect(fixed[2].IsSelected).toBe(true);
-    expect(applyCategoryFilter(fixed, all, category(9, [])).map((c) => c.ID)).toEqual([1, 2, 3]);
-    expect(all.IsSelected).toBe(true);
+    const remembered = applyCategoryFilter(fixed, all, category(3, []));
+    expect(remembered.shown.map((c) => c.ID)).toEqual([3]);
+    expect(remembered.fixed[2].IsSelected).toBe(true);
+    const unknown = applyCategoryFilter(remembered.fixed, remembered.all, category(9, []));
+    expect(unknown.shown.map((c) => c.ID)).toEqual([1, 2, 3]);
+    expect(unknown.all.IsSelected).toBe(true);
+  });
+
+  it('entries whose mark stays are the same records', () => {
+    const { fixed, all } = setup();
+    const filter = applyCategoryFilter(fixed, { ...all, IsSelected: false }, fixed[0]);
+    expect(filter.fixed[1]).toBe(fixed[1]);
+    expect(filter.fixed[0]).not.toBe(fixed[0]);
   });
 });
 
@@ -104,24 +115,32 @@ describe('applyClientPoints and clearClientPoints', () => {
     const bistroInBeauty = company(5);
     const other = company(6);
     const categories = [category(1, [bistroInFood]), category(2, [other, bistroInBeauty])];
-    applyClientPoints(categories, [{ UserPrimeID: 5, ActualValue: 7, TotalPoints: 40, AwardJoin: 2, LevelName: 'Gold' }]);
-    for (const entry of [bistroInFood, bistroInBeauty]) {
+    const shown = applyClientPoints(categories, [{ UserPrimeID: 5, ActualValue: 7, TotalPoints: 40, AwardJoin: 2, LevelName: 'Gold' }]);
+    for (const entry of [shown[0].Companies[0], shown[1].Companies[1]]) {
       expect([entry.ActualValue, entry.TotalPoints, entry.AwardJoin, entry.LevelName]).toEqual([7, 40, 2, 'Gold']);
     }
+    expect(shown[1].Companies[0]).toBe(other);
     expect(other.TotalPoints).toBe(0);
+    expect(bistroInFood.TotalPoints).toBe(0);
   });
 
   it('a malformed reply or entry changes nothing', () => {
     const entry = company(5, { TotalPoints: 3 });
     const categories = [category(1, [entry])];
-    for (const reply of [null, 'x', [null, { UserPrimeID: '5', TotalPoints: 9 }]]) applyClientPoints(categories, reply);
+    for (const reply of [null, 'x', [null, { UserPrimeID: '5', TotalPoints: 9 }]]) {
+      const shown = applyClientPoints(categories, reply);
+      expect(shown[0].Companies[0].TotalPoints).toBe(3);
+      expect(shown[0]).toBe(categories[0]);
+    }
     expect(entry.TotalPoints).toBe(3);
   });
 
   it('clearing sets every standing back to nothing', () => {
     const entry = company(5, { ActualValue: 7, TotalPoints: 40, AwardJoin: 2, LevelName: 'Gold' });
-    clearClientPoints([category(1, [entry])]);
-    expect([entry.ActualValue, entry.TotalPoints, entry.AwardJoin, entry.LevelName]).toEqual([0, 0, 0, '']);
+    const [cleared] = clearClientPoints([category(1, [entry])]);
+    const shown = cleared.Companies[0];
+    expect([shown.ActualValue, shown.TotalPoints, shown.AwardJoin, shown.LevelName]).toEqual([0, 0, 0, '']);
+    expect(entry.TotalPoints).toBe(40);
   });
 });
 

@@ -24,64 +24,74 @@ export function cardWidth(view: CardView, windowWidth: number): string {
   return wide ? '32%' : medium ? '48.7%' : '98.7%';
 }
 
-/**
- * Chooses a filter: the all-companies entry (`ID` 0) shows every category, a category shows alone.
- * Marks exactly one of them selected, on the entries themselves, and gives the categories to show.
- */
-export function applyCategoryFilter(
-  fixed: MarketplaceCategory[],
-  all: MarketplaceCategory,
-  chosen: MarketplaceCategory,
-): MarketplaceCategory[] {
-  for (const category of fixed) category.IsSelected = false;
-  if (chosen.ID === 0) {
-    all.IsSelected = true;
-    return [...fixed];
-  }
-  const match = fixed.find((category) => category.ID === chosen.ID);
-  if (!match) {
-    all.IsSelected = true;
-    return [...fixed];
-  }
-  all.IsSelected = false;
-  match.IsSelected = true;
-  return [match];
+/** The filter chips and the categories they show; every entry a new record, marked or not. */
+export interface CategoryFilter {
+  /** The city's categories, exactly one of them or `all` marked selected. */
+  fixed: MarketplaceCategory[];
+  /** The all-companies entry. */
+  all: MarketplaceCategory;
+  /** The categories to show. */
+  shown: MarketplaceCategory[];
 }
 
 /**
- * Writes the client's standing onto every entry of each company, in every category: a company that
- * stands in two categories shows its points in both, and again once the filter goes back to all.
+ * Chooses a filter: the all-companies entry (`ID` 0) shows every category, a category (found by
+ * `ID`) shows alone; an unknown one falls back to all. Exactly one entry comes back selected.
  */
-export function applyClientPoints(categories: MarketplaceCategory[], points: unknown): void {
-  if (!Array.isArray(points)) return;
+export function applyCategoryFilter(
+  fixed: readonly MarketplaceCategory[],
+  all: MarketplaceCategory,
+  chosen: Pick<MarketplaceCategory, 'ID'>,
+): CategoryFilter {
+  const matchID = chosen.ID !== 0 && fixed.some((category) => category.ID === chosen.ID) ? chosen.ID : 0;
+  const marked = fixed.map((category) => withSelected(category, matchID !== 0 && category.ID === matchID));
+  const match = marked.find((category) => category.IsSelected);
+  return { fixed: marked, all: withSelected(all, !match), shown: match ? [match] : [...marked] };
+}
+
+function withSelected(category: MarketplaceCategory, IsSelected: boolean): MarketplaceCategory {
+  return category.IsSelected === IsSelected ? category : { ...category, IsSelected };
+}
+
+/**
+ * The client's standing on every entry of each company, in every category: a company that stands
+ * in two categories shows its points in both, and again once the filter goes back to all. A
+ * malformed reply gives the list back as it was; entries without a standing stay the same records.
+ */
+export function applyClientPoints(categories: readonly MarketplaceCategory[], points: unknown): MarketplaceCategory[] {
+  if (!Array.isArray(points)) return [...categories];
   const byCompany = new Map<number, CompanyClientPoints>();
   for (const entry of points) {
     if (entry && typeof entry === 'object' && typeof (entry as CompanyClientPoints).UserPrimeID === 'number') {
       byCompany.set((entry as CompanyClientPoints).UserPrimeID, entry as CompanyClientPoints);
     }
   }
-  for (const category of categories) {
-    for (const company of category.Companies) {
-      const standing = byCompany.get(company.UserPrimeID);
-      if (!standing) continue;
-      company.ActualValue = finiteOr0(standing.ActualValue);
-      company.TotalPoints = finiteOr0(standing.TotalPoints);
-      company.AwardJoin = finiteOr0(standing.AwardJoin);
-      company.LevelName = typeof standing.LevelName === 'string' ? standing.LevelName : '';
-    }
-  }
+  return mapCompanies(categories, (company) => {
+    const standing = byCompany.get(company.UserPrimeID);
+    if (!standing) return company;
+    return {
+      ...company,
+      ActualValue: finiteOr0(standing.ActualValue),
+      TotalPoints: finiteOr0(standing.TotalPoints),
+      AwardJoin: finiteOr0(standing.AwardJoin),
+      LevelName: typeof standing.LevelName === 'string' ? standing.LevelName : '',
+    };
+  });
 }
 
 /** Signed out: nobody's standing shows. */
-export function clearClientPoints(categories: MarketplaceCategory[]): void {
-  for (const category of categories) {
-    for (const company of category.Companies) {
-      company.ActualValue = 0;
-      company.TotalPoints = 0;
-      company.AwardJoin = 0;
-      company.LevelName = '';
-    }
-  }
+export function clearClientPoints(categories: readonly MarketplaceCategory[]): MarketplaceCategory[] {
+  return mapCompanies(categories, (company) => ({ ...company, ActualValue: 0, TotalPoints: 0, AwardJoin: 0, LevelName: '' }));
+}
+
+function mapCompanies(
+  categories: readonly MarketplaceCategory[],
+  change: (company: MarketplaceCompany) => MarketplaceCompany,
+): MarketplaceCategory[] {
+  return categories.map((category) => {
+    const companies = category.Companies.map(change);
+    return companies.every((company, index) => company === category.Companies[index]) ? category : { ...category, Companies: companies };
+  });
 }
 
 /** A categories reply counts only for the city that is still chosen; a late one for another is dropped. */
@@ -90,7 +100,7 @@ export function acceptsCategoriesReply(requestedCityID: number, chosenCityID: nu
 }
 
 /** The companies of the shown categories, category by category; a company listed twice comes twice. */
-export function gatherCompanies(categories: MarketplaceCategory[]): MarketplaceCompany[] {
+export function gatherCompanies(categories: readonly MarketplaceCategory[]): MarketplaceCompany[] {
   return categories.flatMap((category) => category.Companies);
 }
 

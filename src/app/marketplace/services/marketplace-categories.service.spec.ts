@@ -50,7 +50,17 @@ describe('MarketplaceCategoriesService', () => {
     expect(service.data$.value.map((c) => c.ID)).toEqual([1, 2]);
     expect(service.companiesWithoutCategories.map((c) => c.UserPrimeID)).toEqual([1, 2, 2]);
     expect(service.isDataLoading$.value).toBe(false);
+    expect(service.categories()).toBe(service.data$.value);
+    expect(service.isLoading()).toBe(false);
     http.verify();
+  });
+
+  it('remembers the filter category for the next visit of the page', () => {
+    const { service } = setUp();
+    const chosen = category(2, 2);
+    service.setCategoryFilter(chosen);
+    expect(service.categorySelectedForFilter).toBe(chosen);
+    expect(service.categoryFilter()).toBe(chosen);
   });
 
   it.each([
@@ -125,6 +135,8 @@ describe('CountryService', () => {
     http.expectOne(url).flush({ status: 'false', data: [], message: 'No' });
     await second;
     expect(countries.getMemoryByID(1)?.CountryName).toBe('Kazakhstan');
+    expect(countries.countries().map((c) => c.ID)).toEqual([1]);
+    expect(countries.data$.value).toBe(countries.countries());
     expect(countries.getMemoryByID(2)).toBeUndefined();
   });
 });

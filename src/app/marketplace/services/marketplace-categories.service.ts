@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, finalize, throwError } from 'rxjs';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { Observable, defer, finalize, throwError } from 'rxjs';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
@@ -8,6 +8,7 @@ import type { Company } from '../../shell/models/company';
 import { type CompanyClientPoints, type MarketplaceCategory, type MarketplaceCompany, allCompaniesCategory } from '../models/marketplace';
 import { flattenCategories, readCategories } from '../rules/marketplace-categories';
 import { RunModeService } from '../../shell/services/run-mode.service';
+import { StateStream } from '../../shell/state/state-stream';
 
 /**
  * The categories of the city last loaded, their companies in one flat list, the category chosen
@@ -18,20 +19,41 @@ export class MarketplaceCategoriesService {
   private readonly http = inject(HttpClient);
   private readonly urls = inject(RunModeService).urls;
 
+  private readonly list = signal<readonly MarketplaceCategory[]>([]);
+  private readonly loading = signal(true);
+  private readonly filter = signal<MarketplaceCategory>(allCompaniesCategory());
+  private readonly flat = computed(() => flattenCategories(this.list()));
   /** The categories of the city last loaded with success. */
-  readonly data$ = new BehaviorSubject<MarketplaceCategory[]>([]);
+  readonly categories = this.list.asReadonly();
   /** Raised from the start: the page waits for its first list. */
-  readonly isDataLoading$ = new BehaviorSubject<boolean>(true);
+  readonly isLoading = this.loading.asReadonly();
+  /** The category the marketplace page filters by; outlives the page. */
+  readonly categoryFilter = this.filter.asReadonly();
+
+  private readonly dataState = StateStream.of<readonly MarketplaceCategory[]>([]);
+  private readonly loadingState = StateStream.of(true);
+  /** The categories, a new list on every change. */
+  readonly data$ = this.dataState.stream;
+  readonly isDataLoading$ = this.loadingState.stream;
+
+  private companyPrime: Company | undefined;
 
   /**
    * Every company of every category, in list order, once per listing; readers use it as a set
    * of account ids.
    */
-  companiesWithoutCategories: MarketplaceCompany[] = [];
-  /** The category the marketplace page filters by; outlives the page. */
-  categorySelectedForFilter: MarketplaceCategory = allCompaniesCategory();
+  get companiesWithoutCategories(): MarketplaceCompany[] {
+    return this.flat();
+  }
 
-  private companyPrime: Company | undefined;
+  get categorySelectedForFilter(): MarketplaceCategory {
+    return this.filter();
+  }
+
+  /** Remembers the category the page filters by. */
+  setCategoryFilter(category: MarketplaceCategory): void {
+    this.filter.set(category);
+  }
 
   /**
    * The categories of a city; the whole reply. Drives `isDataLoading$`: raised when the request
@@ -43,13 +65,13 @@ export class MarketplaceCategoriesService {
       try {
         url = `${this.urls().ServerURL}/marketplace/companies?userPrimeID=${plainDecimal(userPrimeID)}&cityID=${plainDecimal(cityID)}`;
       } catch (error) {
-        this.isDataLoading$.next(false);
+        this.setLoading(false);
         return throwError(() => error);
       }
-      this.isDataLoading$.next(true);
+      this.setLoading(true);
       return this.http
         .get<ApiResponse<MarketplaceCategory[]>>(url, { observe: 'response' })
-        .pipe(finalize(() => this.isDataLoading$.next(false)));
+        .pipe(finalize(() => this.setLoading(false)));
     });
   }
 
@@ -62,12 +84,12 @@ export class MarketplaceCategoriesService {
   /** Publishes a list and rebuilds the flat company list from it. */
   set(categories: MarketplaceCategory[]): void {
     const list = readCategories(categories);
-    this.data$.next(list);
-    this.companiesWithoutCategories = flattenCategories(list);
+    this.list.set(list);
+    this.dataState.feed(list);
   }
 
-  getMemory(): MarketplaceCategory[] {
-    return this.data$.value;
+  getMemory(): readonly MarketplaceCategory[] {
+    return this.list();
   }
 
   empty(): void {
@@ -75,7 +97,7 @@ export class MarketplaceCategoriesService {
   }
 
   isEmpty(): boolean {
-    return this.data$.value.length === 0;
+    return this.list().length === 0;
   }
 
   /** The signed-in client's standing at the city's companies; the whole reply, nothing kept. */
@@ -94,5 +116,10 @@ export class MarketplaceCategoriesService {
   /** The prime company, or undefined before one was set. */
   getCompanyPrime(): Company | undefined {
     return this.companyPrime;
+  }
+
+  private setLoading(isLoading: boolean): void {
+    this.loading.set(isLoading);
+    this.loadingState.feed(isLoading);
   }
 }

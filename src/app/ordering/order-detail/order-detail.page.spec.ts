@@ -41,6 +41,8 @@ describe('OrderDetailPage', () => {
   let toasts: string[];
   let events: string[];
   let opened: Array<[string, string]>;
+  /** The selected city each refill started with. */
+  let refillCities: unknown[];
 
   function open(company: Company | null, selected: Company = cafe) {
     TestBed.configureTestingModule({
@@ -54,7 +56,10 @@ describe('OrderDetailPage', () => {
             isLoading$,
             fetchOrder,
             cancelOrder: () => fetchReplies.shift()!(),
-            repeatOrder: async (lines: unknown[]) => events.push(`refilled ${lines.length}`),
+            repeatOrder: async (lines: unknown[]) => {
+              refillCities.push(TestBed.inject(CompanyService).getSelected().CitySelected?.ID);
+              events.push(`refilled ${lines.length}`);
+            },
             isRepeating: () => false,
           },
         },
@@ -87,6 +92,7 @@ describe('OrderDetailPage', () => {
     toasts = [];
     events = [];
     opened = [];
+    refillCities = [];
   });
 
   it.each<[string, () => Observable<unknown>, string[]]>([
@@ -166,5 +172,20 @@ describe('OrderDetailPage', () => {
     await tick();
     await Promise.all([page.onRepeatOrder(), page.onRepeatOrder(), page.onRepeatOrder()]);
     expect(events).toEqual(['refilled 1', 'closed', 'basket']);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a listed city shows it on the selection', 12, { ID: 12, Name: 'Almaty' }],
+    ['an unlisted city shows the empty city', 99, { ID: 0, IsShowShopButton: false, IsUseItemsCollection: false, ItemCollectionID: 0 }],
+    ['no city chooses the empty one', 0, { ID: 0, Name: '' }],
+  ])('repeating an order of %s before the basket is refilled', async (_label, cityID, shown) => {
+    const withCities = { ...cafe, Cities: [{ ID: 12, Name: 'Almaty' }], CitySelected: { ID: 14, Name: 'Astana' } } as Company;
+    fetchReplies = [() => ok(order({ OrderDelivery: { ...newOrderDelivery(), DeliveryType: 'pickup', DeliveryStatus: 'created', CityID: cityID } }))];
+    const { page } = open(withCities, withCities);
+    await tick();
+    await page.onRepeatOrder();
+    expect(TestBed.inject(CompanyService).getSelected().CitySelected).toEqual(shown);
+    expect(refillCities).toEqual([(shown as { ID: number }).ID]);
+    expect(withCities.CitySelected).toEqual({ ID: 14, Name: 'Astana' });
   });
 });

@@ -195,10 +195,12 @@ export class OrderDetailPage implements OnInit {
     // The basket is the selected company's: an order of another company selects it first, as
     // opening a company from a list does.
     if (this.companyOpening.isOtherCompany(company)) this.companyOpening.selectEmptied(company);
-    const refill = this.orderService.repeatOrder(order.OrderItems);
+    // The city first: a change of the selection once the refill has emptied the basket would
+    // bring the stored basket back under the refilled lines.
     const cityID = Number(order.OrderDelivery?.CityID) || 0;
-    if (cityID > 0) company.CitySelected = this.companyService.searchCity(cityID);
+    if (cityID > 0) this.companyService.showCity(this.companyService.searchCity(cityID));
     else this.companyService.setCity(null);
+    const refill = this.orderService.repeatOrder(order.OrderItems);
     await this.closeSheet();
     void this.modalService.onBasket();
     await refill;

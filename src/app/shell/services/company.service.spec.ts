@@ -87,6 +87,7 @@ describe('CompanyService', () => {
     it('lowers the loading flag when the request fails', async () => {
       const reply = firstValueFrom(service.linkCompany('X')).catch(() => 'failed');
       expect(service.isDataLoading$.value).toBe(true);
+      expect(service.isLoading()).toBe(true);
       http.expectOne(`${TEST_SERVER_URL}/company/link/X`).flush(null, { status: 500, statusText: 'Server Error' });
       expect(await reply).toBe('failed');
       expect(service.isDataLoading$.value).toBe(false);
@@ -128,7 +129,7 @@ describe('CompanyService', () => {
     it('publishes the unchanged list again on a "false" reply', async () => {
       const list = [company({})];
       service.set(list);
-      const published: Company[][] = [];
+      const published: (readonly Company[])[] = [];
       service.data$.subscribe((value) => published.push(value));
       const done = service.get();
       http.expectOne(`${TEST_SERVER_URL}/companies`).flush({ status: 'false', data: null, message: 'no' });
@@ -139,7 +140,7 @@ describe('CompanyService', () => {
 
     it('leaves the list alone after a transport failure', async () => {
       service.set([company({})]);
-      const published: Company[][] = [];
+      const published: (readonly Company[])[] = [];
       service.data$.subscribe((value) => published.push(value));
       const done = service.get();
       http.expectOne(`${TEST_SERVER_URL}/companies`).error(new ProgressEvent('error'), { status: 0 });
@@ -225,25 +226,27 @@ describe('CompanyService', () => {
       expect(service.searchWorkObject(1).ID).toBe(0);
     });
 
-    it('setCity with nothing chooses the empty city, stores 0 and announces the shared record', async () => {
+    it('setCity with nothing chooses the empty city, stores 0 and announces the new record', async () => {
       const record = selected();
       service.setSelected(record);
-      const announced: Company[] = [];
+      const announced: Readonly<Company>[] = [];
       service.selected$.subscribe((value) => announced.push(value));
 
       service.setCity();
-      expect(record.CitySelected).toEqual({ ID: 0, Name: '' });
-      expect(announced).toEqual([record, record]);
+      expect(service.getSelected().CitySelected).toEqual({ ID: 0, Name: '' });
+      expect(service.selected().CitySelected).toEqual({ ID: 0, Name: '' });
+      expect(record.CitySelected).toBeUndefined();
+      expect(announced).toEqual([record, { ...record, CitySelected: { ID: 0, Name: '' } }]);
+      expect(service.selected$.value).toBe(service.getSelected());
       expect(await TestBed.inject(StorageService).get('company_7_city')).toBe(0);
     });
 
-    it('setCity and setWorkObject change the record every holder sees and store the ids', async () => {
+    it('setCity and setWorkObject change the record every reader sees and store the ids', async () => {
       service.setSelected(selected());
-      const held = service.getSelected();
       service.setCity(service.searchCity(12));
       service.setWorkObject({ ID: 0 });
-      expect(held.CitySelected?.Name).toBe('Almaty');
-      expect(held.WorkObjectSelected).toEqual({ ID: 0 });
+      expect(service.getSelected().CitySelected?.Name).toBe('Almaty');
+      expect(service.getSelected().WorkObjectSelected).toEqual({ ID: 0 });
       await TestBed.inject(StorageService).get('company_7_work_object');
       expect(store.writes).toEqual([
         ['company_7_city', 12],
@@ -259,6 +262,57 @@ describe('CompanyService', () => {
       expect(store.writes).toEqual([]);
       expect(service.getSelected().CitySelected).toBeUndefined();
       warn.mockRestore();
+    });
+  });
+
+  describe('changes of the selected record', () => {
+    it('setPoints shows the points on the selection and on the listed entry it was opened from', () => {
+      const opened = company({ ID: 1, UserPrimeID: 100, TotalPoints: 0, ActualValue: 2 });
+      const other = company({ ID: 2, UserPrimeID: 200, TotalPoints: 5 });
+      const sameAccountCopy = company({ ID: 1, UserPrimeID: 100, TotalPoints: 0 });
+      service.set([other, opened, sameAccountCopy]);
+      service.setSelected(opened);
+      const lists: (readonly Company[])[] = [];
+      service.data$.subscribe((list) => lists.push(list));
+
+      service.setPoints(100, { TotalPoints: 40, ActualValue: 7 });
+      expect(service.getSelected()).toMatchObject({ UserPrimeID: 100, TotalPoints: 40, ActualValue: 7 });
+      expect(service.getMemory()[1]).toBe(service.getSelected());
+      expect(service.getMemory()[0]).toBe(other);
+      expect(service.getMemory()[2]).toBe(sameAccountCopy);
+      expect(opened).toMatchObject({ TotalPoints: 0, ActualValue: 2 });
+      expect(lists).toHaveLength(2);
+      expect(service.companies()).toBe(service.getMemory());
+    });
+
+    it.each<[string, number, Partial<Company> | null]>([
+      ['another company', 200, { UserPrimeID: 100 }],
+      ['no selection', 100, null],
+    ])('setPoints for %s changes nothing', (_label, account, selection) => {
+      if (selection) service.setSelected(company({ ID: 1, ...selection }));
+      const before = service.getSelected();
+      service.setPoints(account, { TotalPoints: 40, ActualValue: 7 });
+      expect(service.getSelected()).toBe(before);
+    });
+
+    it('setPoints with the figures already shown announces nothing', () => {
+      service.setSelected(company({ ID: 1, UserPrimeID: 100, TotalPoints: 40, ActualValue: 7 }));
+      let announced = 0;
+      service.selected$.subscribe(() => announced++);
+      service.setPoints(100, { TotalPoints: 40, ActualValue: 7 });
+      expect(announced).toBe(1);
+    });
+
+    it('showCityAndWorkObject and showCity replace the choice shown without storing it', async () => {
+      service.setSelected(company({ ID: 1, UserPrimeID: 100 }));
+      service.showCityAndWorkObject(200, { ID: 9 }, { ID: 9 });
+      expect(service.getSelected().CitySelected).toBeUndefined();
+      service.showCityAndWorkObject(100, { ID: 12, Name: 'Almaty' }, { ID: 5 });
+      expect(service.getSelected()).toMatchObject({ CitySelected: { ID: 12, Name: 'Almaty' }, WorkObjectSelected: { ID: 5 } });
+      service.showCity({ ID: 14, Name: 'Astana' });
+      expect(service.getSelected()).toMatchObject({ CitySelected: { ID: 14, Name: 'Astana' }, WorkObjectSelected: { ID: 5 } });
+      await TestBed.inject(StorageService).get('any');
+      expect(store.writes).toEqual([]);
     });
   });
 

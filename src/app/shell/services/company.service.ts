@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, defer, finalize } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, ReplaySubject, defer, finalize } from 'rxjs';
 import { type ApiReply, type Reply, takeReply } from '../http/reply';
 import { pathSegment, plainDecimal, queryValue } from '../http/request-values';
 import type { ApiResponse } from '../models/api-response';
@@ -9,6 +9,7 @@ import type { CityChoice } from '../models/city';
 import type { Company, LinkCompanyAdditional } from '../models/company';
 import type { WorkObject, WorkObjectChoice } from '../models/work-object';
 import { appStructurePropertyByKey } from '../rules/app-structure';
+import { StateStream } from '../state/state-stream';
 import { idAsNumber } from '../rules/record-id';
 import { StorageService } from './storage.service';
 import { RunModeService } from './run-mode.service';
@@ -21,10 +22,18 @@ export const COMPANY_PROMOCODE_KEY = 'company_promocode';
 export const companyCityKey = (userPrimeID: number): string => `company_${userPrimeID}_city`;
 export const companyWorkObjectKey = (userPrimeID: number): string => `company_${userPrimeID}_work_object`;
 
+/** The points the company home computes from the client's cards. */
+export interface CompanyPoints {
+  TotalPoints: number;
+  ActualValue: number;
+}
+
 /**
- * The app-wide company context: the client's companies, the selected company (one shared record,
- * never copied), its city and branch choice, the kept company promocode, the scroll events between
- * the company home and its catalogue, and the company look-up requests.
+ * The app-wide company context: the client's companies, the selected company, its city and branch
+ * choice, the kept company promocode, the scroll events between the company home and its
+ * catalogue, and the company look-up requests. The records are never written into: a change
+ * replaces the selected record, and the list's entry that is the same record, so every screen
+ * that reads them afresh sees it.
  */
 @Injectable({ providedIn: 'root' })
 export class CompanyService {
@@ -32,16 +41,32 @@ export class CompanyService {
   private readonly urls = inject(RunModeService).urls;
   private readonly storage = inject(StorageService);
 
+  private readonly list = signal<readonly Company[]>([]);
+  private readonly loading = signal(false);
+  private readonly selection = signal<Readonly<Company>>(emptyCompany());
   /** The client's companies. */
-  readonly data$ = new BehaviorSubject<Company[]>([]);
-  /** Raised while a list-related request is under way. */
-  readonly isDataLoading$ = new BehaviorSubject<boolean>(false);
+  readonly companies = this.list.asReadonly();
+  /** A list-related request is under way. */
+  readonly isLoading = this.loading.asReadonly();
   /** The selected company; the empty record (no `ID`) until one is selected. */
-  readonly selected$ = new BehaviorSubject<Company>(emptyCompany());
+  readonly selected = this.selection.asReadonly();
+
+  private readonly dataState = StateStream.of<readonly Company[]>([]);
+  private readonly loadingState = StateStream.of(false);
+  private readonly selectedState = StateStream.of<Readonly<Company>>(emptyCompany());
+  /** The client's companies; a new list on every change. */
+  readonly data$ = this.dataState.stream;
+  /** Raised while a list-related request is under way. */
+  readonly isDataLoading$ = this.loadingState.stream;
+  /** The selected company, on every selection and every change of it. */
+  readonly selected$ = this.selectedState.stream;
+
+  private readonly scrollEvents = new ReplaySubject<boolean>(1);
+  private readonly scrollTargets = new ReplaySubject<string>(1);
   /** True each time the company home's content stops scrolling. */
-  readonly scrollEvent$ = new ReplaySubject<boolean>(1);
+  readonly scrollEvent$ = this.scrollEvents.asObservable();
   /** The id of the page element the catalogue asks to be scrolled into view. */
-  readonly scrollToTop$ = new ReplaySubject<string>(1);
+  readonly scrollToTop$ = this.scrollTargets.asObservable();
 
   private barcode = '';
 
@@ -106,16 +131,16 @@ export class CompanyService {
     return reply;
   }
 
-  set(list: Company[]): void {
-    this.data$.next(list);
+  set(list: readonly Company[]): void {
+    this.setList(list);
   }
 
-  getMemory(): Company[] {
-    return this.data$.value;
+  getMemory(): readonly Company[] {
+    return this.list();
   }
 
   empty(): void {
-    this.data$.next([]);
+    this.setList([]);
   }
 
   /** Puts the company at the head of the list unless one with its `UserPrimeID` is listed. */
@@ -137,17 +162,43 @@ export class CompanyService {
 
   // The selection.
 
-  setSelected(company: Company): void {
-    this.selected$.next(company);
+  setSelected(company: Readonly<Company>): void {
+    this.select(company);
   }
 
-  /** The selected record itself (not a copy); test `ID > 0` to know whether one is selected. */
-  getSelected(): Company {
-    return this.selected$.value;
+  /** The current selected record, read-only; test `ID > 0` to know whether one is selected. */
+  getSelected(): Readonly<Company> {
+    return this.selection();
   }
 
   emptySelected(): void {
-    this.selected$.next(emptyCompany());
+    this.select(emptyCompany());
+  }
+
+  /** The points the company home computed, on the selected record when it is that company's. */
+  setPoints(userPrimeID: number, points: CompanyPoints): void {
+    const company = this.getSelected();
+    if (!((company.ID ?? 0) > 0) || idAsNumber(company.UserPrimeID) !== idAsNumber(userPrimeID)) return;
+    if (company.TotalPoints === points.TotalPoints && company.ActualValue === points.ActualValue) return;
+    this.replaceSelected({ ...company, TotalPoints: points.TotalPoints, ActualValue: points.ActualValue });
+  }
+
+  /**
+   * Shows a city and branch on the selected record without remembering them (the company home's
+   * choice, which remembers through `setCity` and `setWorkObject` where its rules ask).
+   */
+  showCityAndWorkObject(userPrimeID: number, city: CityChoice, workObject: WorkObjectChoice): void {
+    const company = this.getSelected();
+    if (!((company.ID ?? 0) > 0) || idAsNumber(company.UserPrimeID) !== idAsNumber(userPrimeID)) return;
+    if (company.CitySelected === city && company.WorkObjectSelected === workObject) return;
+    this.replaceSelected({ ...company, CitySelected: city, WorkObjectSelected: workObject });
+  }
+
+  /** Shows a city on the selected record without remembering it (an order repeated from history). */
+  showCity(city: CityChoice): void {
+    const company = this.selectedOrNothing('showCity');
+    if (!company) return;
+    this.replaceSelected({ ...company, CitySelected: city });
   }
 
   // City and branch of the selected company.
@@ -163,9 +214,8 @@ export class CompanyService {
     const company = this.selectedOrNothing('setCity');
     if (!company) return;
     const choice = city ?? { ID: 0, Name: '' };
-    company.CitySelected = choice;
     this.storage.set(companyCityKey(company.UserPrimeID), choice.ID ?? 0);
-    this.setSelected(company);
+    this.replaceSelected({ ...company, CitySelected: choice });
   }
 
   /** The selected company's branch with exactly that id, else the empty branch. */
@@ -179,9 +229,8 @@ export class CompanyService {
     const company = this.selectedOrNothing('setWorkObject');
     if (!company) return;
     const choice = workObject ?? { ID: 0, Name: '' };
-    company.WorkObjectSelected = choice;
     this.storage.set(companyWorkObjectKey(company.UserPrimeID), choice.ID ?? 0);
-    this.setSelected(company);
+    this.replaceSelected({ ...company, WorkObjectSelected: choice });
   }
 
   // The company promocode kept by the website start.
@@ -216,11 +265,11 @@ export class CompanyService {
   // Scroll events between the company home and its catalogue block.
 
   emitScrollEvent(): void {
-    this.scrollEvent$.next(true);
+    this.scrollEvents.next(true);
   }
 
   emitScrollToTop(elementID: string): void {
-    this.scrollToTop$.next(elementID);
+    this.scrollTargets.next(elementID);
   }
 
   /**
@@ -234,15 +283,41 @@ export class CompanyService {
     return defer(() => {
       const url = `${this.urls().ServerURL}${path()}`;
       if (!raisesListLoading) return this.http.get<ApiResponse<T, A>>(url, { observe: 'response' });
-      this.isDataLoading$.next(true);
+      this.setLoading(true);
       return this.http
         .get<ApiResponse<T, A>>(url, { observe: 'response' })
-        .pipe(finalize(() => this.isDataLoading$.next(false)));
+        .pipe(finalize(() => this.setLoading(false)));
     });
   }
 
+  private setList(list: readonly Company[]): void {
+    this.list.set(list);
+    this.dataState.feed(list);
+  }
+
+  private setLoading(isLoading: boolean): void {
+    this.loading.set(isLoading);
+    this.loadingState.feed(isLoading);
+  }
+
+  private select(company: Readonly<Company>): void {
+    this.selection.set(company);
+    this.selectedState.feed(company);
+  }
+
+  /**
+   * A new version of the selected record. A listed entry that was the selected record itself
+   * becomes the new version too, so the list that opened the company shows the change.
+   */
+  private replaceSelected(next: Readonly<Company>): void {
+    const previous = this.getSelected();
+    const list = this.list();
+    if (list.includes(previous)) this.setList(list.map((entry) => (entry === previous ? next : entry)));
+    this.select(next);
+  }
+
   // The city and branch choice belong to a real company; there is nothing to remember them under otherwise.
-  private selectedOrNothing(operation: string): Company | undefined {
+  private selectedOrNothing(operation: string): Readonly<Company> | undefined {
     const company = this.getSelected();
     if ((company.ID ?? 0) > 0) return company;
     console.warn(`${operation}: no company selected`);
@@ -251,6 +326,6 @@ export class CompanyService {
 }
 
 /** The selection before any company is chosen: a record without `ID`. */
-function emptyCompany(): Company {
+function emptyCompany(): Readonly<Company> {
   return {} as Company;
 }

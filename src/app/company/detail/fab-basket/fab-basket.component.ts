@@ -4,6 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '../../../shell/services/modal.service';
 import { HomeBasket } from '../home-basket';
+import { homeIcons } from '../../../shell/icons/home.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(homeIcons);
 
 /** The floating basket button of the home, shown while the basket holds lines. */
 @Component({

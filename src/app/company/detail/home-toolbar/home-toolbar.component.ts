@@ -13,6 +13,10 @@ import { leaveCompanyRoute, showsBackButton } from '../../rules/home-header';
 import { HomeBasket } from '../home-basket';
 import { HomeSession } from '../home-session';
 import { HomeState } from '../home-state';
+import { homeIcons } from '../../../shell/icons/home.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(homeIcons);
 
 /**
  * The home's toolbar, the first row of its content: back, the company, the city control, the
