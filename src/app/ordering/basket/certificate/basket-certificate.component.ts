@@ -4,6 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BasketState } from '../basket-state';
+import { orderingIcons } from '../../../shell/icons/ordering.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 /** The certificate code: typed, applied, or cleared again. */
 @Component({

@@ -6,6 +6,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { amountRowText, modifierChipText } from '../../rules/order-display';
 import { BasketState } from '../basket-state';
 import { ServiceBookingComponent } from '../service-booking/service-booking.component';
+import { orderingIcons } from '../../../shell/icons/ordering.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 /** The basket's lines with their quantities, and the booking of each service line. */
 @Component({

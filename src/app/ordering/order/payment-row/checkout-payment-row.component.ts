@@ -5,6 +5,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckoutDraft } from '../checkout-draft';
+import { orderingIcons } from '../../../shell/icons/ordering.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 /** The payment type, among the company's. */
 @Component({

@@ -5,6 +5,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckoutDraft } from '../checkout-draft';
+import { orderingIcons } from '../../../shell/icons/ordering.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 /** The number of persons, at least one. */
 @Component({

@@ -4,6 +4,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckoutDraft } from '../checkout-draft';
+import { orderingIcons } from '../../../shell/icons/ordering.icons';
+import { registerIcons } from '../../../shell/icons/register';
+
+registerIcons(orderingIcons);
 
 /** The delivery date and time; the row opens their choice. */
 @Component({
