@@ -16,6 +16,7 @@ import { newOrder } from '../models/order';
 import type { OrderItem } from '../models/order-item';
 import { CLOCK } from '../services/clock';
 import { OrderService } from '../services/order.service';
+import { BasketState } from './basket-state';
 import { BasketPage, SIGN_IN_SETTLE_MS } from './basket.page';
 
 const reply = (body: unknown) => of(new HttpResponse({ body, status: 200 }));
@@ -77,7 +78,7 @@ describe('BasketPage', () => {
     } as unknown as Company);
     const fixture = TestBed.createComponent(BasketPage);
     fixture.detectChanges();
-    return fixture.componentInstance;
+    return fixture.debugElement.injector.get(BasketState);
   }
 
   beforeEach(() => {
@@ -96,7 +97,7 @@ describe('BasketPage', () => {
     const page = open();
     await sleep(0);
     expect(page.totals()).toMatchObject({ amountBonus: 400, amount: 400 });
-    page.certificateCode.set(' CERT1000 ');
+    page.onCertificateInput(' CERT1000 ');
     await page.onUseCertiticate();
     expect(page.certificateCode()).toBe('CERT1000');
     expect(page.totals()).toMatchObject({ amountBonus: 0, amountCertificate: 800, amount: 0 });
@@ -117,7 +118,7 @@ describe('BasketPage', () => {
     await sleep(0);
     expect(page.totals()).toEqual(before);
     certificateReply = () => reply({ status: 'false', data: null, message: 'Certificate not found' });
-    page.certificateCode.set('NOPE');
+    page.onCertificateInput('NOPE');
     await page.onUseCertiticate();
     expect(toasts).toEqual(['Certificate not found']);
     expect(page.certificateClient().ID).toBe(0);

@@ -21,6 +21,8 @@ import { newOrder, newOrderDelivery, type Order } from '../models/order';
 import { IntegrationsService } from '../services/integrations.service';
 import { MapService } from '../services/map.service';
 import { OrderService } from '../services/order.service';
+import { CheckoutDraft } from './checkout-draft';
+import { CheckoutPost } from './checkout-post';
 import { OrderPage } from './order.page';
 
 type Screen = {
@@ -30,6 +32,7 @@ type Screen = {
   onSubmitOrder(): Promise<void>;
   openAddressSelect(): Promise<void>;
   onRetryDeliveryCost(): void;
+  onComment(text: string): void;
 };
 
 const ok = (data: unknown) => new HttpResponse({ body: { status: 'true', data, message: '' } });
@@ -124,7 +127,19 @@ describe('OrderPage', () => {
     } as unknown as Company);
     const fixture = TestBed.createComponent(OrderPage);
     fixture.detectChanges();
-    return fixture.componentInstance as unknown as Screen;
+    const draft = fixture.debugElement.injector.get(CheckoutDraft);
+    const sending = fixture.debugElement.injector.get(CheckoutPost);
+    return {
+      isSubmitBlocked: () => sending.isSubmitBlocked(),
+      costState: () => draft.costState(),
+      get order() {
+        return draft.order();
+      },
+      onSubmitOrder: () => sending.onSubmitOrder(),
+      openAddressSelect: () => draft.openAddressSelect(),
+      onRetryDeliveryCost: () => draft.onRetryDeliveryCost(),
+      onComment: (text) => draft.onComment(text),
+    };
   }
 
   beforeEach(() => {
@@ -231,7 +246,7 @@ describe('OrderPage', () => {
     const page = open();
     priceReplies[0].next(ok(900));
     await tick();
-    page.order.OrderDelivery.Comment = 'Ring twice';
+    page.onComment('Ring twice');
     post.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 401 })));
     await page.onSubmitOrder();
     expect(toasts).toEqual(['errors.session-ended']);

@@ -1,7 +1,13 @@
+import { newOrder, newOrderDelivery, type Order } from '../models/order';
+import type { DeliveryType, OrderItem } from '../models/order-item';
 import {
   autoPaymentTypeID,
   calculateOrderAmount,
+  checkoutTotalRows,
+  completedOrder,
   dateTextAt,
+  deliveryTypeLine,
+  startDelivery,
   deliveryCostRoad,
   isCertificateOrder,
   isSubmitDisabled,
@@ -116,5 +122,91 @@ describe('date texts', () => {
   it('a moment at offset zero reads Z', () => {
     expect(dateTextAt(new Date('2026-05-04T12:30:00Z'), 'UTC')).toBe('2026-05-04T12:30:00Z');
     expect(dateTextAt(new Date('2026-05-04T12:30:00Z'), 'Asia/Almaty')).toMatch(/^2026-05-04T1[78]:30:00\+0[56]:00$/);
+  });
+});
+
+describe('startDelivery', () => {
+  const branch = { ID: 5, Name: 'Centre', Address: 'Abay 1' };
+  it.each<[string, Parameters<typeof startDelivery>[1], Partial<ReturnType<typeof newOrderDelivery>>]>([
+    ['a delivery without branches', { deliveryType: 'delivery', branch, useBranches: false, table: null }, { DeliveryType: 'delivery', WorkObjectID: 0, WorkObjectName: '' }],
+    ['a delivery from the selected branch', { deliveryType: 'delivery', branch, useBranches: true, table: null }, { DeliveryType: 'delivery', WorkObjectID: 5, WorkObjectName: 'Centre', WorkObjectAddress: 'Abay 1' }],
+    ['a pickup without a branch', { deliveryType: 'pickup', branch: null, useBranches: false, table: null }, { DeliveryType: 'pickup', WorkObjectID: 0, WorkObjectName: '', WorkObjectAddress: '' }],
+    ['a table order: its table and branch', { deliveryType: 'pickup', branch, useBranches: true, table: { ID: 12, WorkObjectID: 7 } }, { DeliveryType: 'qr', RoomTableID: 12, WorkObjectID: 7, WorkObjectName: 'Centre' }],
+    ['a table order whose table is gone', { deliveryType: 'delivery', branch: null, useBranches: false, table: {} }, { DeliveryType: 'qr', RoomTableID: 0, WorkObjectID: 0 }],
+  ])('%s', (_name, input, expected) => {
+    const blank = newOrderDelivery();
+    const delivery = startDelivery(blank, input);
+    expect(delivery).toMatchObject(expected);
+    expect(Object.keys(delivery)).toEqual(Object.keys(blank));
+    expect(blank.DeliveryType).toBe('');
+  });
+});
+
+describe('deliveryTypeLine', () => {
+  const delivery = { ...newOrderDelivery(), Address: 'Abay Ave', Building: '1', WorkObjectName: 'Centre', WorkObjectAddress: 'Abay 1' };
+  it.each<[string, string, boolean, number, { text: string; key: string } | null]>([
+    ['a delivery address', 'delivery', true, 0, { text: 'Abay Ave 1', key: '' }],
+    ['a delivery without an address', 'delivery', false, 0, { text: '', key: 'dirs.order.delivery-address-empty' }],
+    ['a pickup branch', 'pickup', false, 5, { text: 'Centre Abay 1', key: '' }],
+    ['a pickup without a branch', 'pickup', false, 0, { text: '', key: 'dirs.order.delivery-address-empty' }],
+    ['a table', 'qr', false, 0, { text: 'Table 4', key: '' }],
+    ['a certificate', 'certificate', false, 0, null],
+  ])('%s', (_name, DeliveryType, hasAddress, WorkObjectID, expected) => {
+    expect(deliveryTypeLine({ ...delivery, DeliveryType, WorkObjectID } as never, hasAddress, 'Table 4')).toEqual(expected);
+  });
+});
+
+describe('checkoutTotalRows', () => {
+  const tenge = { CurrencySign: '₸', CurrencyCode: 'KZT' };
+  it('shows the full amount only when it differs, and the parts above 0 with their marks', () => {
+    const order = { ...amounts, AmountTax: 50, Amount: 2950 };
+    expect(checkoutTotalRows(order, tenge).map((row) => [row.testid, row.text])).toEqual([
+      ['full', '₸ 3,000'],
+      ['bonus', '- ₸ 100'],
+      ['tax', '+ ₸ 50'],
+    ]);
+    expect(checkoutTotalRows({ ...amounts, AmountBonus: 0, Amount: 3000 }, tenge)).toEqual([]);
+  });
+});
+
+describe('completedOrder', () => {
+  const cash = { ID: 1, Name: 'Cash', Code: 'cash', ExternalURL: '' };
+  const base = (DeliveryType: DeliveryType, lines: Partial<OrderItem>[] = []): Order => ({
+    ...newOrder(),
+    OrderDelivery: { ...newOrderDelivery(), DeliveryType, WorkObjectID: 7, DeliveryDate: '2026-12-28T13:00:00+05:00' },
+    OrderItems: lines as OrderItem[],
+  });
+  const input = { persons: 3, paymentType: cash, cityID: 2, branchID: 5, zone: 'Asia/Almaty' };
+
+  it('carries persons, payment type, city and branch, in the field order the server has always had', () => {
+    const order = completedOrder(base('delivery'), input);
+    expect(order).toMatchObject({ OrderPaymentTypeID: 1, OrderPaymentTypeName: 'Cash', OrderPaymentTypeCode: 'cash', OrderPaymentTypeExternalURL: '' });
+    expect(order.OrderDelivery).toMatchObject({ Persons: 3, CityID: 2, WorkObjectID: 5 });
+    expect(Object.keys(order)).toEqual([...Object.keys(newOrder()), 'OrderPaymentTypeExternalURL']);
+    expect(Object.keys(order.OrderDelivery)).toEqual(Object.keys(newOrderDelivery()));
+  });
+
+  it.each<[string, DeliveryType, number, number]>([
+    ['a table order keeps its table\'s branch', 'qr', 0, 7],
+    ['no city selected keeps the record\'s', 'pickup', 0, 5],
+  ])('%s', (_name, type, cityID, branch) => {
+    const order = completedOrder(base(type), { ...input, cityID });
+    expect(order.OrderDelivery.WorkObjectID).toBe(branch);
+    expect(order.OrderDelivery.CityID).toBe(0);
+  });
+
+  it('dates a booking by the chosen slots; a service without one goes without a date, the draft unchanged', () => {
+    const slot = (Value: number, IsSelected: boolean) => ({ Value, IsSelected });
+    const draft = base('employee_journal_record', [
+      { IsService: true, EmployeeScheduleDate: '2026-12-30', EmployeeSchedule: [slot(600, false), slot(630, true)] as never },
+      { IsService: true, EmployeeScheduleDate: '2026-12-31', EmployeeSchedule: [slot(600, false)] as never },
+      { IsService: false, EmployeeScheduleDate: '' },
+    ]);
+    const order = completedOrder(draft, input);
+    expect(order.OrderItems.map((line) => line.EmployeeScheduleDate)).toEqual(['2026-12-30T10:30:00+05:00', '2026-12-31', '']);
+    expect(order.OrderDelivery.DeliveryDate).toBe('2026-12-30T10:30:00+05:00');
+    expect(draft.OrderItems[0].EmployeeScheduleDate).toBe('2026-12-30');
+    // Completed twice (a post refused, then sent again), the same order.
+    expect(completedOrder(order, input)).toEqual(order);
   });
 });

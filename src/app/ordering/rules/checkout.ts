@@ -1,9 +1,12 @@
-import type { OrderDeliveryConfig } from '../../shell/models/company';
+import type { OrderDeliveryConfig, OrderPaymentType } from '../../shell/models/company';
+import type { Currency } from '../../shell/models/currency';
+import type { DeliveryAddress } from '../models/delivery-address';
 import type { Order, OrderDelivery } from '../models/order';
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { R, sumOf } from './basket-amounts';
 import { deliveryDateText } from './delivery-time';
+import { amountRowText } from './order-display';
 
 type CostConfig = Pick<
   OrderDeliveryConfig,
@@ -129,4 +132,122 @@ export function serviceDateText(day: unknown, minutes: number, zone: string): st
 /** A moment as the server wants it, with the zone's offset at that moment. */
 export function dateTextAt(instant: Date, zone: string): string {
   return format(new TZDate(instant.getTime(), zone), "yyyy-MM-dd'T'HH:mm:ssXXX");
+}
+
+/**
+ * The checkout's delivery record at the start: the type (a table order's "qr" over any other),
+ * the selected branch where branches are used or the order is picked up, a table order's table.
+ */
+export function startDelivery(
+  blank: OrderDelivery,
+  input: {
+    deliveryType: OrderDelivery['DeliveryType'];
+    branch: { ID?: number; Name?: string; Address?: string } | null | undefined;
+    useBranches: boolean;
+    /** The table of a table order (may be empty); null outside one. */
+    table: { ID?: number; WorkObjectID?: number } | null;
+  },
+): OrderDelivery {
+  let delivery: OrderDelivery = { ...blank, DeliveryType: input.deliveryType };
+  const branch = input.branch;
+  if ((input.useBranches && n(branch?.ID) > 0) || delivery.DeliveryType === 'pickup') {
+    delivery = { ...delivery, WorkObjectID: n(branch?.ID), WorkObjectName: branch?.Name ?? '', WorkObjectAddress: branch?.Address ?? '' };
+  }
+  if (input.table) delivery = { ...delivery, DeliveryType: 'qr', RoomTableID: n(input.table.ID), WorkObjectID: n(input.table.WorkObjectID) };
+  return delivery;
+}
+
+/** The delivery record with the address's fields; a missing text is empty, an unreadable position 0. */
+export function withAddress(delivery: OrderDelivery, address: DeliveryAddress): OrderDelivery {
+  return {
+    ...delivery,
+    AddressX: n(address.AddressX),
+    AddressY: n(address.AddressY),
+    Address: address.Address ?? '',
+    Street: address.Street ?? '',
+    PostIndex: address.PostIndex ?? '',
+    City: address.City ?? '',
+    Building: address.Building ?? '',
+    Flat: address.Flat ?? '',
+    Floor: address.Floor ?? '',
+    Porch: address.Porch ?? '',
+    Intercom: address.Intercom ?? '',
+  };
+}
+
+/** The line under the delivery type: the address, the branch or the table; a key when there is none yet. */
+export function deliveryTypeLine(
+  delivery: Pick<OrderDelivery, 'DeliveryType' | 'Address' | 'Building' | 'WorkObjectID' | 'WorkObjectName' | 'WorkObjectAddress'>,
+  hasAddress: boolean,
+  tableName: string,
+): { text: string; key: string } | null {
+  const empty = { text: '', key: 'dirs.order.delivery-address-empty' };
+  switch (delivery.DeliveryType) {
+    case 'delivery':
+      return hasAddress ? { text: [delivery.Address, delivery.Building].filter(Boolean).join(' '), key: '' } : empty;
+    case 'pickup':
+      return n(delivery.WorkObjectID) > 0 ? { text: `${delivery.WorkObjectName} ${delivery.WorkObjectAddress}`, key: '' } : empty;
+    case 'qr':
+      return { text: tableName, key: '' };
+    default:
+      return null;
+  }
+}
+
+export interface CheckoutTotalRow {
+  key: string;
+  text: string;
+  testid: string;
+}
+
+/** The amount rows above the total: the full amount when it differs, then what is taken off and added. */
+export function checkoutTotalRows(order: OrderAmounts & Pick<Order, 'Amount'>, currency: Pick<Currency, 'CurrencySign' | 'CurrencyCode'> | null | undefined): CheckoutTotalRow[] {
+  const rows: CheckoutTotalRow[] = [];
+  if (order.AmountFull !== order.Amount) rows.push({ key: 'dirs.order.full-amount', text: amountRowText(order.AmountFull, currency), testid: 'full' });
+  const part = (value: number, key: string, mark: '-' | '+', testid: string) => {
+    if (value > 0) rows.push({ key, text: `${mark} ${amountRowText(value, currency)}`, testid });
+  };
+  part(order.AmountBonus, 'dirs.order.amount-bonus', '-', 'bonus');
+  part(order.AmountDiscount, 'dirs.order.amount-discount', '-', 'discount');
+  part(order.AmountCertificate, 'dirs.order.amount-certificate', '-', 'certificate');
+  part(order.AmountService, 'dirs.order.amount-service', '+', 'service');
+  part(order.AmountOrderFee, 'dirs.order.amount-order-fee', '+', 'fee');
+  part(order.AmountTax, 'dirs.order.amount-taxes', '+', 'tax');
+  return rows;
+}
+
+/**
+ * The order as it is posted: the persons, the payment type, the selected city and branch (a table
+ * order keeps its table's branch), and in a booking each service line's chosen slot as its date,
+ * the last one also the order's. A service without a chosen slot goes without a date.
+ */
+export function completedOrder(
+  order: Order,
+  input: { persons: number; paymentType: Pick<OrderPaymentType, 'ID' | 'Name' | 'Code' | 'ExternalURL'> | undefined; cityID: number; branchID: number; zone: string },
+): Order {
+  const type = input.paymentType;
+  let delivery: OrderDelivery = { ...order.OrderDelivery, Persons: input.persons };
+  if (input.cityID > 0) delivery = { ...delivery, CityID: input.cityID };
+  if (input.branchID > 0 && delivery.DeliveryType !== 'qr') delivery = { ...delivery, WorkObjectID: input.branchID };
+  let lines = order.OrderItems;
+  if (delivery.DeliveryType === 'employee_journal_record') {
+    lines = lines.map((line) => {
+      if (!line.IsService) return line;
+      const slot = (line.EmployeeSchedule ?? []).find((entry) => entry.IsSelected);
+      if (!slot) return line;
+      const text = serviceDateText(line.EmployeeScheduleDate, Number(slot.Value), input.zone);
+      if (!text) return line;
+      delivery = { ...delivery, DeliveryDate: text };
+      return { ...line, EmployeeScheduleDate: text };
+    });
+  }
+  return {
+    ...order,
+    OrderPaymentTypeID: type?.ID ?? 0,
+    OrderPaymentTypeName: type?.Name ?? '',
+    OrderPaymentTypeCode: type?.Code ?? '',
+    OrderPaymentTypeExternalURL: type?.ExternalURL ?? '',
+    OrderDelivery: delivery,
+    OrderItems: lines,
+  };
 }

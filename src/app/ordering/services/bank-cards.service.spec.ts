@@ -21,13 +21,13 @@ describe('BankCardsService', () => {
     ['"true" publishes the cards', { status: 'true', data: [{ ID: 1 }], message: '' }, [{ ID: 1 }]],
     ['"false" publishes nothing', { status: 'false', data: [{ ID: 1 }], message: 'No' }, undefined],
   ])('get: %s', async (_name, body, expected) => {
-    expect(service.data$.value).toBeUndefined();
+    expect(service.cards()).toBeUndefined();
     const done = service.get(1001);
     http.expectOne({ method: 'GET', url: `${TEST_SERVER_URL}/cards-bank/1001` }).flush(body);
     await done;
-    expect(service.data$.value).toEqual(expected);
+    expect(service.cards()).toEqual(expected);
     service.empty();
-    expect(service.data$.value).toBeUndefined();
+    expect(service.cards()).toBeUndefined();
   });
 
   it('charges an order to a saved card without a body', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { type Observable, defer } from 'rxjs';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
@@ -15,8 +15,9 @@ export class BankCardsService {
   private readonly http = inject(HttpClient);
   private readonly urls = inject(RunModeService).urls;
 
+  private readonly held = signal<BankCard[] | undefined>(undefined);
   /** The cards; absent until a "true" reply. */
-  readonly data$ = new BehaviorSubject<BankCard[] | undefined>(undefined);
+  readonly cards = this.held.asReadonly();
 
   fetch(userPrimeID: number): Observable<ApiReply<BankCard[]>> {
     return defer(() =>
@@ -27,11 +28,11 @@ export class BankCardsService {
   /** Publishes the cards of a "true" reply, else nothing. */
   async get(userPrimeID: number): Promise<void> {
     const reply = await takeReply(this.fetch(userPrimeID));
-    this.data$.next(reply.ok ? reply.data : undefined);
+    this.held.set(reply.ok ? reply.data : undefined);
   }
 
   empty(): void {
-    this.data$.next(undefined);
+    this.held.set(undefined);
   }
 
   /** Charges the order to a saved card through CloudPayments. */

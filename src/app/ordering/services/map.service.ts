@@ -1,6 +1,6 @@
 import { HttpClient, type HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, type Observable, defer } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { type Observable, defer } from 'rxjs';
 import { BUILD_SETTINGS } from '../../shell/build-settings';
 import { plainDecimal, queryValue } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
@@ -9,6 +9,7 @@ import type { DeliveryAddress, DeliveryEstimate } from '../models/delivery-addre
 import type { OrderItem } from '../models/order-item';
 import { emptyDeliveryAddress } from '../rules/delivery-address';
 import { RunModeService } from '../../shell/services/run-mode.service';
+import { StateStream } from '../../shell/state/state-stream';
 
 /**
  * The client's current delivery address (one for the whole app, not one per company), the
@@ -23,20 +24,29 @@ export class MapService {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly appConfig = inject(AppConfigService);
 
+  private readonly held = signal<DeliveryAddress | null>(null);
+  private readonly addressState = StateStream.of<DeliveryAddress | null>(null);
   /** Null until an address is set. The record given is kept as it is, not copied. */
-  readonly address$ = new BehaviorSubject<DeliveryAddress | null>(null);
+  readonly address = this.held.asReadonly();
+  /** The same address as a stream, fed in the same turn. */
+  readonly address$ = this.addressState.stream;
 
   setAddress(address: DeliveryAddress): void {
-    this.address$.next(address);
+    this.hold(address);
   }
 
   getAddress(): DeliveryAddress | null {
-    return this.address$.value;
+    return this.held();
   }
 
   /** A held address with no text and no position: `getAddress` no longer gives null. */
   emptyAddress(): void {
-    this.address$.next(emptyDeliveryAddress());
+    this.hold(emptyDeliveryAddress());
+  }
+
+  private hold(address: DeliveryAddress | null): void {
+    this.held.set(address);
+    this.addressState.feed(address);
   }
 
   /** Yandex search by text, at most 7 results; the reply is the geocoder's own JSON. */
