@@ -123,19 +123,6 @@ const PUBLIC_SUBJECTS_PENDING = [
   'src/app/catalogue/services/item.service.ts',
   'src/app/catalogue/services/table.service.ts',
   'src/app/catalogue/shop/shop-catalogue.ts',
-  'src/app/company/services/notifications-companies.service.ts',
-  'src/app/marketplace/services/country.service.ts',
-  'src/app/marketplace/services/marketplace-categories.service.ts',
-  'src/app/ordering/services/bank-cards.service.ts',
-  'src/app/ordering/services/map.service.ts',
-  'src/app/shell/services/app-config.service.ts',
-  'src/app/shell/services/auth-token.store.ts',
-  'src/app/shell/services/auth.service.ts',
-  'src/app/shell/services/client.service.ts',
-  'src/app/shell/services/company.service.ts',
-  'src/app/shell/services/currency.service.ts',
-  'src/app/shell/services/loading.service.ts',
-  'src/app/shell/services/week-day.service.ts',
 ];
 
 const crossAllowed = CROSS_SUBSYSTEM.map((p) => `src/app/${p}.ts`);
