@@ -220,7 +220,7 @@ export class ItemDetailPage implements OnInit, OnDestroy {
 
   private recount(): void {
     // The catalogue's cards read the basket too; this tells a list drawn from records to draw again.
-    this.itemService.itemsRecalcuteQuantity$.next(true);
+    this.itemService.itemsRecalcuteQuantity();
   }
 
   // Reviews.

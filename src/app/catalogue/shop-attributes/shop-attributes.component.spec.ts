@@ -72,7 +72,9 @@ describe('ShopAttributesComponent', () => {
   it('drops a reply of an earlier group; an empty reply shows the note', async () => {
     const fixture = await mount();
     const first = http.expectOne(AVAILABLE(0, '%5B%5D', '&cityID=3&workObjectID=12'));
-    TestBed.inject(ItemService).groupID$.next(101);
+    // The catalogue opens a level: the filter counts for its group.
+    void TestBed.inject(ItemService).getGroups(1001, 101);
+    http.expectOne((request) => request.url.includes('/shop/groups-customer/')).flush(ok([]));
     const second = http.expectOne(AVAILABLE(101, '%5B%5D', '&cityID=3&workObjectID=12'));
     second.flush(ok([{ AttributeID: 31, ItemsQuantity: 1 }]));
     await fixture.whenStable();
@@ -82,7 +84,9 @@ describe('ShopAttributesComponent', () => {
     const labels = boxes(fixture.nativeElement).map((box) => box.textContent?.trim());
     expect(labels).toEqual(['With milk (1)']);
 
-    TestBed.inject(ItemService).groupID$.next(102);
+    // The catalogue opens a level: the filter counts for its group.
+    void TestBed.inject(ItemService).getGroups(1001, 102);
+    http.expectOne((request) => request.url.includes('/shop/groups-customer/')).flush(ok([]));
     http.expectOne(AVAILABLE(102, '%5B%5D', '&cityID=3&workObjectID=12')).flush(ok([]));
     await fixture.whenStable();
     fixture.detectChanges();

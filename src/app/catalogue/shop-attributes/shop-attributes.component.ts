@@ -43,7 +43,7 @@ export class ShopAttributesComponent implements OnInit, OnDestroy {
 
   company: Company = {} as Company;
   groupID = 0;
-  readonly isLoading = signal(false);
+  readonly isLoading = this.service.isLoading;
   readonly isAttributesShow = signal(true);
   readonly isAttributesSelected = signal(false);
   readonly quantity = signal(0);
@@ -74,7 +74,6 @@ export class ShopAttributesComponent implements OnInit, OnDestroy {
     this.isIOS = this.deviceService.getMobileOperatingSystem() === 'ios';
     this.shownList = this.itemAttributesGrouped();
     this.calculateSelectedQuantity();
-    this.subscriptions.add(this.service.isLoading$.subscribe((value) => this.isLoading.set(value)));
     this.started = true;
     this.subscriptions.add(
       this.itemService.groupID$.subscribe((groupID) => {

@@ -250,7 +250,7 @@ export class BasketPage implements OnInit {
     if (line.IsService) return;
     await this.orderService.add(line);
     this.calculateTotalAmount();
-    this.itemService.itemsRecalcuteQuantity$.next(true);
+    this.itemService.itemsRecalcuteQuantity();
   }
 
   async onSub(index: number, line: OrderItem): Promise<void> {
@@ -262,13 +262,13 @@ export class BasketPage implements OnInit {
       this.checkIsItemEmployeeScheduleSelected();
       this.storeBasket();
     }
-    this.itemService.itemsRecalcuteQuantity$.next(true);
+    this.itemService.itemsRecalcuteQuantity();
   }
 
   onRemove(index: number, line: OrderItem): void {
     this.orderService.setQuantity(index, line, 0);
     this.calculateTotalAmount();
-    this.itemService.itemsRecalcuteQuantity$.next(true);
+    this.itemService.itemsRecalcuteQuantity();
   }
 
   isPlusShown(line: OrderItem): boolean {
