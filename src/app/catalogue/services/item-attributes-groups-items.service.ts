@@ -58,10 +58,13 @@ export class ItemAttributesGroupsItemsService {
     this.account = userPrimeID;
     const reply = await takeReply(this.fetchItemAttributesGroupsItems(userPrimeID));
     if (this.account !== userPrimeID || !reply.ok || !Array.isArray(reply.data)) return;
-    const groups = reply.data.filter((group) => group && Array.isArray(group.ItemAttributesItems));
-    for (const group of groups) {
-      for (const value of group.ItemAttributesItems) value.ItemsQuantitySource ??= value.ItemsQuantity;
-    }
+    // Each value keeps the count it came with, for the filter's Clear.
+    const groups = reply.data
+      .filter((group) => group && Array.isArray(group.ItemAttributesItems))
+      .map((group) => ({
+        ...group,
+        ItemAttributesItems: group.ItemAttributesItems.map((value) => ({ ...value, ItemsQuantitySource: value.ItemsQuantitySource ?? value.ItemsQuantity })),
+      }));
     this.set(groups);
   }
 

@@ -28,6 +28,12 @@ class Host {
   readonly submitted: boolean[] = [];
 }
 
+@Component({
+  imports: [ShopAttributesComponent],
+  template: `<shop-attributes [(itemAttributesGrouped)]="groups" />`,
+})
+class BoundHost extends Host {}
+
 describe('ShopAttributesComponent', () => {
   let http: HttpTestingController;
 
@@ -112,5 +118,31 @@ describe('ShopAttributesComponent', () => {
     fixture.detectChanges();
     expect(fixture.componentInstance.submitted).toEqual([true, false]);
     expect(boxes(root).map((box) => box.textContent?.trim())).toEqual(['With milk (5)', 'No milk (5)', 'Cold (2)']);
+  });
+
+  it('hands every edit back as a new list and never writes into the records it was given', async () => {
+    const fixture = TestBed.createComponent(BoundHost);
+    const given = fixture.componentInstance.groups();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    http.expectOne(() => true).flush(ok([{ AttributeID: 31, ItemsQuantity: 5 }, { AttributeID: 42, ItemsQuantity: 2 }]));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    boxes(fixture.nativeElement)[0].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    http.expectOne(AVAILABLE(0, '%5B31%5D', '&cityID=3&workObjectID=12')).flush(ok([{ AttributeID: 31, ItemsQuantity: 5 }]));
+    await fixture.whenStable();
+    const edited = fixture.componentInstance.groups();
+    expect(edited).not.toBe(given);
+    expect(edited[0]).toMatchObject({ SelectedQuantity: 1, IsDisabled: false });
+    expect(edited[0].ItemAttributesItems[0].IsChecked).toBe(true);
+    expect(edited[1].IsDisabled).toBe(true);
+    expect(given[0].ItemAttributesItems[0].IsChecked).toBeUndefined();
+    expect(given[1].IsDisabled).toBeUndefined();
+
+    // When the panel ends, every value and group is enabled again, the ticks kept.
+    fixture.destroy();
+    const ended = fixture.componentInstance.groups();
+    expect(ended.every((group) => !group.IsDisabled && group.ItemAttributesItems.every((value) => !value.IsDisabled))).toBe(true);
+    expect(ended[0].ItemAttributesItems[0].IsChecked).toBe(true);
   });
 });

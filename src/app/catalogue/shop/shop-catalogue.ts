@@ -8,10 +8,10 @@ import { emptyCurrency } from '../../shell/rules/currency-lookup';
 import { CompanyService } from '../../shell/services/company.service';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { ModalService } from '../../shell/services/modal.service';
-import type { AttributeValue } from '../models/attribute-group';
+import type { AttributeGroup, AttributeValue } from '../models/attribute-group';
 import type { Item } from '../models/item';
 import { type GroupItemsPreview, type ItemGroup, rootGroup } from '../models/item-group';
-import { copyAttributes, freshAttributes, tickedValues } from '../rules/attribute-filter';
+import { copyAttributes, enabledAttributes, freshAttributes, tickedValues } from '../rules/attribute-filter';
 import { isAllowSelectItems, isStockUses } from '../rules/catalogue-rules';
 import {
   type CatalogueView,
@@ -390,13 +390,19 @@ export class ShopCatalogue implements OnDestroy {
     this.isFilterSheetOpen = true;
     try {
       const applied = this.itemAttributesGroupedSelected();
-      const result = await this.modalService.onShopAttributes(copyAttributes(applied.length > 0 ? applied : this.itemAttributesGrouped()));
+      // The sheet shows every value until its counts come.
+      const result = await this.modalService.onShopAttributes(enabledAttributes(applied.length > 0 ? applied : this.itemAttributesGrouped()));
       if (!result) return;
-      this.change((view) => ({ ...view, itemAttributesGrouped: result }));
+      this.change((view) => ({ ...view, itemAttributesGrouped: enabledAttributes(result) }));
       this.onItemAttributesGroupsItemsSubmit(tickedValues(result).length > 0);
     } finally {
       this.isFilterSheetOpen = false;
     }
+  }
+
+  /** The filter panel's edits of the working list. */
+  editAttributes(groups: AttributeGroup[]): void {
+    this.change((view) => ({ ...view, itemAttributesGrouped: groups }));
   }
 
   /** Applies the working list: the chips follow it and the current level loads with it. */
