@@ -271,7 +271,7 @@ export class ItemDetailPage implements OnInit, OnDestroy {
     const reply = await takeReply(this.itemService.fetchItemAttributes(account, itemID));
     if (!reply.ok || !Array.isArray(reply.data)) return;
     const groups = replyAttributeGroups(reply.data);
-    this.item().ItemAttributes = groups;
+    this.itemService.setItemAttributes(this.item().ID, groups);
     this.attributes.set(groups);
   }
 }

@@ -164,4 +164,25 @@ describe('ItemService', () => {
     http.expectOne(() => true).flush(ok([]));
     return reply.then(() => expect([service.isItemsLoading(), service.isItemsLoadingWithoutOffset()]).toEqual([false, false]));
   });
+
+  it('the attributes of an item replace its listed records, in the list and the preview rows', async () => {
+    const listed = { ID: 7, Name: 'Latte' };
+    const other = { ID: 8, Name: 'Tea' };
+    service.setItems([listed, other]);
+    const previews = service.getGroupsItemsPreview(1001, 0);
+    http.expectOne(() => true).flush(ok([], { groupsItemsPreview: [{ GroupID: 1, GroupName: 'A', Items: [{ ID: 7, Name: 'Latte' }] }, { GroupID: 2, GroupName: 'B', Items: [] }] }));
+    await previews;
+    const untouched = service.groupsItemsPreview()[1];
+    const attributes = [{ ItemAttributeGroupName: 'Milk', ItemAttributes: [{ ItemAttributeName: 'Oat', ItemAttributeDescription: '' }] }];
+    service.setItemAttributes(7, attributes);
+    expect(service.find(7)?.ItemAttributes).toEqual(attributes);
+    expect(service.groupsItemsPreview()[0].Items[0].ItemAttributes).toEqual(attributes);
+    expect(service.groupsItemsPreview()[1]).toBe(untouched);
+    expect(service.items()[1]).toBe(other);
+    expect(listed).toEqual({ ID: 7, Name: 'Latte' });
+    // An item the catalogue does not list changes nothing.
+    const items = service.items();
+    service.setItemAttributes(99, attributes);
+    expect(service.items()).toBe(items);
+  });
 });

@@ -197,6 +197,21 @@ export class ItemService {
     this.commit({ items: counted ? list.map((item) => (item.Quantity ? { ...item, Quantity: 0 } : item)) : list });
   }
 
+  /** The item details keep an item's attributes on its listed record (replaced), for its next showing. */
+  setItemAttributes(itemID: number, attributes: ItemAttributeGroup[]): void {
+    const state = this.state();
+    const holds = (list: Item[] | undefined) => (list ?? []).some((item) => item.ID === itemID);
+    const withAttributes = (list: Item[]) => list.map((item) => (item.ID === itemID ? { ...item, ItemAttributes: attributes } : item));
+    const inPreviews = state.groupsItemsPreview.some((preview) => holds(preview.Items));
+    const change: Partial<CatalogueState> = {
+      ...(holds(state.items) ? { items: withAttributes(state.items) } : {}),
+      ...(inPreviews
+        ? { groupsItemsPreview: state.groupsItemsPreview.map((preview) => (holds(preview.Items) ? { ...preview, Items: withAttributes(preview.Items) } : preview)) }
+        : {}),
+    };
+    if (change.items || change.groupsItemsPreview) this.commit(change);
+  }
+
   /** The basket changed: the followers count their quantities again. */
   itemsRecalcuteQuantity(): void {
     this.recount.feed(true);
