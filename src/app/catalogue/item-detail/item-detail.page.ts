@@ -220,7 +220,7 @@ export class ItemDetailPage implements OnInit, OnDestroy {
 
   private recount(): void {
     // The catalogue's cards read the basket too; this tells a list drawn from records to draw again.
-    this.itemService.itemsRecalcuteQuantity$.next(true);
+    this.itemService.itemsRecalcuteQuantity();
   }
 
   // Reviews.
@@ -271,7 +271,7 @@ export class ItemDetailPage implements OnInit, OnDestroy {
     const reply = await takeReply(this.itemService.fetchItemAttributes(account, itemID));
     if (!reply.ok || !Array.isArray(reply.data)) return;
     const groups = replyAttributeGroups(reply.data);
-    this.item().ItemAttributes = groups;
+    this.itemService.setItemAttributes(this.item().ID, groups);
     this.attributes.set(groups);
   }
 }

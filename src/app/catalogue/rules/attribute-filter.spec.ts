@@ -1,5 +1,5 @@
 import type { AttributeAvailability, AttributeGroup } from '../models/attribute-group';
-import { applyAvailability, copyAttributes, countTicks, freshAttributes, resetAttributes, tickedValues } from './attribute-filter';
+import { applyAvailability, copyAttributes, countTicks, freshAttributes, resetAttributes, tickValue, tickedValues } from './attribute-filter';
 import { tickedAttributeIDs } from './catalogue-query';
 
 const groups = (): AttributeGroup[] => [
@@ -35,8 +35,11 @@ describe('applyAvailability', () => {
       [true, false],
     ],
   ])('%s', (_name, reply, shown, values, groupStates) => {
-    const list = groups();
-    expect(applyAvailability(list, reply)).toBe(shown);
+    const before = groups();
+    const { groups: list, someShown } = applyAvailability(before, reply);
+    expect(someShown).toBe(shown);
+    // New records: the list given is as it was.
+    expect(before).toEqual(groups());
     const flat = list.flatMap((group) => group.ItemAttributesItems);
     expect(values.map(([id]) => {
       const value = flat.find((candidate) => candidate.ID === id)!;
@@ -46,11 +49,9 @@ describe('applyAvailability', () => {
   });
 
   it('a ticked value that became disabled keeps its tick, still counts and still filters', () => {
-    const list = groups();
-    list[1].ItemAttributesItems[1].IsChecked = true;
-    applyAvailability(list, [{ AttributeID: 31, ItemsQuantity: 1 }]);
+    const list = applyAvailability(tickValue(groups(), 42, true), [{ AttributeID: 31, ItemsQuantity: 1 }]).groups;
     expect(list[1].ItemAttributesItems[1]).toMatchObject({ IsChecked: true, IsDisabled: true });
-    expect(countTicks(list)).toBe(1);
+    expect(countTicks(list).total).toBe(1);
     expect(tickedValues(list).map((value) => value.Name)).toEqual(['Cold']);
     expect(tickedAttributeIDs(list)).toBe('[42]');
   });
@@ -58,19 +59,19 @@ describe('applyAvailability', () => {
 
 describe('ticks and reset', () => {
   it('counts the ticks per group and in all', () => {
-    const list = groups();
-    list[0].ItemAttributesItems[0].IsChecked = true;
-    list[0].ItemAttributesItems[1].IsChecked = true;
-    list[1].ItemAttributesItems[0].IsChecked = true;
-    expect(countTicks(list)).toBe(3);
+    const ticked = tickValue(tickValue(tickValue(groups(), 31, true), 32, true), 41, true);
+    const { groups: list, total } = countTicks(ticked);
+    expect(total).toBe(3);
     expect(list.map((group) => group.SelectedQuantity)).toEqual([2, 1]);
+    // An untick replaces only the group it is in; a count that stays keeps its record.
+    const unticked = tickValue(list, 41, false);
+    expect(unticked[0]).toBe(list[0]);
+    expect(countTicks(unticked).groups[0]).toBe(list[0]);
+    expect(countTicks(unticked).groups.map((group) => group.SelectedQuantity)).toEqual([2, 0]);
   });
 
   it('clearing brings back the delivered counts, whatever the last reply said', () => {
-    const list = groups();
-    list[0].ItemAttributesItems[0].IsChecked = true;
-    applyAvailability(list, []);
-    resetAttributes(list, true);
+    const list = resetAttributes(applyAvailability(tickValue(groups(), 31, true), []).groups, true);
     expect(list.flatMap((group) => group.ItemAttributesItems.map((value) => [value.IsChecked, value.IsDisabled, value.ItemsQuantity]))).toEqual([
       [false, false, 5],
       [false, false, 5],

@@ -36,7 +36,8 @@ export class SelfServiceComponent implements OnInit, OnDestroy {
   /** The basket's bar leaves the feedback button out. */
   readonly isShowFeedbackButton = input(true);
 
-  readonly selfServiceSuspendTimer = signal(0);
+  /** The one pause that every self-service bar follows. */
+  readonly selfServiceSuspendTimer = this.selfService.timer;
   readonly company = signal<Company>({} as Company);
   private isAuth = false;
   private client: ClientRecord = {};
@@ -46,7 +47,6 @@ export class SelfServiceComponent implements OnInit, OnDestroy {
     this.company.set(this.companyService.getSelected() ?? ({} as Company));
     this.client = this.clientService.getClient() ?? {};
     this.subscriptions.add(this.authService.isAuthenticated$.subscribe((isAuth) => (this.isAuth = isAuth)));
-    this.subscriptions.add(this.selfService.timer$.subscribe((seconds) => this.selfServiceSuspendTimer.set(seconds)));
     this.subscriptions.add(
       this.clientService.data$.subscribe((client) => {
         if (client) this.client = client;

@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, type Subscription, defer, timer } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, type Subscription, defer, timer } from 'rxjs';
 import type { ApiReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { SelfServiceAction } from '../models/self-service-action';
 import { SELF_SERVICE_PAUSE, pauseTick } from '../rules/self-service-action';
 import { RunModeService } from '../../shell/services/run-mode.service';
+import { StateStream } from '../../shell/state/state-stream';
 
 /** The table's requests to the staff, and the one pause after them that every self-service bar follows. */
 @Injectable({ providedIn: 'root' })
@@ -14,8 +15,11 @@ export class SelfServiceService {
   private readonly http = inject(HttpClient);
   private readonly urls = inject(RunModeService).urls;
 
+  private readonly seconds = signal(0);
+  private readonly secondsState = StateStream.of(0);
   /** Seconds left of the pause; 0 while none runs. */
-  readonly timer$ = new BehaviorSubject<number>(0);
+  readonly timer = this.seconds.asReadonly();
+  readonly timer$ = this.secondsState.stream;
   private ticking: Subscription | null = null;
 
   /** Signed in. */
@@ -31,13 +35,18 @@ export class SelfServiceService {
   /** 60, then one second less at once and every second after, until 0. */
   startTimer(): void {
     this.ticking?.unsubscribe();
-    this.timer$.next(SELF_SERVICE_PAUSE);
+    this.setSeconds(SELF_SERVICE_PAUSE);
     const ticking = timer(0, 1000).subscribe(() => {
-      const tick = pauseTick(this.timer$.value);
-      this.timer$.next(tick.seconds);
+      const tick = pauseTick(this.seconds());
+      this.setSeconds(tick.seconds);
       if (tick.done) ticking.unsubscribe();
     });
     this.ticking = ticking;
+  }
+
+  private setSeconds(seconds: number): void {
+    this.seconds.set(seconds);
+    this.secondsState.feed(seconds);
   }
 
   private post(path: string, userPrimeID: number, body: SelfServiceAction): Observable<ApiReply<unknown>> {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, finalize } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, defer, finalize } from 'rxjs';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
@@ -9,6 +9,7 @@ import type { AttributeAvailability, AttributeGroup } from '../models/attribute-
 import { attributesAvailableUrl, cataloguePlace } from '../rules/catalogue-query';
 import { TableService } from './table.service';
 import { RunModeService } from '../../shell/services/run-mode.service';
+import { StateStream } from '../../shell/state/state-stream';
 
 /** The company's attribute groups of the filter, and which values still match items. */
 @Injectable({ providedIn: 'root' })
@@ -18,9 +19,16 @@ export class ItemAttributesGroupsItemsService {
   private readonly companyService = inject(CompanyService);
   private readonly tableService = inject(TableService);
 
-  readonly itemAttributesGrouped$ = new BehaviorSubject<AttributeGroup[]>([]);
+  private readonly groups = signal<AttributeGroup[]>([]);
+  private readonly groupsState = StateStream.of<AttributeGroup[]>([]);
+  private readonly loading = signal(false);
+  private readonly loadingState = StateStream.of(false);
+  /** The company's groups as delivered. */
+  readonly itemAttributesGrouped = this.groups.asReadonly();
+  readonly itemAttributesGrouped$ = this.groupsState.stream;
   /** Some request of this service runs. */
-  readonly isLoading$ = new BehaviorSubject<boolean>(false);
+  readonly isLoading = this.loading.asReadonly();
+  readonly isLoading$ = this.loadingState.stream;
   private running = 0;
   /** The company whose groups are held or asked for: another company's never show. */
   private account = 0;
@@ -50,15 +58,19 @@ export class ItemAttributesGroupsItemsService {
     this.account = userPrimeID;
     const reply = await takeReply(this.fetchItemAttributesGroupsItems(userPrimeID));
     if (this.account !== userPrimeID || !reply.ok || !Array.isArray(reply.data)) return;
-    const groups = reply.data.filter((group) => group && Array.isArray(group.ItemAttributesItems));
-    for (const group of groups) {
-      for (const value of group.ItemAttributesItems) value.ItemsQuantitySource ??= value.ItemsQuantity;
-    }
+    // Each value keeps the count it came with, for the filter's Clear.
+    const groups = reply.data
+      .filter((group) => group && Array.isArray(group.ItemAttributesItems))
+      .map((group) => ({
+        ...group,
+        ItemAttributesItems: group.ItemAttributesItems.map((value) => ({ ...value, ItemsQuantitySource: value.ItemsQuantitySource ?? value.ItemsQuantity })),
+      }));
     this.set(groups);
   }
 
   set(groups: AttributeGroup[]): void {
-    this.itemAttributesGrouped$.next(groups);
+    this.groups.set(groups);
+    this.groupsState.feed(groups);
   }
 
   empty(): void {
@@ -67,7 +79,7 @@ export class ItemAttributesGroupsItemsService {
   }
 
   isEmpty(): boolean {
-    return this.itemAttributesGrouped$.value.length === 0;
+    return this.groups().length === 0;
   }
 
   /** The groups held are this company's. */
@@ -79,13 +91,18 @@ export class ItemAttributesGroupsItemsService {
   private tracked<T>(request: () => Observable<T>): Observable<T> {
     return defer(() => {
       this.running++;
-      this.isLoading$.next(true);
+      this.setLoading(true);
       return request().pipe(
         finalize(() => {
           this.running = Math.max(0, this.running - 1);
-          this.isLoading$.next(this.running > 0);
+          this.setLoading(this.running > 0);
         }),
       );
     });
+  }
+
+  private setLoading(isLoading: boolean): void {
+    this.loading.set(isLoading);
+    this.loadingState.feed(isLoading);
   }
 }

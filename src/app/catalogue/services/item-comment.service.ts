@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, defer } from 'rxjs';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { ItemComment, ItemRateStatistic } from '../models/item';
 import { replyComments } from '../rules/item-detail';
 import { RunModeService } from '../../shell/services/run-mode.service';
+import { StateStream } from '../../shell/state/state-stream';
 
 /** Item reviews: the statistics, pages of reviews and a new review. */
 @Injectable({ providedIn: 'root' })
@@ -14,8 +15,11 @@ export class ItemCommentService {
   private readonly http = inject(HttpClient);
   private readonly urls = inject(RunModeService).urls;
 
+  private readonly comments = signal<ItemComment[]>([]);
+  private readonly commentsState = StateStream.of<ItemComment[]>([]);
   /** The last page of reviews loaded. */
-  readonly itemComments$ = new BehaviorSubject<ItemComment[]>([]);
+  readonly itemComments = this.comments.asReadonly();
+  readonly itemComments$ = this.commentsState.stream;
 
   postItemComment(userPrimeID: number, comment: ItemComment): Observable<ApiReply<ItemComment>> {
     const body = { ItemID: comment.ItemID, Rate: comment.Rate, Comment: comment.Comment, Header: comment.Header };
@@ -51,10 +55,11 @@ export class ItemCommentService {
   }
 
   setItemComments(comments: ItemComment[]): void {
-    this.itemComments$.next(comments);
+    this.comments.set(comments);
+    this.commentsState.feed(comments);
   }
 
   emptyItemComments(): void {
-    this.itemComments$.next([]);
+    this.setItemComments([]);
   }
 }

@@ -19,15 +19,21 @@ describe('ItemService', () => {
 
   afterEach(() => http.verify());
 
-  it('keeps the item id of a link and empties the lists', () => {
+  const ok = (data: unknown, extra: object = {}) => ({ status: 'true', data, message: '', ...extra });
+
+  it('keeps the item id of a link and empties the lists', async () => {
     service.setItemIDByLink(42);
     expect(service.itemIDByLink).toBe(42);
-    service.items$.next([{ ID: 1, Name: 'Tea' }]);
-    service.groups$.next([{ ID: 2, Name: 'Drinks', ImgURL: '', ParentID: 0 }]);
+    service.setItems([{ ID: 1, Name: 'Tea' }]);
+    const groups = service.getGroups(1001, 0);
+    http.expectOne(`${ITEM_URL}/shop/groups-customer/1001?isPreviewItemsFromNextGroups=false`).flush(ok([{ ID: 2, Name: 'Drinks', ImgURL: '', ParentID: 0 }]));
+    await groups;
+    expect(service.groups$.value.length).toBe(1);
     service.emptyItems();
     service.emptyGroups();
     expect(service.items$.value).toEqual([]);
     expect(service.groups$.value).toEqual([]);
+    expect([service.items(), service.groups()]).toEqual([[], []]);
   });
 
   it('reload$ has no value until the first reload, then keeps true for new followers', () => {
@@ -52,26 +58,30 @@ describe('ItemService', () => {
     expect(service.isItemsLoading$.value).toBe(false);
   });
 
-  const ok = (data: unknown, extra: object = {}) => ({ status: 'true', data, message: '', ...extra });
-
-  it('find looks in the item list first, then in the preview rows', () => {
+  it('find looks in the item list first, then in the preview rows', async () => {
     const listed = { ID: 7, Name: 'listed' };
-    service.items$.next([listed]);
-    service.groupsItemsPreview$.next([{ GroupID: 1, GroupName: 'A', Items: [{ ID: 7, Name: 'preview' }, { ID: 8, Name: 'only here' }] }]);
+    service.setItems([listed]);
+    const previews = service.getGroupsItemsPreview(1001, 0);
+    http
+      .expectOne(`${ITEM_URL}/shop/groups-customer/1001?isPreviewItemsFromNextGroups=true`)
+      .flush(ok([], { groupsItemsPreview: [{ GroupID: 1, GroupName: 'A', Items: [{ ID: 7, Name: 'preview' }, { ID: 8, Name: 'only here' }] }] }));
+    await previews;
     expect(service.find(7)).toBe(listed);
     expect(service.find(8)?.Name).toBe('only here');
     expect(service.find(9)).toBeUndefined();
   });
 
-  it('appendItems adds at the end and announces the same list, also when the page is empty', () => {
+  it('appendItems adds at the end and announces the list again, also when the page is empty', () => {
     const list = [{ ID: 1, Name: 'a' }];
     service.setItems(list);
-    const seen: unknown[] = [];
-    service.items$.subscribe((items) => seen.push(items));
+    const seen: number[][] = [];
+    service.items$.subscribe((items) => seen.push(items.map((i) => i.ID)));
     service.appendItems([]);
     service.appendItems([{ ID: 2, Name: 'b' }]);
-    expect(seen).toEqual([list, list, list]);
-    expect(list.map((i) => i.ID)).toEqual([1, 2]);
+    expect(seen).toEqual([[1], [1], [1, 2]]);
+    expect(service.items().map((i) => i.ID)).toEqual([1, 2]);
+    // The held list is replaced, never written into.
+    expect(list.map((i) => i.ID)).toEqual([1]);
   });
 
   it('a reply to a superseded item request leaves the newer list', async () => {
@@ -128,9 +138,51 @@ describe('ItemService', () => {
     expect(service.items$.value).toEqual([]);
   });
 
-  it('zeroItemsQuantity empties the basket counts of the held items', () => {
-    service.setItems([{ ID: 1, Name: 'a', Quantity: 3 }]);
+  it('zeroItemsQuantity empties the basket counts of the held items by replacing their records', () => {
+    const counted = { ID: 1, Name: 'a', Quantity: 3 };
+    const none = { ID: 2, Name: 'b' };
+    service.setItems([counted, none]);
     service.zeroItemsQuantity();
     expect(service.items$.value[0].Quantity).toBe(0);
+    expect(service.items()[0].Quantity).toBe(0);
+    expect(counted.Quantity).toBe(3);
+    expect(service.items()[1]).toBe(none);
+  });
+
+  it('the recount is a command: its stream announces true, in the same turn', () => {
+    const seen: boolean[] = [];
+    service.itemsRecalcuteQuantity$.subscribe((value) => seen.push(value));
+    service.itemsRecalcuteQuantity();
+    expect(seen).toEqual([false, true]);
+    expect(service.itemsRecalcuteQuantity$.value).toBe(true);
+  });
+
+  it('the signals and the streams show the same state in the same turn', () => {
+    const reply = takeReply(service.fetchItems(1001, 0, 0, 26, 0, '', []));
+    expect([service.isItemsLoading(), service.isItemsLoadingWithoutOffset()]).toEqual([true, true]);
+    expect([service.isItemsLoading$.value, service.isItemsLoadingWithoutOffset$.value]).toEqual([true, true]);
+    http.expectOne(() => true).flush(ok([]));
+    return reply.then(() => expect([service.isItemsLoading(), service.isItemsLoadingWithoutOffset()]).toEqual([false, false]));
+  });
+
+  it('the attributes of an item replace its listed records, in the list and the preview rows', async () => {
+    const listed = { ID: 7, Name: 'Latte' };
+    const other = { ID: 8, Name: 'Tea' };
+    service.setItems([listed, other]);
+    const previews = service.getGroupsItemsPreview(1001, 0);
+    http.expectOne(() => true).flush(ok([], { groupsItemsPreview: [{ GroupID: 1, GroupName: 'A', Items: [{ ID: 7, Name: 'Latte' }] }, { GroupID: 2, GroupName: 'B', Items: [] }] }));
+    await previews;
+    const untouched = service.groupsItemsPreview()[1];
+    const attributes = [{ ItemAttributeGroupName: 'Milk', ItemAttributes: [{ ItemAttributeName: 'Oat', ItemAttributeDescription: '' }] }];
+    service.setItemAttributes(7, attributes);
+    expect(service.find(7)?.ItemAttributes).toEqual(attributes);
+    expect(service.groupsItemsPreview()[0].Items[0].ItemAttributes).toEqual(attributes);
+    expect(service.groupsItemsPreview()[1]).toBe(untouched);
+    expect(service.items()[1]).toBe(other);
+    expect(listed).toEqual({ ID: 7, Name: 'Latte' });
+    // An item the catalogue does not list changes nothing.
+    const items = service.items();
+    service.setItemAttributes(99, attributes);
+    expect(service.items()).toBe(items);
   });
 });

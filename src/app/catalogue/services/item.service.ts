@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, defer, finalize } from 'rxjs';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { Observable, ReplaySubject, defer, finalize } from 'rxjs';
 import { type ApiReply, type Reply, takeReply } from '../../shell/http/reply';
 import { pathSegment, plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
@@ -11,6 +11,7 @@ import type { GroupItemsPreview, ItemGroup } from '../models/item-group';
 import { type ItemsFilter, cataloguePlace, groupsUrl, itemsAndGroupsUrl, itemsPageUrl } from '../rules/catalogue-query';
 import { TableService } from './table.service';
 import { RunModeService } from '../../shell/services/run-mode.service';
+import { StateStream } from '../../shell/state/state-stream';
 
 /**
  * Counts the requests that fill one list: a reply fills it only while no newer request or
@@ -29,7 +30,48 @@ class ListTurn {
   }
 }
 
-/** The selected company's catalogue state and its requests to the item service. */
+/** The catalogue state of the selected company; every change replaces the record. */
+interface CatalogueState {
+  /** The item list on show. */
+  readonly items: Item[];
+  /** The groups of the level on show. */
+  readonly groups: ItemGroup[];
+  /** The preview rows of the sub-groups of the level on show. */
+  readonly groupsItemsPreview: GroupItemsPreview[];
+  readonly itemsPreview: Item[];
+  readonly groupsPreview: ItemGroup[];
+  /** The group whose sub-groups were last asked for. */
+  readonly groupID: number;
+  /** An item request runs (a flag, not a count). */
+  readonly isItemsLoading: boolean;
+  /** A first-page or whole-list item request runs. */
+  readonly isItemsLoadingWithoutOffset: boolean;
+  readonly isGroupsItemsPreviewLoading: boolean;
+  /** Sent with every query; empty sends none. */
+  readonly sortValue: string;
+  /** The item a referral address or dynamic link named; 0 when none. */
+  readonly itemIDByLink: number;
+}
+
+const EMPTY_STATE: CatalogueState = {
+  items: [],
+  groups: [],
+  groupsItemsPreview: [],
+  itemsPreview: [],
+  groupsPreview: [],
+  groupID: 0,
+  isItemsLoading: false,
+  isItemsLoadingWithoutOffset: false,
+  isGroupsItemsPreviewLoading: false,
+  sortValue: '',
+  itemIDByLink: 0,
+};
+
+/**
+ * The one owner of the selected company's catalogue state, and its requests to the item service.
+ * The state is one immutable record in a private signal, read through the signals below; the
+ * `$` streams show the same values, fed in the same turn.
+ */
 @Injectable({ providedIn: 'root' })
 export class ItemService {
   private readonly http = inject(HttpClient);
@@ -37,48 +79,73 @@ export class ItemService {
   private readonly companyService = inject(CompanyService);
   private readonly tableService = inject(TableService);
 
-  /** The item list on show. */
-  readonly items$ = new BehaviorSubject<Item[]>([]);
-  /** The groups of the level on show. */
-  readonly groups$ = new BehaviorSubject<ItemGroup[]>([]);
-  /** The preview rows of the sub-groups of the level on show. */
-  readonly groupsItemsPreview$ = new BehaviorSubject<GroupItemsPreview[]>([]);
-  readonly itemsPreview$ = new BehaviorSubject<Item[]>([]);
-  readonly groupsPreview$ = new BehaviorSubject<ItemGroup[]>([]);
-  /** The group whose sub-groups were last asked for. */
-  readonly groupID$ = new BehaviorSubject<number>(0);
-  /** A reload request; no value until the first one. */
-  readonly reload$ = new ReplaySubject<boolean>(1);
-  /** Pushed by the basket after each change: the catalogue counts its quantities again. */
-  readonly itemsRecalcuteQuantity$ = new BehaviorSubject<boolean>(false);
-  /** An item request runs (a flag, not a count). */
-  readonly isItemsLoading$ = new BehaviorSubject<boolean>(false);
-  /** A first-page or whole-list item request runs. */
-  readonly isItemsLoadingWithoutOffset$ = new BehaviorSubject<boolean>(false);
-  readonly isGroupsItemsPreviewLoading$ = new BehaviorSubject<boolean>(false);
+  private readonly state = signal<CatalogueState>(EMPTY_STATE);
 
-  /** Sent with every query; empty sends none. */
-  sortValue = '';
-  /** The item a referral address or dynamic link named; 0 when none. */
-  itemIDByLink = 0;
+  readonly items = computed(() => this.state().items);
+  readonly groups = computed(() => this.state().groups);
+  readonly groupsItemsPreview = computed(() => this.state().groupsItemsPreview);
+  readonly groupID = computed(() => this.state().groupID);
+  readonly isItemsLoading = computed(() => this.state().isItemsLoading);
+  readonly isItemsLoadingWithoutOffset = computed(() => this.state().isItemsLoadingWithoutOffset);
+  readonly isGroupsItemsPreviewLoading = computed(() => this.state().isGroupsItemsPreviewLoading);
+
+  private readonly streams = {
+    items: StateStream.of<Item[]>([]),
+    groups: StateStream.of<ItemGroup[]>([]),
+    groupsItemsPreview: StateStream.of<GroupItemsPreview[]>([]),
+    itemsPreview: StateStream.of<Item[]>([]),
+    groupsPreview: StateStream.of<ItemGroup[]>([]),
+    groupID: StateStream.of(0),
+    isItemsLoading: StateStream.of(false),
+    isItemsLoadingWithoutOffset: StateStream.of(false),
+    isGroupsItemsPreviewLoading: StateStream.of(false),
+  };
+  readonly items$ = this.streams.items.stream;
+  readonly groups$ = this.streams.groups.stream;
+  readonly groupsItemsPreview$ = this.streams.groupsItemsPreview.stream;
+  readonly itemsPreview$ = this.streams.itemsPreview.stream;
+  readonly groupsPreview$ = this.streams.groupsPreview.stream;
+  readonly groupID$ = this.streams.groupID.stream;
+  readonly isItemsLoading$ = this.streams.isItemsLoading.stream;
+  readonly isItemsLoadingWithoutOffset$ = this.streams.isItemsLoadingWithoutOffset.stream;
+  readonly isGroupsItemsPreviewLoading$ = this.streams.isGroupsItemsPreviewLoading.stream;
+
+  private readonly recount = StateStream.of(false);
+  /** Announced by the basket after each change: the catalogue's followers count their quantities again. */
+  readonly itemsRecalcuteQuantity$ = this.recount.stream;
+
+  // A request, not a state: no value until the first one, then true for every new follower.
+  private readonly reloads = new ReplaySubject<boolean>(1);
+  /** A reload request; no value until the first one. */
+  readonly reload$: Observable<boolean> = this.reloads.asObservable();
 
   private readonly itemsTurn = new ListTurn();
   private readonly groupsTurn = new ListTurn();
   private readonly previewTurn = new ListTurn();
 
+  /** Sent with every query; empty sends none. */
+  get sortValue(): string {
+    return this.state().sortValue;
+  }
+
+  /** The item a referral address or dynamic link named; 0 when none. */
+  get itemIDByLink(): number {
+    return this.state().itemIDByLink;
+  }
+
   setItemIDByLink(itemID: number): void {
-    this.itemIDByLink = itemID;
+    this.commit({ itemIDByLink: itemID });
   }
 
   setSortValue(sortValue: string): void {
-    this.sortValue = sortValue ?? '';
+    this.commit({ sortValue: sortValue ?? '' });
   }
 
   // The lists.
 
   setItems(items: Item[]): void {
     this.itemsTurn.next();
-    this.items$.next(items);
+    this.commit({ items });
   }
 
   emptyItems(): void {
@@ -87,24 +154,22 @@ export class ItemService {
 
   /** Adds a page at the end of the held list and announces the list again. */
   appendItems(items: Item[]): void {
-    const list = this.items$.value;
-    list.push(...items);
-    this.items$.next(list);
+    const list = this.state().items;
+    this.commit({ items: items.length > 0 ? [...list, ...items] : list });
   }
 
   emptyItemsPreview(): void {
-    this.itemsPreview$.next([]);
     this.previewTurn.next();
-    this.groupsItemsPreview$.next([]);
+    this.commit({ itemsPreview: [], groupsItemsPreview: [] });
   }
 
   emptyGroups(): void {
     this.groupsTurn.next();
-    this.groups$.next([]);
+    this.commit({ groups: [] });
   }
 
   emptyGroupsPreview(): void {
-    this.groupsPreview$.next([]);
+    this.commit({ groupsPreview: [] });
   }
 
   /** The turn of the item list: a page asked at one turn is appended only while the list has not been replaced since. */
@@ -118,22 +183,51 @@ export class ItemService {
 
   /** The entry on show with that id: the item list first, then the preview rows. */
   find(itemID: number): Item | undefined {
+    const state = this.state();
     return (
-      this.items$.value.find((item) => item.ID === itemID) ??
-      this.groupsItemsPreview$.value.flatMap((preview) => preview.Items ?? []).find((item) => item.ID === itemID)
+      state.items.find((item) => item.ID === itemID) ??
+      state.groupsItemsPreview.flatMap((preview) => preview.Items ?? []).find((item) => item.ID === itemID)
     );
   }
 
   /** After an order was placed: no held item is in the basket any more. */
   zeroItemsQuantity(): void {
-    const list = this.items$.value;
-    for (const item of list) item.Quantity = 0;
-    this.items$.next(list);
+    const list = this.state().items;
+    const counted = list.some((item) => item.Quantity);
+    this.commit({ items: counted ? list.map((item) => (item.Quantity ? { ...item, Quantity: 0 } : item)) : list });
+  }
+
+  /** The item details keep an item's attributes on its listed record (replaced), for its next showing. */
+  setItemAttributes(itemID: number, attributes: ItemAttributeGroup[]): void {
+    const state = this.state();
+    const holds = (list: Item[] | undefined) => (list ?? []).some((item) => item.ID === itemID);
+    const withAttributes = (list: Item[]) => list.map((item) => (item.ID === itemID ? { ...item, ItemAttributes: attributes } : item));
+    const inPreviews = state.groupsItemsPreview.some((preview) => holds(preview.Items));
+    const change: Partial<CatalogueState> = {
+      ...(holds(state.items) ? { items: withAttributes(state.items) } : {}),
+      ...(inPreviews
+        ? { groupsItemsPreview: state.groupsItemsPreview.map((preview) => (holds(preview.Items) ? { ...preview, Items: withAttributes(preview.Items) } : preview)) }
+        : {}),
+    };
+    if (change.items || change.groupsItemsPreview) this.commit(change);
+  }
+
+  /** The basket changed: the followers count their quantities again. */
+  itemsRecalcuteQuantity(): void {
+    this.recount.feed(true);
   }
 
   /** Every follower loads again from the root. */
   reload(): void {
-    this.reload$.next(true);
+    this.reloads.next(true);
+  }
+
+  /** The new state in memory: the signal, then the streams of the changed members in the same turn. */
+  private commit(change: Partial<CatalogueState>): void {
+    const next = { ...this.state(), ...change };
+    this.state.set(next);
+    const streams: Partial<Record<string, { feed: (value: never) => void }>> = this.streams;
+    for (const key of Object.keys(change) as (keyof CatalogueState)[]) streams[key]?.feed(next[key] as never);
   }
 
   // Requests.
@@ -151,13 +245,9 @@ export class ItemService {
     return defer(() => {
       const url = itemsPageUrl(this.urls().ServerItemURL, userPrimeID, groupID, limit, offset, this.filter(stockID, searchText, attributeGroups));
       const withoutOffset = offset === 0;
-      this.isItemsLoading$.next(true);
-      if (withoutOffset) this.isItemsLoadingWithoutOffset$.next(true);
+      this.commit(withoutOffset ? { isItemsLoading: true, isItemsLoadingWithoutOffset: true } : { isItemsLoading: true });
       return this.http.get<ApiResponse<Item[]>>(url, { observe: 'response' }).pipe(
-        finalize(() => {
-          this.isItemsLoading$.next(false);
-          if (withoutOffset) this.isItemsLoadingWithoutOffset$.next(false);
-        }),
+        finalize(() => this.commit(withoutOffset ? { isItemsLoading: false, isItemsLoadingWithoutOffset: false } : { isItemsLoading: false })),
       );
     });
   }
@@ -166,13 +256,9 @@ export class ItemService {
   fetchItemsAndGroups(userPrimeID: number, stockID: number, searchText: string, attributeGroups: AttributeGroup[]): Observable<ApiReply<Item[]>> {
     return defer(() => {
       const url = itemsAndGroupsUrl(this.urls().ServerItemURL, userPrimeID, this.filter(stockID, searchText, attributeGroups));
-      this.isItemsLoading$.next(true);
-      this.isItemsLoadingWithoutOffset$.next(true);
+      this.commit({ isItemsLoading: true, isItemsLoadingWithoutOffset: true });
       return this.http.get<ApiResponse<Item[]>>(url, { observe: 'response' }).pipe(
-        finalize(() => {
-          this.isItemsLoading$.next(false);
-          this.isItemsLoadingWithoutOffset$.next(false);
-        }),
+        finalize(() => this.commit({ isItemsLoading: false, isItemsLoadingWithoutOffset: false })),
       );
     });
   }
@@ -190,10 +276,8 @@ export class ItemService {
   fetchItemsBirthday(userPrimeID: string): Observable<ApiReply<Item[]>> {
     return defer(() => {
       const url = `${this.urls().ServerItemURL}/notification/items/birthday/${pathSegment(userPrimeID)}`;
-      this.isItemsLoading$.next(true);
-      return this.http
-        .get<ApiResponse<Item[]>>(url, { observe: 'response' })
-        .pipe(finalize(() => this.isItemsLoading$.next(false)));
+      this.commit({ isItemsLoading: true });
+      return this.http.get<ApiResponse<Item[]>>(url, { observe: 'response' }).pipe(finalize(() => this.commit({ isItemsLoading: false })));
     });
   }
 
@@ -233,34 +317,34 @@ export class ItemService {
   ): Promise<Reply<Item[]>> {
     const turn = this.itemsTurn.next();
     const reply = await takeReply(this.fetchItems(userPrimeID, groupID, stockID, limit, offset, searchText, attributeGroups));
-    if (reply.ok && this.itemsTurn.isCurrent(turn)) this.items$.next(listOf(reply.data));
+    if (reply.ok && this.itemsTurn.isCurrent(turn)) this.commit({ items: listOf(reply.data) });
     return reply;
   }
 
   async getItemsAndGroups(userPrimeID: number, stockID: number, searchText: string, attributeGroups: AttributeGroup[]): Promise<Reply<Item[]>> {
     const turn = this.itemsTurn.next();
     const reply = await takeReply(this.fetchItemsAndGroups(userPrimeID, stockID, searchText, attributeGroups));
-    if (reply.ok && this.itemsTurn.isCurrent(turn)) this.items$.next(listOf(reply.data));
+    if (reply.ok && this.itemsTurn.isCurrent(turn)) this.commit({ items: listOf(reply.data) });
     return reply;
   }
 
   async getGroups(userPrimeID: number, groupID: number): Promise<Reply<ItemGroup[]>> {
-    this.groupID$.next(groupID);
+    this.commit({ groupID });
     const turn = this.groupsTurn.next();
     const reply = await takeReply(this.fetchGroups(userPrimeID, groupID, false));
-    if (reply.ok && this.groupsTurn.isCurrent(turn)) this.groups$.next(listOf(reply.data));
+    if (reply.ok && this.groupsTurn.isCurrent(turn)) this.commit({ groups: listOf(reply.data) });
     return reply;
   }
 
   async getGroupsItemsPreview(userPrimeID: number, groupID: number): Promise<Reply<ItemGroup[]>> {
     const turn = this.previewTurn.next();
-    this.isGroupsItemsPreviewLoading$.next(true);
+    this.commit({ isGroupsItemsPreviewLoading: true });
     try {
       const reply = await takeReply(this.fetchGroups(userPrimeID, groupID, true));
-      if (reply.ok && this.previewTurn.isCurrent(turn)) this.groupsItemsPreview$.next(listOf<GroupItemsPreview>(reply.reply.groupsItemsPreview));
+      if (reply.ok && this.previewTurn.isCurrent(turn)) this.commit({ groupsItemsPreview: listOf<GroupItemsPreview>(reply.reply.groupsItemsPreview) });
       return reply;
     } finally {
-      if (this.previewTurn.isCurrent(turn)) this.isGroupsItemsPreviewLoading$.next(false);
+      if (this.previewTurn.isCurrent(turn)) this.commit({ isGroupsItemsPreviewLoading: false });
     }
   }
 

@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, defer } from 'rxjs';
 import type { ApiReply } from '../../shell/http/reply';
 import { pathSegment, plainDecimal, queryValue } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import type { JournalRecord, RoomTable, TableSchedule } from '../models/room-table';
 import { RunModeService } from '../../shell/services/run-mode.service';
+import { StateStream } from '../../shell/state/state-stream';
 
 /** The table of the current table order, and the table look-up by code. */
 @Injectable({ providedIn: 'root' })
@@ -13,20 +14,28 @@ export class TableService {
   private readonly http = inject(HttpClient);
   private readonly urls = inject(RunModeService).urls;
 
+  private readonly held = signal<RoomTable | null>(null);
+  private readonly heldState = StateStream.of<RoomTable | null>(null);
   /** The held table; null until a table code was accepted. */
-  readonly table$ = new BehaviorSubject<RoomTable | null>(null);
+  readonly table = this.held.asReadonly();
+  readonly table$ = this.heldState.stream;
 
   getTable(): RoomTable | null {
-    return this.table$.value;
+    return this.held();
   }
 
   setTable(table: RoomTable): void {
-    this.table$.next(table);
+    this.hold(table);
   }
 
   /** No table any more: the table visit ended. */
   clearTable(): void {
-    if (this.table$.value !== null) this.table$.next(null);
+    if (this.held() !== null) this.hold(null);
+  }
+
+  private hold(table: RoomTable | null): void {
+    this.held.set(table);
+    this.heldState.feed(table);
   }
 
   /** The table of a scanned or linked code; a "true" reply carries the `RoomTable`. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,12 +29,14 @@ export class ShopAttributesModalPage {
   private readonly closeSheet = injectCloseOwnSheet();
 
   readonly itemAttributesGrouped = input<AttributeGroup[]>([]);
+  /** The list as the filter edits it; the sheet closes with it. */
+  protected readonly edited = linkedSignal(() => this.itemAttributesGrouped());
 
   constructor() {
   }
 
   onItemAttributesGroupsItemsSubmit(): void {
-    void this.closeSheet(this.itemAttributesGrouped());
+    void this.closeSheet(this.edited());
   }
 
   onClose(): void {

@@ -28,6 +28,12 @@ class Host {
   readonly submitted: boolean[] = [];
 }
 
+@Component({
+  imports: [ShopAttributesComponent],
+  template: `<shop-attributes [(itemAttributesGrouped)]="groups" />`,
+})
+class BoundHost extends Host {}
+
 describe('ShopAttributesComponent', () => {
   let http: HttpTestingController;
 
@@ -72,7 +78,9 @@ describe('ShopAttributesComponent', () => {
   it('drops a reply of an earlier group; an empty reply shows the note', async () => {
     const fixture = await mount();
     const first = http.expectOne(AVAILABLE(0, '%5B%5D', '&cityID=3&workObjectID=12'));
-    TestBed.inject(ItemService).groupID$.next(101);
+    // The catalogue opens a level: the filter counts for its group.
+    void TestBed.inject(ItemService).getGroups(1001, 101);
+    http.expectOne((request) => request.url.includes('/shop/groups-customer/')).flush(ok([]));
     const second = http.expectOne(AVAILABLE(101, '%5B%5D', '&cityID=3&workObjectID=12'));
     second.flush(ok([{ AttributeID: 31, ItemsQuantity: 1 }]));
     await fixture.whenStable();
@@ -82,7 +90,9 @@ describe('ShopAttributesComponent', () => {
     const labels = boxes(fixture.nativeElement).map((box) => box.textContent?.trim());
     expect(labels).toEqual(['With milk (1)']);
 
-    TestBed.inject(ItemService).groupID$.next(102);
+    // The catalogue opens a level: the filter counts for its group.
+    void TestBed.inject(ItemService).getGroups(1001, 102);
+    http.expectOne((request) => request.url.includes('/shop/groups-customer/')).flush(ok([]));
     http.expectOne(AVAILABLE(102, '%5B%5D', '&cityID=3&workObjectID=12')).flush(ok([]));
     await fixture.whenStable();
     fixture.detectChanges();
@@ -108,5 +118,31 @@ describe('ShopAttributesComponent', () => {
     fixture.detectChanges();
     expect(fixture.componentInstance.submitted).toEqual([true, false]);
     expect(boxes(root).map((box) => box.textContent?.trim())).toEqual(['With milk (5)', 'No milk (5)', 'Cold (2)']);
+  });
+
+  it('hands every edit back as a new list and never writes into the records it was given', async () => {
+    const fixture = TestBed.createComponent(BoundHost);
+    const given = fixture.componentInstance.groups();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    http.expectOne(() => true).flush(ok([{ AttributeID: 31, ItemsQuantity: 5 }, { AttributeID: 42, ItemsQuantity: 2 }]));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    boxes(fixture.nativeElement)[0].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    http.expectOne(AVAILABLE(0, '%5B31%5D', '&cityID=3&workObjectID=12')).flush(ok([{ AttributeID: 31, ItemsQuantity: 5 }]));
+    await fixture.whenStable();
+    const edited = fixture.componentInstance.groups();
+    expect(edited).not.toBe(given);
+    expect(edited[0]).toMatchObject({ SelectedQuantity: 1, IsDisabled: false });
+    expect(edited[0].ItemAttributesItems[0].IsChecked).toBe(true);
+    expect(edited[1].IsDisabled).toBe(true);
+    expect(given[0].ItemAttributesItems[0].IsChecked).toBeUndefined();
+    expect(given[1].IsDisabled).toBeUndefined();
+
+    // When the panel ends, every value and group is enabled again, the ticks kept.
+    fixture.destroy();
+    const ended = fixture.componentInstance.groups();
+    expect(ended.every((group) => !group.IsDisabled && group.ItemAttributesItems.every((value) => !value.IsDisabled))).toBe(true);
+    expect(ended[0].ItemAttributesItems[0].IsChecked).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit, effect, inject, input, model, output, signal, untracked } from '@angular/core';
 import type { CheckboxCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -10,7 +10,7 @@ import type { Company } from '../../shell/models/company';
 import { CompanyService } from '../../shell/services/company.service';
 import { DeviceService } from '../../shell/services/device.service';
 import type { AttributeGroup, AttributeValue } from '../models/attribute-group';
-import { applyAvailability, countTicks, resetAttributes, tickedValues } from '../rules/attribute-filter';
+import { applyAvailability, countTicks, resetAttributes, tickValue, tickedValues } from '../rules/attribute-filter';
 import { ItemAttributesGroupsItemsService } from '../services/item-attributes-groups-items.service';
 import { ItemService } from '../services/item.service';
 import { shopIcons } from '../../shell/icons/shop.icons';
@@ -20,7 +20,8 @@ registerIcons(shopIcons);
 
 /**
  * The attribute filter: values to tick, with the number of items each still matches in the
- * current group. Edits the given list in place; Show and Clear report whether some value is ticked.
+ * current group. Every edit hands back a new list (two-way bound); Show and Clear report whether
+ * some value is ticked.
  */
 @Component({
   selector: 'shop-attributes',
@@ -37,19 +38,17 @@ export class ShopAttributesComponent implements OnInit, OnDestroy {
 
   /** Shown in the sheet: the chips of the ticked values show too. */
   readonly isModal = input(false);
-  readonly itemAttributesGrouped = input<AttributeGroup[]>([]);
+  readonly itemAttributesGrouped = model<AttributeGroup[]>([]);
   /** Whether some value is ticked. */
   readonly submit = output<boolean>();
 
   company: Company = {} as Company;
   groupID = 0;
-  readonly isLoading = signal(false);
+  readonly isLoading = this.service.isLoading;
   readonly isAttributesShow = signal(true);
   readonly isAttributesSelected = signal(false);
   readonly quantity = signal(0);
   isIOS = false;
-  /** Bumped after every edit of the list, which is changed in place. */
-  protected readonly version = signal(0);
 
   private started = false;
   private shownList: AttributeGroup[] | null = null;
@@ -74,7 +73,6 @@ export class ShopAttributesComponent implements OnInit, OnDestroy {
     this.isIOS = this.deviceService.getMobileOperatingSystem() === 'ios';
     this.shownList = this.itemAttributesGrouped();
     this.calculateSelectedQuantity();
-    this.subscriptions.add(this.service.isLoading$.subscribe((value) => this.isLoading.set(value)));
     this.started = true;
     this.subscriptions.add(
       this.itemService.groupID$.subscribe((groupID) => {
@@ -87,7 +85,8 @@ export class ShopAttributesComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.turn++;
-    resetAttributes(this.itemAttributesGrouped(), false);
+    // Whoever shows the list next shows every value until its own counts come.
+    this.edit(resetAttributes(this.groups, false));
     this.isAttributesShow.set(true);
   }
 
@@ -100,7 +99,7 @@ export class ShopAttributesComponent implements OnInit, OnDestroy {
   }
 
   protected onTick(value: AttributeValue, event: Event): void {
-    value.IsChecked = (event as CheckboxCustomEvent).detail?.checked === true;
+    this.edit(tickValue(this.groups, value.ID, (event as CheckboxCustomEvent).detail?.checked === true));
     void this.onChange(event);
   }
 
@@ -108,22 +107,22 @@ export class ShopAttributesComponent implements OnInit, OnDestroy {
   async onChange(_event?: Event): Promise<void> {
     this.calculateSelectedQuantity();
     const turn = ++this.turn;
-    const groups = this.groups;
-    const reply = await takeReply(this.service.fetchItemAttributesGroupsItemsAvailable(this.company.UserPrimeID, this.groupID, groups));
+    const reply = await takeReply(this.service.fetchItemAttributesGroupsItemsAvailable(this.company.UserPrimeID, this.groupID, this.groups));
     if (turn !== this.turn || !reply.ok) return;
-    this.isAttributesShow.set(applyAvailability(groups, reply.data));
-    this.version.update((n) => n + 1);
+    const available = applyAvailability(this.groups, reply.data);
+    this.edit(available.groups);
+    this.isAttributesShow.set(available.someShown);
   }
 
   calculateSelectedQuantity(): void {
-    const total = countTicks(this.groups);
-    this.quantity.set(total);
-    this.isAttributesSelected.set(total > 0);
-    this.version.update((n) => n + 1);
+    const counted = countTicks(this.groups);
+    this.edit(counted.groups);
+    this.quantity.set(counted.total);
+    this.isAttributesSelected.set(counted.total > 0);
   }
 
   clearSelectedAttribute(value: AttributeValue): void {
-    value.IsChecked = false;
+    this.edit(tickValue(this.groups, value.ID, false));
     void this.onChange();
   }
 
@@ -133,11 +132,17 @@ export class ShopAttributesComponent implements OnInit, OnDestroy {
 
   onCancel(): void {
     this.turn++;
-    resetAttributes(this.groups, true);
+    this.edit(resetAttributes(this.groups, true));
     this.isAttributesShow.set(true);
     this.quantity.set(0);
     this.isAttributesSelected.set(false);
-    this.version.update((n) => n + 1);
     this.submit.emit(false);
+  }
+
+  /** The list as this filter changed it, handed to its holder; not counted again as a list from outside. */
+  private edit(groups: AttributeGroup[]): void {
+    if (groups === this.groups) return;
+    this.shownList = groups;
+    this.itemAttributesGrouped.set(groups);
   }
 }

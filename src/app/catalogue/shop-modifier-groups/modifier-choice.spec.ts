@@ -7,6 +7,7 @@ import {
   modifierPriceLabel,
   readModifierGroups,
   selectedQuantity,
+  tickModifier,
 } from './modifier-choice';
 
 const group = (min: number, max: number, ticked: boolean[], selected?: number): ItemModifierGroup => ({
@@ -18,6 +19,19 @@ const group = (min: number, max: number, ticked: boolean[], selected?: number): 
 });
 
 describe('modifier choice', () => {
+  it.each([
+    ['a tick', [false, false], 1, true, [false, true], 1],
+    ['an untick', [true, true], 0, false, [false, true], 1],
+  ])('%s replaces the modifier and its group, counting again', (_name, ticks, index, checked, after, count) => {
+    const groups = [group(0, 2, ticks), group(0, 1, [false])];
+    const next = tickModifier(groups, groups[0], groups[0].ItemModifierGroupItems[index], checked);
+    expect(next[0].ItemModifierGroupItems.map((m) => m.IsSelected)).toEqual(after);
+    expect(next[0].SelectedQuantity).toBe(count);
+    expect(groups[0].ItemModifierGroupItems.map((m) => m.IsSelected)).toEqual(ticks);
+    expect(next[0].ItemModifierGroupItems[1 - index]).toBe(groups[0].ItemModifierGroupItems[1 - index]);
+    expect(next[1]).toBe(groups[1]);
+  });
+
   it.each([
     ['min 0 never blocks', [group(0, 2, [false, false])], false],
     ['min 2 with two ticked', [group(2, 3, [true, true, false])], false],

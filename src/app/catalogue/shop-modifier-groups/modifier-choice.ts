@@ -26,6 +26,20 @@ export function selectedQuantity(group: ItemModifierGroup): number {
   return group.ItemModifierGroupItems.filter((modifier) => modifier.IsSelected === true).length;
 }
 
+/** The groups with one modifier ticked or unticked: that modifier and its group are replaced, their counts with them. */
+export function tickModifier(
+  groups: readonly ItemModifierGroup[],
+  group: ItemModifierGroup,
+  modifier: ItemModifierGroup['ItemModifierGroupItems'][number],
+  checked: boolean,
+): ItemModifierGroup[] {
+  return groups.map((candidate) => {
+    if (candidate !== group) return candidate;
+    const ticked = { ...candidate, ItemModifierGroupItems: candidate.ItemModifierGroupItems.map((each) => (each === modifier ? { ...each, IsSelected: checked } : each)) };
+    return { ...ticked, SelectedQuantity: selectedQuantity(ticked) };
+  });
+}
+
 /** An unticked modifier of a full group cannot be ticked; a ticked one can always be unticked. */
 export function isModifierDisabled(group: ItemModifierGroup, isSelected: boolean): boolean {
   return !isSelected && group.SelectedQuantity >= group.MaxQuantity;

@@ -92,22 +92,24 @@ describe('ShopModifierGroupsPage', () => {
     ]);
     expect(page.isSubmitDisabled()).toBe(true);
 
-    const [size, extras] = page.itemModifierGroups();
-    page.onChange(size, size.ItemModifierGroupItems[1], true);
+    // Every tick replaces the records: each step reads the groups as they are now.
+    const size = () => page.itemModifierGroups()[0];
+    const extras = () => page.itemModifierGroups()[1];
+    page.onChange(size(), size().ItemModifierGroupItems[1], true);
     expect(page.isSubmitDisabled()).toBe(false);
-    expect(page.isModifierItemDisabled(size, size.ItemModifierGroupItems[0])).toBe(true);
-    page.onChange(extras, extras.ItemModifierGroupItems[2], true);
-    page.onChange(extras, extras.ItemModifierGroupItems[0], true);
-    expect(page.isModifierItemDisabled(extras, extras.ItemModifierGroupItems[1])).toBe(true);
-    expect(page.isModifierItemDisabled(extras, extras.ItemModifierGroupItems[0])).toBe(false);
+    expect(page.isModifierItemDisabled(size(), size().ItemModifierGroupItems[0])).toBe(true);
+    page.onChange(extras(), extras().ItemModifierGroupItems[2], true);
+    page.onChange(extras(), extras().ItemModifierGroupItems[0], true);
+    expect(page.isModifierItemDisabled(extras(), extras().ItemModifierGroupItems[1])).toBe(true);
+    expect(page.isModifierItemDisabled(extras(), extras().ItemModifierGroupItems[0])).toBe(false);
     await settle();
     expect(element.querySelectorAll('[data-testid="modifier-group-selected"]')[1].textContent).toContain('2 / 2');
 
-    page.onChange(size, size.ItemModifierGroupItems[1], false);
+    page.onChange(size(), size().ItemModifierGroupItems[1], false);
     expect(page.isSubmitDisabled()).toBe(true);
     page.onSubmit();
     expect(closed).toEqual([]);
-    page.onChange(size, size.ItemModifierGroupItems[0], true);
+    page.onChange(size(), size().ItemModifierGroupItems[0], true);
     page.onSubmit();
     await settle();
     expect((closed[0] as Array<{ ID: number }>).map((m) => m.ID)).toEqual([1, 3, 5]);

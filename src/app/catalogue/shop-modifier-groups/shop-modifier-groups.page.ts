@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +27,7 @@ import {
   isSubmitDisabled,
   modifierPriceLabel,
   readModifierGroups,
-  selectedQuantity,
+  tickModifier,
 } from './modifier-choice';
 import { catalogueIcons } from '../../shell/icons/catalogue.icons';
 import { registerIcons } from '../../shell/icons/register';
@@ -64,12 +64,6 @@ export class ShopModifierGroupsPage implements OnInit {
   currency: Currency | undefined;
   readonly itemModifierGroups = signal<ItemModifierGroup[]>([]);
   readonly isSubmitDisabled = signal(true);
-  /** Bumped when a tick changes the records in place. */
-  private readonly revision = signal(0);
-  protected readonly view = computed(() => {
-    this.revision();
-    return this.itemModifierGroups();
-  });
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.isClosed = true));
@@ -99,14 +93,8 @@ export class ShopModifierGroupsPage implements OnInit {
   }
 
   onChange(group: ItemModifierGroup, modifier: ItemModifierGroupItem, checked: boolean): void {
-    modifier.IsSelected = checked;
-    this.calculateSelectedQuantity(group);
+    this.itemModifierGroups.update((groups) => tickModifier(groups, group, modifier, checked));
     this.submitDisabled();
-    this.revision.update((n) => n + 1);
-  }
-
-  calculateSelectedQuantity(group: ItemModifierGroup): void {
-    group.SelectedQuantity = selectedQuantity(group);
   }
 
   isModifierItemDisabled(group: ItemModifierGroup, modifier: ItemModifierGroupItem): boolean {

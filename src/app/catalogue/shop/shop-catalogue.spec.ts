@@ -242,7 +242,6 @@ describe('ShopCatalogue', () => {
     const withModifiers = items(1, 1).map((i) => ({ ...i, IsHasModifierGroups: true }));
     const shop = await startPaged(cafe(), withModifiers);
     basket.lines = [{ ItemID: 1, Quantity: 2 }];
-    shop.refreshItemsQuantity();
     await shop.onSub(1);
     expect(modal.onBasket).toHaveBeenCalled();
     expect(basket.subbed).toEqual([]);

@@ -11,16 +11,35 @@ import { ModalService } from '../../shell/services/modal.service';
 import type { AttributeGroup, AttributeValue } from '../models/attribute-group';
 import type { Item } from '../models/item';
 import { type GroupItemsPreview, type ItemGroup, rootGroup } from '../models/item-group';
-import { copyAttributes, freshAttributes, tickedValues } from '../rules/attribute-filter';
+import { copyAttributes, enabledAttributes, freshAttributes, tickedValues } from '../rules/attribute-filter';
 import { isAllowSelectItems, isStockUses } from '../rules/catalogue-rules';
-import { type ListBeforeSearch, searchStep } from '../rules/shop-search';
+import {
+  type CatalogueView,
+  ITEMS_LIMIT,
+  crumbOpened,
+  filterApplied,
+  firstPage,
+  groupOpened,
+  listing,
+  loadAnswered,
+  loadAsked,
+  pageAnswered,
+  pageAsked,
+  pagingEnabled,
+  rootOpened,
+  searchApplied,
+  sortChosen,
+  sorted,
+  startView,
+  untick,
+} from '../rules/catalogue-view';
+import { searchStep } from '../rules/shop-search';
 import { ItemAttributesGroupsItemsService } from '../services/item-attributes-groups-items.service';
 import { ItemLinkService } from '../services/item-link.service';
 import { ItemService } from '../services/item.service';
 import { TableService } from '../services/table.service';
 
-/** Items per page in paged mode. */
-export const ITEMS_LIMIT = 26;
+export { ITEMS_LIMIT } from '../rules/catalogue-view';
 
 /** The sort keys sent, in the sort sheet's order, with their texts. */
 export const SORT_ENTRIES = [
@@ -55,50 +74,75 @@ export class ShopCatalogue implements OnDestroy {
   itemConfig: ItemsConfig = {};
   readonly currency = signal<Currency>(emptyCurrency());
 
-  readonly items = signal<Item[]>([]);
-  readonly groups = signal<ItemGroup[]>([]);
-  readonly groupsItemsPreview = signal<GroupItemsPreview[]>([]);
-  readonly groupID = signal(0);
-  readonly groupsBreadcrumbs = signal<ItemGroup[]>([]);
-  readonly groupRoot: ItemGroup = rootGroup();
-  groupPrev: ItemGroup = this.groupRoot;
-
-  itemsOffset = 0;
-  /** The paging control is on. */
-  readonly isPagingEnabled = signal(true);
-
-  readonly searchValue = signal('');
-  readonly isSearchInProgress = signal(false);
-  private itemsBeforeSearch: ListBeforeSearch | null = null;
-
-  readonly sortValue = signal('none');
-  /** The translation key of the chosen sort entry. */
-  readonly sortValueTitle = signal<string>('dirs.shop.sort-none');
-
-  /** The working attribute list, with the ticks of the filter. */
-  readonly itemAttributesGrouped = signal<AttributeGroup[]>([]);
-  /** A copy taken at the last apply: the head's chips show its ticked values. */
-  readonly itemAttributesGroupedSelected = signal<AttributeGroup[]>([]);
-  readonly isAttributesSelected = signal(false);
+  /** The level, paging, search, sort and filter of this showing; every change replaces the record. */
+  private readonly view = signal<CatalogueView>(startView());
+  readonly groupID = computed(() => this.view().groupID);
+  readonly groupsBreadcrumbs = computed(() => this.view().groupsBreadcrumbs);
+  readonly isPagingEnabled = computed(() => this.view().isPagingEnabled);
+  readonly searchValue = computed(() => this.view().searchValue);
+  readonly isSearchInProgress = computed(() => this.view().isSearchInProgress);
+  readonly sortValue = computed(() => this.view().sortValue);
+  readonly sortValueTitle = computed(() => this.view().sortValueTitle);
+  readonly itemAttributesGrouped = computed(() => this.view().itemAttributesGrouped);
+  readonly itemAttributesGroupedSelected = computed(() => this.view().itemAttributesGroupedSelected);
+  readonly isAttributesSelected = computed(() => this.view().isAttributesSelected);
+  /** The last load of the level or of the whole list failed: the screen says so and offers another try. */
+  readonly isLoadFailed = computed(() => this.view().isLoadFailed);
+  /** Some answer to a level or whole-list load has come. */
+  readonly isAnswered = computed(() => this.view().isAnswered);
   /** The ticked values of the last apply, for the head's chips. */
   readonly selectedAttributeValues = computed(() => tickedValues(this.itemAttributesGroupedSelected()));
+  readonly groupRoot: ItemGroup = rootGroup();
+
+  get groupPrev(): ItemGroup {
+    return this.view().groupPrev;
+  }
+
+  get itemsOffset(): number {
+    return this.view().itemsOffset;
+  }
 
   isUseStock = false;
   stockIDDefault = 0;
   readonly isAllowSelectItems = signal(false);
   readonly isOrderQR = signal(false);
 
-  readonly isLoading = signal(false);
-  readonly isLoadingWithoutOffset = signal(false);
-  readonly isGroupsItemsPreviewLoading = signal(false);
+  readonly isLoading = this.itemService.isItemsLoading;
+  readonly isLoadingWithoutOffset = this.itemService.isItemsLoadingWithoutOffset;
+  readonly isGroupsItemsPreviewLoading = this.itemService.isGroupsItemsPreviewLoading;
 
-  readonly isShowHeader = signal(false);
-  readonly isShowItems = signal(false);
-  readonly isShowBreadcrumbs = signal(false);
-  /** The last load of the level or of the whole list failed: the screen says so and offers another try. */
-  readonly isLoadFailed = signal(false);
-  /** Some answer to a level or whole-list load has come. */
-  readonly isAnswered = signal(false);
+  // A level asked anew shows none of the old level's entries: the held list is hidden until the
+  // owner holds another one (a failed answer keeps it hidden).
+  private readonly hiddenItems = signal<Item[] | null>(null);
+  private readonly hiddenGroups = signal<ItemGroup[] | null>(null);
+  private readonly hiddenPreviews = signal<GroupItemsPreview[] | null>(null);
+
+  /** The held list as this showing lists it, drawn again only when the list or the view changes. */
+  private readonly listed = computed(() =>
+    listing(this.itemService.items(), {
+      isWholeList: this.isWholeList,
+      isPreview: this.isPreview,
+      isShowItemsInRoot: this.itemConfig.IsShowItemsInRoot === true,
+      // The whole list's chip changes nothing listed: no new drawing for it.
+      groupID: this.isWholeList ? 0 : this.groupID(),
+      isSearchInProgress: this.isSearchInProgress(),
+      isAttributesSelected: this.isAttributesSelected(),
+    }),
+  );
+  readonly items = computed(() => (this.itemService.items() === this.hiddenItems() ? [] : this.listed().items));
+  /** In the whole list, its headings; else the groups of the level. */
+  private readonly levelGroups = computed(() => (this.isWholeList ? this.listed().headings : this.itemService.groups()));
+  readonly groups = computed(() => (!this.isWholeList && this.itemService.groups() === this.hiddenGroups() ? [] : this.levelGroups()));
+  readonly groupsItemsPreview = computed(() => {
+    const previews = this.itemService.groupsItemsPreview();
+    return previews === this.hiddenPreviews() ? [] : previews;
+  });
+  readonly isShowItems = computed(() => this.listed().isShowItems);
+  readonly isShowBreadcrumbs = computed(() => !this.isWholeList && (this.itemService.groupID() !== 0 || this.itemService.groups().length > 0));
+  /** The head shows while there is something to show, and always during a search, so the search can be cleared. */
+  readonly isShowHeader = computed(
+    () => this.levelGroups().length > 0 || this.listed().items.length > 0 || this.groupsBreadcrumbs().length > 0 || this.isSearchInProgress(),
+  );
   /** Nothing to show after an answer: the screen says so rather than standing blank. */
   readonly isEmpty = computed(
     () =>
@@ -108,13 +152,13 @@ export class ShopCatalogue implements OnDestroy {
       this.items().length === 0 &&
       (this.isSearchInProgress() || (this.groups().length === 0 && this.groupsItemsPreview().length === 0 && !this.isGroupsItemsPreviewLoading())),
   );
-  /** Bumped by every recount: cards read the quantities written into the held records. */
-  readonly quantitiesTick = signal(0);
 
+  private readonly scrollToGroupEvents = new Subject<number>();
+  private readonly scrollToItemsEvents = new Subject<void>();
   /** A group chip in whole-list mode: the screen scrolls to that group's heading. */
-  readonly scrollToGroup$ = new Subject<number>();
+  readonly scrollToGroup$ = this.scrollToGroupEvents.asObservable();
   /** After a sort with nested groups and no previews: the screen scrolls to the start of the item list. */
-  readonly scrollToItems$ = new Subject<void>();
+  readonly scrollToItems$ = this.scrollToItemsEvents.asObservable();
 
   private readonly subscriptions = new Subscription();
   private started = false;
@@ -138,12 +182,11 @@ export class ShopCatalogue implements OnDestroy {
   /** The start sequence; resolves once the first loads have been asked and the basket is back. */
   async start(): Promise<void> {
     this.isOrderQR.set(this.orderService.getIsOrderQR());
-    this.sortValue.set('none');
-    this.itemService.setSortValue('none');
-    this.sortValueTitle.set('dirs.shop.sort-none');
-
     this.company = this.companyService.getSelected();
     this.itemConfig = this.company.ItemsConfig ?? {};
+    // Each showing starts at the root with no sort, no search and nothing applied.
+    this.view.set(startView());
+    this.itemService.setSortValue('none');
     this.currency.set(this.currencyService.getCurrencyByID(this.company.CurrencyID ?? 0) ?? emptyCurrency());
     this.applyStockRule();
 
@@ -152,21 +195,10 @@ export class ShopCatalogue implements OnDestroy {
 
     // A reload asked before this catalogue started is already served by the start below.
     this.subscriptions.add(this.itemService.reload$.subscribe((reload) => this.started && reload && this.restartAtRoot()));
-    this.subscriptions.add(this.itemService.isItemsLoading$.subscribe((value) => this.isLoading.set(value)));
-    this.subscriptions.add(this.itemService.isItemsLoadingWithoutOffset$.subscribe((value) => this.isLoadingWithoutOffset.set(value)));
-    this.subscriptions.add(this.itemService.isGroupsItemsPreviewLoading$.subscribe((value) => this.isGroupsItemsPreviewLoading.set(value)));
-    this.subscriptions.add(this.itemService.groups$.subscribe((groups) => this.onGroups(groups)));
-    this.subscriptions.add(this.itemService.groupsItemsPreview$.subscribe((previews) => this.onPreviews(previews)));
-    this.subscriptions.add(this.itemService.items$.subscribe((items) => this.onItems(items)));
-    this.subscriptions.add(this.itemService.itemsRecalcuteQuantity$.subscribe(() => this.refreshItemsQuantity()));
     this.subscriptions.add(
-      this.attributesService.itemAttributesGrouped$.subscribe((groups) => {
-        this.itemAttributesGrouped.set(freshAttributes(groups));
-      }),
+      this.attributesService.itemAttributesGrouped$.subscribe((groups) => this.change((view) => ({ ...view, itemAttributesGrouped: freshAttributes(groups) }))),
     );
-    // Each showing starts with nothing applied; the groups are fetched once per company.
-    this.itemAttributesGroupedSelected.set([]);
-    this.isAttributesSelected.set(false);
+    // The groups are fetched once per company.
     if (!this.attributesService.isLoadedFor(this.account)) void this.attributesService.getItemAttributesGroupsItems(this.account);
     this.subscriptions.add(this.itemLinkService.follow());
     this.started = true;
@@ -177,58 +209,23 @@ export class ShopCatalogue implements OnDestroy {
       this.get(0);
     }
 
-    // The basket service reads the stored basket when the company is selected; the counts follow it.
+    // The basket service reads the stored basket when the company is selected; the cards read its counts.
     await this.orderService.storedBasketRead();
-    this.refreshItemsQuantity();
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.isLoading.set(false);
-    this.isLoadingWithoutOffset.set(false);
-    this.isGroupsItemsPreviewLoading.set(false);
   }
 
-  // Reacting to the lists.
-
-  private onItems(list: Item[]): void {
-    // Search results always show, also at a root that shows no plain list.
-    const atRoot = this.groupID() === 0 && !this.isSearchInProgress();
-    const shown = this.isPreview && atRoot && !this.isAttributesSelected() ? [] : list;
-    this.items.set(shown);
-    if (this.isWholeList) {
-      this.groups.set(shown.filter((item) => item.IsGroup).map((item) => ({ ID: item.ID, Name: item.Name, ImgURL: '', ParentID: 0 })));
-    }
-    this.isShowItems.set(shown.length > 0 && !(atRoot && !this.itemConfig.IsShowItemsInRoot));
-    this.updateHeader();
-    this.refreshItemsQuantity();
-  }
-
-  private onGroups(groups: ItemGroup[]): void {
-    // The whole list brings its own group headings.
-    if (this.isWholeList) return;
-    this.groups.set(groups);
-    this.isShowBreadcrumbs.set(this.groupID() !== 0 || groups.length > 0);
-    this.updateHeader();
-  }
-
-  private onPreviews(previews: GroupItemsPreview[]): void {
-    this.groupsItemsPreview.set(previews);
-    if (previews.length > 0) this.refreshItemsQuantity();
-  }
-
-  /** The head shows while there is something to show, and always during a search, so the search can be cleared. */
-  private updateHeader(): void {
-    this.isShowHeader.set(
-      this.groups().length > 0 || this.items().length > 0 || this.groupsBreadcrumbs().length > 0 || this.isSearchInProgress(),
-    );
+  private change(transition: (view: CatalogueView) => CatalogueView): void {
+    this.view.update(transition);
   }
 
   // Loading.
 
   /** A level: its groups (unless filtering or searching) and the first page of its items. */
   get(groupID: number): void {
-    this.itemsOffset = 0;
+    this.change(firstPage);
     if (!this.isAttributesSelected() && !this.isSearchInProgress()) {
       if (this.isMultiLevel) void this.getGroups(groupID);
       else if (this.groups().length === 0) void this.getGroups(0);
@@ -238,125 +235,86 @@ export class ShopCatalogue implements OnDestroy {
 
   async getGroups(groupID: number): Promise<void> {
     if (this.isWholeList) return;
-    this.groups.set([]);
+    this.hiddenGroups.set(this.itemService.groups());
     await this.itemService.getGroups(this.account, groupID);
   }
 
   async getItems(groupID: number): Promise<void> {
-    this.items.set([]);
-    this.isLoadFailed.set(false);
+    this.hiddenItems.set(this.itemService.items());
+    this.change(loadAsked);
+    const view = this.view();
     const turn = this.itemService.itemsListTurn() + 1;
     const reply = await this.itemService.getItems(
       this.account,
       groupID,
       this.stockIDDefault,
       ITEMS_LIMIT,
-      this.itemsOffset,
-      this.searchValue(),
-      this.itemAttributesGrouped(),
+      view.itemsOffset,
+      view.searchValue,
+      view.itemAttributesGrouped,
     );
-    if (this.itemService.isItemsListTurn(turn)) {
-      this.isAnswered.set(true);
-      if (!reply.ok) this.isLoadFailed.set(true);
-    }
+    if (this.itemService.isItemsListTurn(turn)) this.change((current) => loadAnswered(current, reply.ok));
   }
 
   async getItemsAndGroups(): Promise<void> {
-    this.groupID.set(0);
-    this.isLoadFailed.set(false);
+    this.change((view) => loadAsked({ ...view, groupID: 0 }));
+    const view = this.view();
     const turn = this.itemService.itemsListTurn() + 1;
-    const reply = await this.itemService.getItemsAndGroups(this.account, this.stockIDDefault, this.searchValue(), this.itemAttributesGrouped());
-    if (this.itemService.isItemsListTurn(turn)) {
-      this.isAnswered.set(true);
-      if (!reply.ok) this.isLoadFailed.set(true);
-    }
+    const reply = await this.itemService.getItemsAndGroups(this.account, this.stockIDDefault, view.searchValue, view.itemAttributesGrouped);
+    if (this.itemService.isItemsListTurn(turn)) this.change((current) => loadAnswered(current, reply.ok));
   }
 
   async getPreviews(groupID: number): Promise<void> {
-    this.groupsItemsPreview.set([]);
+    this.hiddenPreviews.set(this.itemService.groupsItemsPreview());
     await this.itemService.getGroupsItemsPreview(this.account, groupID);
   }
 
   /** The next page at the end of the list. A failed page is asked again next time; a page of a replaced list is dropped. */
   async onLoadMore(): Promise<PageOutcome> {
-    if (this.isWholeList || !this.isPagingEnabled() || this.isSearchInProgress()) return 'end';
-    // Until a first page is in, there is nothing to follow: a failed or empty first page is not paged past.
-    if (this.isLoadingWithoutOffset() || this.isLoadFailed() || this.itemService.items$.value.length === 0) return 'skipped';
-    this.itemsOffset += ITEMS_LIMIT;
-    const offset = this.itemsOffset;
+    const ask = pageAsked(this.view(), {
+      isWholeList: this.isWholeList,
+      isFirstPageLoading: this.isLoadingWithoutOffset(),
+      held: this.itemService.items().length,
+    });
+    if (ask.kind !== 'ask') return ask.kind;
+    this.view.set(ask.view);
+    const { offset, view } = ask;
     const turn = this.itemService.itemsListTurn();
     const reply = await takeReply(
-      this.itemService.fetchItems(
-        this.account,
-        this.groupID(),
-        this.stockIDDefault,
-        ITEMS_LIMIT,
-        offset,
-        this.searchValue(),
-        this.itemAttributesGrouped(),
-      ),
+      this.itemService.fetchItems(this.account, view.groupID, this.stockIDDefault, ITEMS_LIMIT, offset, view.searchValue, view.itemAttributesGrouped),
     );
     if (!this.itemService.isItemsListTurn(turn)) return 'skipped';
-    if (!reply.ok) {
-      if (this.itemsOffset === offset) this.itemsOffset -= ITEMS_LIMIT;
-      return 'failed';
-    }
-    const page = Array.isArray(reply.data) ? reply.data : [];
-    if (page.length === 0) {
-      this.isPagingEnabled.set(false);
-      return 'end';
-    }
-    this.itemService.appendItems(page);
-    return 'appended';
-  }
-
-  private enablePaging(): void {
-    if (!this.isSearchInProgress()) this.isPagingEnabled.set(true);
-  }
-
-  private raiseLoading(): void {
-    this.isLoading.set(true);
-    this.isLoadingWithoutOffset.set(true);
+    const page = reply.ok && Array.isArray(reply.data) ? reply.data : [];
+    const answer = !reply.ok ? 'failed' : page.length === 0 ? 'empty' : 'page';
+    this.change((current) => pageAnswered(current, offset, answer));
+    if (answer === 'page') this.itemService.appendItems(page);
+    return answer === 'failed' ? 'failed' : answer === 'empty' ? 'end' : 'appended';
   }
 
   // Groups.
 
   onGroupVerticalClick(groupID: number): void {
     if (this.isWholeList) {
-      this.groupID.set(groupID);
-      this.scrollToGroup$.next(groupID);
+      this.change((view) => ({ ...view, groupID }));
+      this.scrollToGroupEvents.next(groupID);
       return;
     }
     if (groupID === this.groupID()) return;
-    this.enablePaging();
-    this.itemsOffset = 0;
-    this.raiseLoading();
-    this.groupID.set(groupID);
+    this.change((view) => ({ ...firstPage(view), groupID }));
     void this.getItems(groupID);
     this.companyService.emitScrollToTop('itemsAnchor');
   }
 
   onGroupPanelClick(group: ItemGroup): void {
     if (group.ID === this.groupID()) return;
-    this.enablePaging();
-    this.itemsOffset = 0;
-    this.raiseLoading();
-    this.groupsBreadcrumbs.set([...this.groupsBreadcrumbs(), group]);
-    this.groupPrev = group;
-    this.groupID.set(group.ID);
+    this.change((view) => groupOpened(view, group));
     this.openLevel(group.ID);
   }
 
   /** A crumb by its index from 0, or the root label with -1. */
   onGroupPrevPanelClick(index: number, group: ItemGroup): void {
     if (group.ID === this.groupPrev.ID) return;
-    this.raiseLoading();
-    this.enablePaging();
-    this.itemsOffset = 0;
-    this.groupID.set(group.ID);
-    const crumbs = index < 0 ? [] : this.groupsBreadcrumbs().slice(0, index + 1);
-    this.groupsBreadcrumbs.set(crumbs);
-    this.groupPrev = index < 0 ? this.groupRoot : (crumbs[index] ?? this.groupRoot);
+    this.change((view) => crumbOpened(view, index, group));
     this.openLevel(group.ID);
   }
 
@@ -374,37 +332,27 @@ export class ShopCatalogue implements OnDestroy {
   // Search.
 
   onSearchChange(text: string): void {
+    const view = this.view();
     const step = searchStep(
       text,
-      { isSearchInProgress: this.isSearchInProgress(), kept: this.itemsBeforeSearch },
-      { items: this.itemService.items$.value, offset: this.itemsOffset },
+      { isSearchInProgress: view.isSearchInProgress, kept: view.itemsBeforeSearch },
+      { items: this.itemService.items(), offset: view.itemsOffset },
     );
     if (step.isSearchInProgress) {
-      this.searchValue.set(step.searchValue);
-      this.itemsBeforeSearch = step.kept;
-      this.isSearchInProgress.set(true);
-      this.isPagingEnabled.set(false);
+      this.change((current) => searchApplied(current, step));
       this.itemService.emptyItems();
       if (this.isWholeList) void this.getItemsAndGroups();
-      else {
-        this.itemsOffset = 0;
-        void this.getItems(0);
-      }
+      else void this.getItems(0);
       return;
     }
-    if (!this.isSearchInProgress()) return;
+    if (!view.isSearchInProgress) return;
     this.itemService.emptyItems();
-    this.isSearchInProgress.set(false);
-    this.enablePaging();
-    this.searchValue.set('');
-    this.itemsBeforeSearch = null;
-    this.isLoadFailed.set(false);
+    this.change((current) => searchApplied(current, step));
     if (step.restore) {
       this.itemService.setItems(step.restore.items);
-      this.itemsOffset = step.restore.offset;
       if (this.isWholeList) {
         const heading = step.restore.items.find((item) => item.IsGroup);
-        if (heading) this.groupID.set(heading.ID);
+        if (heading) this.change((current) => ({ ...current, groupID: heading.ID }));
       }
     } else if (this.isWholeList) void this.getItemsAndGroups();
     else this.get(this.groupID());
@@ -414,24 +362,22 @@ export class ShopCatalogue implements OnDestroy {
 
   /** Sets the title at once; the caller sorts 250 ms later. False when nothing is to be done. */
   chooseSort(value: string, titleKey: string): boolean {
-    if (value === 'none' && this.sortValueTitle() === titleKey) return false;
-    this.sortValueTitle.set(titleKey);
+    const next = sortChosen(this.view(), value, titleKey);
+    if (!next) return false;
+    this.view.set(next);
     return true;
   }
 
   sort(value: string): void {
-    this.itemsOffset = 0;
-    this.enablePaging();
-    this.sortValue.set(value);
+    this.change((view) => sorted(view, value));
     this.itemService.setSortValue(value);
-    this.raiseLoading();
     if (this.isWholeList) {
       void this.getItemsAndGroups();
       return;
     }
     if (this.isPreview) void this.getPreviews(this.groupID());
     void this.getItems(this.groupID());
-    if (this.isMultiLevel && !this.isPreview) this.scrollToItems$.next();
+    if (this.isMultiLevel && !this.isPreview) this.scrollToItemsEvents.next();
   }
 
   // Attribute filter.
@@ -444,31 +390,33 @@ export class ShopCatalogue implements OnDestroy {
     this.isFilterSheetOpen = true;
     try {
       const applied = this.itemAttributesGroupedSelected();
-      const result = await this.modalService.onShopAttributes(copyAttributes(applied.length > 0 ? applied : this.itemAttributesGrouped()));
+      // The sheet shows every value until its counts come.
+      const result = await this.modalService.onShopAttributes(enabledAttributes(applied.length > 0 ? applied : this.itemAttributesGrouped()));
       if (!result) return;
-      this.itemAttributesGrouped.set(result);
+      this.change((view) => ({ ...view, itemAttributesGrouped: enabledAttributes(result) }));
       this.onItemAttributesGroupsItemsSubmit(tickedValues(result).length > 0);
     } finally {
       this.isFilterSheetOpen = false;
     }
   }
 
+  /** The filter panel's edits of the working list. */
+  editAttributes(groups: AttributeGroup[]): void {
+    this.change((view) => ({ ...view, itemAttributesGrouped: groups }));
+  }
+
   /** Applies the working list: the chips follow it and the current level loads with it. */
   onItemAttributesGroupsItemsSubmit(isSelected: boolean): void {
-    this.itemAttributesGroupedSelected.set(copyAttributes(this.itemAttributesGrouped()));
-    this.isAttributesSelected.set(isSelected);
-    this.enablePaging();
+    this.change((view) => filterApplied(view, copyAttributes(view.itemAttributesGrouped), isSelected));
     if (this.isWholeList) void this.getItemsAndGroups();
     else this.get(this.groupID());
   }
 
   /** A chip's close mark: that value is no longer applied. */
   clearSelectedAttribute(value: AttributeValue): void {
-    value.IsChecked = false;
-    const working = this.itemAttributesGrouped();
-    for (const group of working) for (const candidate of group.ItemAttributesItems ?? []) if (candidate.ID === value.ID) candidate.IsChecked = false;
     // A new list, so a panel showing it counts again.
-    this.itemAttributesGrouped.set([...working]);
+    const working = untick(this.itemAttributesGrouped(), value.ID);
+    this.change((view) => ({ ...view, itemAttributesGrouped: working }));
     this.onItemAttributesGroupsItemsSubmit(tickedValues(working).length > 0);
   }
 
@@ -478,7 +426,6 @@ export class ShopCatalogue implements OnDestroy {
     const item = this.itemService.find(itemID);
     if (!item) return;
     await this.orderService.add(item);
-    this.refreshItemsQuantity();
   }
 
   async onSub(itemID: number): Promise<void> {
@@ -489,12 +436,10 @@ export class ShopCatalogue implements OnDestroy {
       return;
     }
     await this.orderService.sub(-1, item);
-    this.refreshItemsQuantity();
   }
 
   async onBasketClick(): Promise<void> {
     await this.modalService.onBasket();
-    this.refreshItemsQuantity();
   }
 
   onItemDetail(item: Item): void {
@@ -514,11 +459,6 @@ export class ShopCatalogue implements OnDestroy {
     return this.isUseStock ? (Number(item.QuantityStockOld) || 0) - this.quantityOf(item, inBasket) : Number(item.QuantityStock ?? 0) || 0;
   }
 
-  /** The cards read the basket's counts; a tick makes the lists that hold records draw again. */
-  refreshItemsQuantity(): void {
-    this.quantitiesTick.update((tick) => tick + 1);
-  }
-
   // Reload.
 
   /** After a change of city, branch or delivery type: the root again, with the search and filter kept. */
@@ -526,11 +466,7 @@ export class ShopCatalogue implements OnDestroy {
     this.isOrderQR.set(this.orderService.getIsOrderQR());
     // The city or the table may have changed, and with them the stock asked for.
     this.applyStockRule();
-    this.groupID.set(0);
-    this.groupsBreadcrumbs.set([]);
-    this.groupPrev = this.groupRoot;
-    this.itemsOffset = 0;
-    this.enablePaging();
+    this.change(rootOpened);
     if (this.isWholeList) {
       void this.getItemsAndGroups();
       return;
@@ -542,7 +478,7 @@ export class ShopCatalogue implements OnDestroy {
 
   /** The failed level or list asked again. */
   retry(): void {
-    this.enablePaging();
+    this.change(pagingEnabled);
     if (this.isWholeList) void this.getItemsAndGroups();
     else this.get(this.groupID());
   }

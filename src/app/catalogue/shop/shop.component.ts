@@ -156,10 +156,13 @@ export class ShopComponent implements OnInit, OnDestroy {
   /** Paging waits for the whole first list: its end is not the list's end while cards are still to come. */
   protected readonly isRevealing = computed(() => this.shownItems().length < this.s.items().length);
 
+  /** The filter takes a column on wide screens: read as a flag, so that its edits draw nothing again. */
+  private readonly hasFilter = computed(() => this.s.itemAttributesGrouped().length > 0);
+
   /** Whole-list mode: the grid's rows, cut by the column count of the width class. */
   protected readonly rows = computed<GridRow[]>(() => {
     if (!this.s.isWholeList || !this.isShowItemsBlock) return [];
-    const counts = columnCounts(this.s.itemConfig, this.s.itemAttributesGrouped().length > 0);
+    const counts = columnCounts(this.s.itemConfig, this.hasFilter());
     return gridRows(this.s.items(), counts[this.widthClass()]);
   });
   protected readonly rowHeights = computed(() => {
@@ -175,7 +178,7 @@ export class ShopComponent implements OnInit, OnDestroy {
   constructor() {
     // The filter takes a column on wide screens once its groups arrive: the tiles are sized again.
     effect(() => {
-      if (this.s.itemAttributesGrouped().length > 0) untracked(() => this.getScreenSize());
+      if (this.hasFilter()) untracked(() => this.getScreenSize());
     });
     // The page counts as settled only once every card of the first list is drawn.
     revealInFrames({ window: this.window, revealed: this.revealed, total: () => this.s.items().length, step: REVEAL_STEP });

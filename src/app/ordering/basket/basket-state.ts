@@ -265,7 +265,7 @@ export class BasketState {
 
   /** The catalogue's cards count their quantities again. */
   private recountCatalogue(): void {
-    this.itemService.itemsRecalcuteQuantity$.next(true);
+    this.itemService.itemsRecalcuteQuantity();
   }
 
   private progress(amount: number, target: number | undefined): { text: string; value: number } {

@@ -56,7 +56,7 @@ describe('BasketPage', () => {
         { provide: CardService, useValue: { fetchByCardID: () => cardReply() } },
         { provide: CertificateService, useValue: { fetchCertificateClientShop: () => certificateReply() } },
         { provide: AuthService, useValue: { isAuthenticated$ } },
-        { provide: ItemService, useValue: { itemsRecalcuteQuantity$: new BehaviorSubject(false) } },
+        { provide: ItemService, useValue: { itemsRecalcuteQuantity: () => undefined } },
         { provide: TableService, useValue: { getTable: () => null } },
         { provide: ToastService, useValue: { showToast: async (message: string) => toasts.push(message) } },
         {

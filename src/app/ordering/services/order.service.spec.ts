@@ -946,8 +946,11 @@ describe('OrderService', () => {
     ])('%s after "Submit", emptying basket and catalogue but not the stored copy', async (_name, env, target) => {
       setUp(env);
       const items = TestBed.inject(ItemService);
-      items.items$.next([{ ID: 1, Name: 'Tea' }]);
-      items.groups$.next([{ ID: 2, Name: 'Drinks', ImgURL: '', ParentID: 0 }]);
+      items.setItems([{ ID: 1, Name: 'Tea' }]);
+      const groups = items.getGroups(1001, 0);
+      http.expectOne((request) => request.url.includes('/shop/groups-customer/')).flush({ status: 'true', data: [{ ID: 2, Name: 'Drinks', ImgURL: '', ParentID: 0 }], message: '' });
+      await groups;
+      expect(items.groups$.value).toHaveLength(1);
       service.replaceOrderItems([line({ Quantity: 3 })]);
       service.calculateItemsQuantityInBasket(service.getOrderItems());
       await service.checkBasketOnLeaveCompany();
