@@ -112,18 +112,6 @@ const PUBLIC_SUBJECTS = [
   },
 ];
 
-/**
- * Temporary: files that still hold public subjects while their owners are being rewritten. Empty
- * it as they land; the rule then holds for every file.
- */
-const PUBLIC_SUBJECTS_PENDING = [
-  'src/app/catalogue/self-service/self-service.service.ts',
-  'src/app/catalogue/services/item-attributes-groups-items.service.ts',
-  'src/app/catalogue/services/item-comment.service.ts',
-  'src/app/catalogue/services/item.service.ts',
-  'src/app/catalogue/services/table.service.ts',
-  'src/app/catalogue/shop/shop-catalogue.ts',
-];
 
 const crossAllowed = CROSS_SUBSYSTEM.map((p) => `src/app/${p}.ts`);
 
@@ -288,7 +276,7 @@ export default tseslint.config(
   },
   {
     // The recording fakes of the tests and the stream class itself hold subjects by design.
-    files: ['src/app/platform/**/*.fake.ts', 'src/app/shell/state/state-stream.ts', ...PUBLIC_SUBJECTS_PENDING],
+    files: ['src/app/platform/**/*.fake.ts', 'src/app/shell/state/state-stream.ts'],
     ignores: ['src/**/*.spec.ts', 'src/app/*/services/testing.ts'],
     rules: { 'no-restricted-syntax': ['error', ...SETTINGS_WRITES] },
   },
