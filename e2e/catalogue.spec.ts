@@ -29,7 +29,7 @@ async function pagesAsked(): Promise<string[]> {
 /** Chooses a group from the flat group band: the segment on narrow and middle screens, the chips on wide ones. */
 async function chooseGroup(page: Page, name: string): Promise<void> {
   if (isWide(page)) await shop(page).getByTestId('shop-group-chips').getByRole('button', { name, exact: true }).click();
-  else await shop(page).getByTestId('shop-group-segment').locator('ion-segment-button').filter({ hasText: name }).click();
+  else await shop(page).getByTestId('shop-group-segment').getByRole('tab', { name, exact: true }).click();
 }
 
 /** The company home's scrolling content (earlier pages of the stack keep theirs). */

@@ -12,7 +12,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import type { InfiniteScrollCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,8 +20,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -33,7 +31,7 @@ import type { GroupItemsPreview, ItemGroup } from '../models/item-group';
 import { MAX_LAYOUT_WIDTH, START_WIDTHS, type TileHeights, type TileWidths, columnCounts, radius, tileHeights, tileWidths, widthClass } from '../rules/tile-sizing';
 import { REVEAL_FIRST, REVEAL_STEP, revealedItems } from '../rules/reveal';
 import { revealInFrames } from '../../shell/rendering/reveal-in-frames';
-import { ScrollableWhenIdleDirective } from '../../shell/rendering/scrollable-when-idle.directive';
+import { SegmentComponent, type SegmentOption } from '../../shell/components/segment/segment.component';
 import { type GridRow, gridRows, headingRowIndex } from '../rules/virtual-rows';
 import { ContentScrollable, RowHeights, SHOP_SCROLL_ELEMENT } from './content-scroll';
 import { ShopItemCardComponent } from './item-card/shop-item-card.component';
@@ -72,9 +70,7 @@ const START_HEIGHTS: TileHeights = {
     TranslatePipe,
     IonIcon,
     IonSearchbar,
-    IonSegment,
-    IonSegmentButton,
-    ScrollableWhenIdleDirective,
+    SegmentComponent,
     IonSkeletonText,
     IonSpinner,
     IonRippleEffect,
@@ -148,6 +144,11 @@ export class ShopComponent implements OnInit, OnDestroy {
   protected isShowItemsBlock = false;
   protected isShowItemsColumn = false;
   protected readonly sortEntries = SORT_ENTRIES;
+  /** The group tabs: all items, then the level's groups. */
+  protected readonly groupOptions = computed<SegmentOption<number>[]>(() => [
+    { value: 0, label: '', labelKey: 'dirs.shop.group-all' },
+    ...this.s.groups().map((group) => ({ value: group.ID, label: group.Name ?? '' })),
+  ]);
 
   // The first list of a showing is drawn a few cards per frame, so that no single task draws them
   // all (on a slow phone that task held the page for a third of a second); later lists draw whole.
@@ -225,11 +226,6 @@ export class ShopComponent implements OnInit, OnDestroy {
   protected onSearchInput(event: Event): void {
     const value = (event as SearchbarCustomEvent).detail?.value ?? '';
     this.s.onSearchChange(String(value));
-  }
-
-  protected onSegmentChange(event: Event): void {
-    const value = Number((event as SegmentCustomEvent).detail?.value);
-    if (Number.isFinite(value)) this.s.onGroupVerticalClick(value);
   }
 
   protected async onLoadMore(event: Event): Promise<void> {
