@@ -42,7 +42,6 @@ describe('WorkObjectDetailPage', () => {
         { provide: ModalController, useValue: { dismiss } },
       ],
     });
-    TestBed.inject(WeekDayService).get();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -72,6 +71,8 @@ describe('WorkObjectDetailPage', () => {
     shedule[1] = { WeekDayID: 2, TimeStart: '', TimeEnd: '' };
     const page = await render(branch({ Shedule: shedule }), new Date(2027, 0, 10, 12, 0));
     const days = Array.from(page.querySelectorAll('[data-testid="week-day"]'));
+    // The week-day list was never asked for before the screen opened: the screen builds it.
+    expect(TestBed.inject(WeekDayService).getMemory()).toHaveLength(7);
     expect(days.map((day) => day.querySelector('.day')?.textContent)).toEqual(['Mon', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     expect(days.map((day) => !!day.querySelector('[data-testid="today-marker"]'))).toEqual([false, false, false, false, false, true]);
   });

@@ -55,6 +55,11 @@ export class WorkObjectDetailPage {
 
   readonly workObject = input<WorkObject | null>(null);
 
+  constructor() {
+    // Built here, not while drawing: a drawing may read the list but never set it.
+    if (this.weekDayService.getMemory().length === 0) this.weekDayService.get();
+  }
+
   /** Worked out once, when the screen starts. */
   private readonly now = new Date();
   protected readonly today = weekDayOf(this.now);
@@ -97,7 +102,6 @@ export class WorkObjectDetailPage {
 
   /** The short name of a week day; empty when the week-day list lacks it. */
   getWeekName(weekDayID: number | null | undefined): string {
-    if (this.weekDayService.getMemory().length === 0) this.weekDayService.get();
     const position = this.weekDayService.search(Number(weekDayID));
     return this.weekDayService.getMemory()[position]?.NameShort ?? '';
   }
