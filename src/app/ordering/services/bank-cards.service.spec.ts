@@ -22,12 +22,17 @@ describe('BankCardsService', () => {
     ['"false" publishes nothing', { status: 'false', data: [{ ID: 1 }], message: 'No' }, undefined],
   ])('get: %s', async (_name, body, expected) => {
     expect(service.cards()).toBeUndefined();
+    const published: unknown[] = [];
+    service.data$.subscribe((cards) => published.push(cards));
     const done = service.get(1001);
     http.expectOne({ method: 'GET', url: `${TEST_SERVER_URL}/cards-bank/1001` }).flush(body);
     await done;
     expect(service.cards()).toEqual(expected);
+    expect(service.data$.value).toEqual(expected);
     service.empty();
     expect(service.cards()).toBeUndefined();
+    // The stream gives the current value at once, then each publication.
+    expect(published).toEqual([undefined, expected, undefined]);
   });
 
   it('charges an order to a saved card without a body', async () => {

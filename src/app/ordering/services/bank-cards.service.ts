@@ -1,10 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type Observable, defer } from 'rxjs';
 import { type ApiReply, takeReply } from '../../shell/http/reply';
 import { plainDecimal } from '../../shell/http/request-values';
 import type { ApiResponse } from '../../shell/models/api-response';
 import { RunModeService } from '../../shell/services/run-mode.service';
+import { OwnedState } from '../../shell/state/owned-state';
+import type { StateStream } from '../../shell/state/state-stream';
 
 /** A saved bank card of the client at a company, as the server sends it. */
 export type BankCard = Record<string, unknown>;
@@ -15,9 +17,10 @@ export class BankCardsService {
   private readonly http = inject(HttpClient);
   private readonly urls = inject(RunModeService).urls;
 
-  private readonly held = signal<BankCard[] | undefined>(undefined);
+  private readonly held = new OwnedState<BankCard[] | undefined>(undefined);
   /** The cards; absent until a "true" reply. */
-  readonly cards = this.held.asReadonly();
+  readonly cards = this.held.value;
+  readonly data$: StateStream<BankCard[] | undefined> = this.held.stream;
 
   fetch(userPrimeID: number): Observable<ApiReply<BankCard[]>> {
     return defer(() =>
