@@ -107,6 +107,8 @@ for (const lang of LANGUAGES) {
       await seedDeviceStore(page, CAFE_CITY_CHOSEN);
       // As the profile screen and the language menus keep the choice.
       await page.addInitScript((code) => localStorage.setItem('language', code), lang);
+      // Inside the café's ordering hours (09:00 to 22:00 there), whatever the hour of the run.
+      await page.clock.setFixedTime(new Date('2026-12-28T12:00:00+06:00'));
       await resetApi();
     });
 

@@ -16,7 +16,7 @@ import { BackButtonService } from './shell/services/back-button.service';
 import { ColorService } from './shell/services/color.service';
 import { DeviceService } from './shell/services/device.service';
 import { HistoryBackService } from './shell/services/history-back.service';
-import { HomeStartService } from './company/services/home-start.service';
+import { HOME_START } from './shell/ports/home-start.port';
 import { PushMessagesService } from './shell/services/push-messages.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from './shell/services/testing';
 
@@ -50,7 +50,7 @@ describe('AppRootComponent', () => {
         { provide: PushMessagesService, useValue: push },
         { provide: BackButtonService, useValue: backButton },
         { provide: HistoryBackService, useValue: { start: vi.fn() } },
-        { provide: HomeStartService, useValue: { sendEarly: vi.fn() } },
+        { provide: HOME_START, useValue: { sendEarly: vi.fn() } },
         {
           provide: HOST_WINDOW,
           useValue: {
