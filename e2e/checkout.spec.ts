@@ -90,9 +90,13 @@ test('a delivery inside a zone adds its price, posts once with the branch and a 
   // The persons row: its heading line above the label.
   const persons = sheet.getByTestId('order-persons-row');
   await expect(persons.getByTestId('order-persons-heading')).toHaveText('Guests');
-  const heading = await persons.getByTestId('order-persons-heading').boundingBox();
-  const label = await persons.getByText('Number of persons', { exact: true }).boundingBox();
-  expect((heading?.y ?? 0) + (heading?.height ?? 0) <= (label?.y ?? 0)).toBe(true);
+  // Both read in one frame: the sheet may still be sliding up.
+  const above = await persons.evaluate((row) => {
+    const heading = row.querySelector('[data-testid="order-persons-heading"]')!.getBoundingClientRect();
+    const label = [...row.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent?.trim() === 'Number of persons')!.getBoundingClientRect();
+    return heading.bottom <= label.top;
+  });
+  expect(above).toBe(true);
   // The preselected payment type fills the select; its name stays when no label is shown.
   await expect(sheet.getByRole('button', { name: 'Payment info, Cash', exact: true })).toBeVisible();
   await expect(sheet.getByTestId('order-payment').locator('[part~="text"]')).toHaveText('Cash');
