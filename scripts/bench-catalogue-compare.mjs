@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { ensureChromium, CHROMIUM_FLAGS } from './chromium.mjs';
 import { ROOT } from './lib/proc.mjs';
 import { oneRun, runLine } from './bench-catalogue.mjs';
-import { startServer, waitFor, warmUp } from './lib/serve.mjs';
+import { assertPortsFree, startServer, waitFor, warmUp } from './lib/serve.mjs';
 
 const argv = process.argv.slice(2);
 const opt = (name, fallback) => {
@@ -88,6 +88,7 @@ function selfTimes(profile, mapPosition) {
 
 async function main() {
   const chromePath = ensureChromium();
+  await assertPortsFree([8100, 8181, 8182, 8183, 8184]);
   const api = startServer(['dev-api/server.mjs']);
   const results = DIRS.map(() => []);
   const profiles = DIRS.map(() => []);

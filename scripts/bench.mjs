@@ -15,7 +15,7 @@ import { ensureChromium, CHROMIUM_FLAGS } from './chromium.mjs';
 import { buildApp } from './lib/build.mjs';
 import { BUILD_ENV, ROOT, bin, pool, run, seconds } from './lib/proc.mjs';
 import { catalogueRuns } from './bench-catalogue.mjs';
-import { startServer, waitFor, warmUp } from './lib/serve.mjs';
+import { assertPortsFree, startServer, waitFor, warmUp } from './lib/serve.mjs';
 
 const MODES = ['website', 'general', 'personal', 'marketplace'];
 const argv = process.argv.slice(2);
@@ -239,6 +239,7 @@ function printComparison(app, bare, appJs, bareJs, title = 'café home') {
 async function catalogueOnly(chromePath) {
   if (!APP_DIR) await ensureBuilt(['website-local']);
   const appDir = APP_DIR ? path.resolve(APP_DIR) : outDir('website-local');
+  await assertPortsFree([8100, 8101, BARE_PORT, 8181, 8182, 8183, 8184]);
   const api = startServer(['dev-api/server.mjs']);
   const web = startServer(['scripts/serve-app.mjs', '--dir', appDir, '--port', '8100', '--compress']);
   try {
@@ -286,6 +287,7 @@ async function main() {
 
   console.log(`\nLighthouse 12 (mobile) x${RUNS}: ${AUDIT_URL} (website-local) and ${BARE_URL} (bare Ionic app), both compressed`);
   fs.mkdirSync(path.join(ROOT, 'reports'), { recursive: true });
+  await assertPortsFree([8100, 8101, BARE_PORT, 8181, 8182, 8183, 8184]);
   const api = startServer(['dev-api/server.mjs']);
   const appDir = APP_DIR ? path.resolve(APP_DIR) : outDir('website-local');
   const web = startServer(['scripts/serve-app.mjs', '--dir', appDir, '--port', '8100', '--compress']);

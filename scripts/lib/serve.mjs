@@ -1,8 +1,24 @@
 // The servers of a benchmark: started as children, waited for, and warmed up.
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
 import { ROOT } from './proc.mjs';
+
+/**
+ * Fails when one of the ports already answers: a server left over from an earlier run would be
+ * measured in place of the build asked for.
+ */
+export async function assertPortsFree(ports) {
+  for (const port of ports) {
+    const free = await new Promise((resolve) => {
+      const probe = net.createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, () => probe.close(() => resolve(true)));
+    });
+    if (!free) throw new Error(`port ${port} is taken (a server left over from an earlier run?)`);
+  }
+}
 
 export async function waitFor(url, ms = 15000) {
   const until = Date.now() + ms;
