@@ -6,7 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppRootComponent, DEVICE_REGISTRATION_DELAY_MS } from './app-root.component';
 import { DeviceInfoAdapter } from './platform/device/device-info.adapter';
 import { FakeDeviceInfoAdapter } from './platform/device/device-info.fake';
-import { provideFakePlatform } from './platform/platform.providers';
+import { provideFakePlatform } from './platform/platform.fakes';
 import { StatusBarAdapter } from './platform/status-bar/status-bar.adapter';
 import { FakeStatusBarAdapter } from './platform/status-bar/status-bar.fake';
 import { HOST_WINDOW } from './shell/build-settings';

@@ -5,6 +5,8 @@ import { AuthService } from '../shell/services/auth.service';
 import { ClientService } from '../shell/services/client.service';
 import { BrowserAdapter } from '../platform/browser/browser.adapter';
 import { FirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.adapter';
+import type { FakeFirebaseBehaviour, FakeFirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.fake';
+import type { LazyFirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.lazy';
 import { ShareAdapter } from '../platform/share/share.adapter';
 import { CompanyService } from '../shell/services/company.service';
 import { LoadingService } from '../shell/services/loading.service';
@@ -33,7 +35,7 @@ export function exposeTestHooks(): void {
     router: inject(Router),
     // The recording browser and the Firebase fake of stand-in builds.
     browser: inject(BrowserAdapter),
-    firebase: inject(FirebaseAuthAdapter),
+    firebase: firebaseFake(inject(FirebaseAuthAdapter) as LazyFirebaseAuthAdapter),
     // The recording share fake of stand-in builds.
     share: inject(ShareAdapter),
     // The settable device position of stand-in builds, and the current delivery address.
@@ -44,5 +46,15 @@ export function exposeTestHooks(): void {
     promocode: inject(PromocodeService),
     // The interface language, switched as the language menus do (`use`).
     translate: inject(TranslateService),
+  };
+}
+
+/**
+ * The Firebase fake loads with its first use; a change asked for before then applies once it has
+ * loaded, ahead of any call the app makes on it.
+ */
+function firebaseFake(adapter: LazyFirebaseAuthAdapter): { configure(change: Partial<FakeFirebaseBehaviour>): void } {
+  return {
+    configure: (change) => void adapter.loaded().then((fake) => (fake as FakeFirebaseAuthAdapter).configure(change)),
   };
 }

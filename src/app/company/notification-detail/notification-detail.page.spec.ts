@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../../platform/platform.providers';
+import { provideFakePlatform } from '../../platform/platform.fakes';
 import type { Company } from '../../shell/models/company';
 import { CurrencyService } from '../../shell/services/currency.service';
 import { TEST_SERVER_URL, provideTestEnvironment } from '../../shell/services/testing';

@@ -6,7 +6,7 @@ import { ModalController } from '../../shell/overlays/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BrowserAdapter } from '../../platform/browser/browser.adapter';
 import type { FakeBrowserAdapter } from '../../platform/browser/browser.fake';
-import { provideFakePlatform } from '../../platform/platform.providers';
+import { provideFakePlatform } from '../../platform/platform.fakes';
 import type { Company } from '../../shell/models/company';
 import { AuthService } from '../../shell/services/auth.service';
 import { CurrencyService } from '../../shell/services/currency.service';

@@ -4,7 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BrowserAdapter } from '../../platform/browser/browser.adapter';
 import type { FakeBrowserAdapter } from '../../platform/browser/browser.fake';
-import { provideFakePlatform } from '../../platform/platform.providers';
+import { provideFakePlatform } from '../../platform/platform.fakes';
 import { HOST_WINDOW } from '../../shell/build-settings';
 import { ColorService } from '../../shell/services/color.service';
 import { StoryPage } from '../story/story.page';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { provideFakePlatform } from '../../platform/platform.providers';
+import { provideFakePlatform } from '../../platform/platform.fakes';
 import { StatusBarAdapter } from '../../platform/status-bar/status-bar.adapter';
 import { FakeStatusBarAdapter } from '../../platform/status-bar/status-bar.fake';
 import type { Company, CompanyColor } from '../models/company';

@@ -10,7 +10,7 @@ import { DeviceInfoAdapter } from '../../platform/device/device-info.adapter';
 import { FakeDeviceInfoAdapter } from '../../platform/device/device-info.fake';
 import { DynamicLinksAdapter } from '../../platform/dynamic-links/dynamic-links.adapter';
 import { FakeDynamicLinksAdapter } from '../../platform/dynamic-links/dynamic-links.fake';
-import { provideFakePlatform } from '../../platform/platform.providers';
+import { provideFakePlatform } from '../../platform/platform.fakes';
 import { PushAdapter } from '../../platform/push/push.adapter';
 import { FakePushAdapter } from '../../platform/push/push.fake';
 import { BUILD_ENVIRONMENT, BUILD_SETTINGS } from '../build-settings';
@@ -213,6 +213,8 @@ describe('DeviceService', () => {
       expect(links.reads).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
       expect(links.reads).toBe(1);
+      // The catalogue's answer loads its code on first use.
+      await vi.dynamicImportSettled();
       expect(TestBed.inject(ItemService).itemIDByLink).toBe(5);
     });
 

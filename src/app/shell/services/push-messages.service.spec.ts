@@ -6,7 +6,7 @@ import { DeviceInfoAdapter } from '../../platform/device/device-info.adapter';
 import { FakeDeviceInfoAdapter } from '../../platform/device/device-info.fake';
 import { LocalNotificationsAdapter } from '../../platform/local-notifications/local-notifications.adapter';
 import { FakeLocalNotificationsAdapter } from '../../platform/local-notifications/local-notifications.fake';
-import { provideFakePlatform } from '../../platform/platform.providers';
+import { provideFakePlatform } from '../../platform/platform.fakes';
 import { PushAdapter } from '../../platform/push/push.adapter';
 import { FakePushAdapter } from '../../platform/push/push.fake';
 import type { Company } from '../models/company';

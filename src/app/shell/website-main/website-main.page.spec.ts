@@ -105,6 +105,8 @@ async function setup({ host = 'promo.localhost', url = ['w-init'], params = {}, 
   const page = fixture.componentInstance;
 
   const settle = async () => {
+    // The table and item links' answers load their code on first use.
+    await vi.dynamicImportSettled();
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
   const answer = async (path: string, body: object) => {

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { globeOutline } from 'ionicons/icons';
 import { BrowserAdapter } from '../../../platform/browser/browser.adapter';
 import type { FakeBrowserAdapter } from '../../../platform/browser/browser.fake';
-import { provideFakePlatform } from '../../../platform/platform.providers';
+import { provideFakePlatform } from '../../../platform/platform.fakes';
 import type { Company } from '../../../shell/models/company';
 import { ModalService } from '../../../shell/services/modal.service';
 import { fillCompanyAppStructureProperties } from '../../rules/app-structure-settings';

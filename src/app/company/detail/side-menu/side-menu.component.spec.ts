@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BrowserAdapter } from '../../../platform/browser/browser.adapter';
 import type { FakeBrowserAdapter } from '../../../platform/browser/browser.fake';
-import { provideFakePlatform } from '../../../platform/platform.providers';
+import { provideFakePlatform } from '../../../platform/platform.fakes';
 import type { ClientRecord } from '../../../shell/models/client';
 import type { Company } from '../../../shell/models/company';
 import { ModalService } from '../../../shell/services/modal.service';
