@@ -72,6 +72,8 @@ test('decimal quantities of three-decimal prices: every amount shown and the pos
   await basket(page).getByTestId('basket-checkout').click();
   await expect(checkout(page).getByTestId('order-submit')).toBeVisible();
   await expect(checkout(page).getByTestId('order-total')).toContainText('₸ 729.99');
+  // The sheet at rest, not still rising, in the picture.
+  await animationsDone(page);
   await shot(page, 'basket-cents-checkout', testInfo);
   await checkout(page).getByTestId('order-submit').click();
   await expect(page.locator('ion-modal.show-modal app-order-detail')).toBeVisible();

@@ -32,7 +32,7 @@ export interface OrderItem {
   /** Unit price, modifiers included. */
   Price: number;
   Tax: number;
-  /** `Quantity` × `Price`, not rounded. */
+  /** `Quantity` × `Price` in cents: two decimals, halves up. */
   Amount: number;
   Name: string;
   Description: string;

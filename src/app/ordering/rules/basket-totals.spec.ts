@@ -1,3 +1,4 @@
+import { lineAmount } from './basket-amounts';
 import { basketTotals, cardModes, pointsToSpend, type BasketTotalsInput } from './basket-totals';
 
 const line = (Amount: number, Tax = 0, IsNotSetDiscount = false) => ({ Amount, Tax, IsNotSetDiscount });
@@ -63,6 +64,22 @@ describe('basketTotals', () => {
       input({ card: { ...noCard, TotalPointsAvailable: 300, PointsPaymentPercent: 30 }, isUseBonuses: true, certificateValue: 1000 }),
     );
     expect(afterPoints).toMatchObject({ amountBonus: 300, amountCertificate: 700, amount: 0 });
+  });
+
+  it.each<[string, Partial<BasketTotalsInput>, Partial<ReturnType<typeof basketTotals>>]>([
+    // 4.35 × 333.33 and 3 × 3.333, each line in cents; half of it paid with points.
+    [
+      'lines in cents, points at half',
+      { lines: [line(lineAmount(4.35, 333.33)), line(lineAmount(3, 3.333))], card: { ...noCard, TotalPointsAvailable: 5000, PointsPaymentPercent: 50 }, isUseBonuses: true },
+      { amountFull: 1459.99, amountBonus: 730, amount: 729.99 },
+    ],
+    ['a line amount with a fraction of a cent counts in cents', { lines: [line(5.5), line(5.499)] }, { amountFull: 11, amount: 11 }],
+    ['a certificate value from the server counts in cents', { lines: [line(1000)], certificateValue: 333.335 }, { amountCertificate: 333.34, amount: 666.66 }],
+    ['tax on a line in cents', { lines: [line(10.005, 10)] }, { amountFull: 10.01, amountTax: 1, amount: 11.01 }],
+  ])('amounts in cents: %s', (_name, over, expected) => {
+    const totals = basketTotals(input(over));
+    expect(totals).toMatchObject(expected);
+    for (const value of Object.values(totals)) if (typeof value === 'number') expect(Math.round(value * 100) / 100).toBe(value);
   });
 
   it('never gives a negative amount to pay', () => {
