@@ -247,7 +247,10 @@ test('a sideways swipe moves between stories; read more opens the link and close
   await swipe(width * 0.2, width * 0.8);
   await expect(activeName(page)).toHaveText('Autumn drinks');
   // A short slow drag stays on the story. Its moves are 150 ms apart, too far apart to make a
-  // flick: moves sent at once would be as quick as a flick or not, by the machine's load.
+  // flick: moves sent at once would be as quick as a flick or not, by the machine's load. The
+  // pauses are the drag's own pace, not a wait for the page: the toolkit's gesture takes a speed
+  // only from moves under 100 ms apart, timed by the events' own time stamps, which the page
+  // clock does not set.
   await page.mouse.move(width * 0.5, height / 2);
   await page.mouse.down();
   for (const x of [0.49, 0.47, 0.45]) {

@@ -8,8 +8,6 @@ import { ModalController } from '../../shell/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { basketOutline, chatboxEllipses, chevronBackOutline, chevronDownOutline, closeOutline, menuOutline, shareSocialOutline } from 'ionicons/icons';
 import { BehaviorSubject, EMPTY, ReplaySubject } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
 import { ShopComponent } from '../../catalogue/shop/shop.component';
@@ -136,17 +134,6 @@ describe('CompanyDetailPage', () => {
   let fakes: Fakes;
   let http: HttpTestingController;
   let store: FakeDeviceStore;
-
-  // The icon files are not served in unit tests.
-  addIcons({
-    'basket-outline': basketOutline,
-    'chatbox-ellipses': chatboxEllipses,
-    'chevron-back-outline': chevronBackOutline,
-    'chevron-down-outline': chevronDownOutline,
-    'close-outline': closeOutline,
-    'menu-outline': menuOutline,
-    'share-social-outline': shareSocialOutline,
-  });
 
   // jsdom lacks it; the type segment scrolls its chosen button into view.
   Element.prototype.scrollTo ??= () => undefined;

@@ -4,18 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  bodyOutline,
-  caretBackOutline,
-  cashOutline,
-  closeOutline,
-  flashOutline,
-  giftOutline,
-  stopwatchOutline,
-  timeOutline,
-  trendingUpOutline,
-} from 'ionicons/icons';
 import type { Company } from '../../shell/models/company';
 import { CompanyService } from '../../shell/services/company.service';
 import { CurrencyService } from '../../shell/services/currency.service';
@@ -124,19 +112,6 @@ function setup(currencyID = 1) {
 }
 
 describe('CardDetailPage', () => {
-  // The icon files are not served in unit tests.
-  addIcons({
-    'body-outline': bodyOutline,
-    'caret-back-outline': caretBackOutline,
-    'cash-outline': cashOutline,
-    'close-outline': closeOutline,
-    'flash-outline': flashOutline,
-    'gift-outline': giftOutline,
-    'stopwatch-outline': stopwatchOutline,
-    'time-outline': timeOutline,
-    'trending-up-outline': trendingUpOutline,
-  });
-
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('shows the selected card name at once, the spinner while the app loads, and the full card after', async () => {

@@ -4,8 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import type { Company } from '../../shell/models/company';
 import { CompanyService } from '../../shell/services/company.service';
 import { CurrencyService } from '../../shell/services/currency.service';
@@ -23,7 +21,6 @@ const CURRENCIES = [
 const card = (ID: number, CardTypeID: number, TotalPoints: number) => ({ ID, CardID: ID * 10, Name: `Card ${ID}`, CardBarcode: `B${ID}`, CardTypeID, TotalPoints }) as Card;
 
 function setup(currencyID: number) {
-  addIcons({ 'close-outline': closeOutline });
   const modal = { onCardDetailPage: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [

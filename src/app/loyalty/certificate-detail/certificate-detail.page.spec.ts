@@ -3,8 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../shell/overlays/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeOutline, shareSocialOutline } from 'ionicons/icons';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { OrderService } from '../../ordering/services/order.service';
 import { BrowserAdapter } from '../../platform/browser/browser.adapter';
@@ -101,7 +99,6 @@ const CLIENT_URL = `${REPORT}/client/certificate/1001?certificateCode=AROMA%2070
 const PDF_URL = `${REPORT}/client/certificate-pdf/1001?certificateCode=AROMA%207002%2F%2B%26`;
 
 describe('CertificateDetailPage', () => {
-  beforeAll(() => addIcons({ 'close-outline': closeOutline, 'share-social-outline': shareSocialOutline }));
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('client mode: reads the certificate by its code and shows both notices, used first, code, plain amount and English dates', async () => {

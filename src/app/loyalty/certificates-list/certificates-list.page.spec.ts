@@ -4,8 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import type { Company } from '../../shell/models/company';
 import { CompanyService } from '../../shell/services/company.service';
 import { CurrencyService } from '../../shell/services/currency.service';
@@ -56,7 +54,6 @@ function setup(currency = { CurrencySign: '₸', CurrencyCode: 'KZT' }) {
 
 describe('CertificatesListPage', () => {
   beforeAll(() => {
-    addIcons({ 'close-outline': closeOutline });
     // The segment scrolls its active button into view; the test DOM has no scrolling.
     Element.prototype.scrollTo ??= () => undefined;
   });

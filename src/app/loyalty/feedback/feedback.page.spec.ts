@@ -3,8 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../shell/overlays/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Company } from '../../shell/models/company';
 import { ClientService } from '../../shell/services/client.service';
@@ -76,7 +74,6 @@ function setup(inputs: { isAfterSale?: boolean; clientID?: number } = {}) {
 }
 
 describe('FeedbackPage', () => {
-  beforeAll(() => addIcons({ 'close-outline': closeOutline }));
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('offers the shown keys only once a rating is chosen; Next needs a rating and a tick', async () => {

@@ -4,8 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import type { MarketplaceCategory } from '../../marketplace/models/marketplace';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
 import type { Environment } from '../../shell/models/environment';
@@ -29,7 +27,6 @@ const tx = (UserPrimeID: number, TransactionTypeCode: string, extra: Partial<Car
 });
 
 function setup(userPrimeID: number, env: Partial<Environment> = {}, marketplace?: { UserPrimeID: number }[]) {
-  addIcons({ 'close-outline': closeOutline });
   const toast = { showToast: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [

@@ -4,8 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import type { ClientRecord } from '../../shell/models/client';
 import { AuthTokenStore } from '../../shell/services/auth-token.store';
 import { ClientService } from '../../shell/services/client.service';
@@ -16,7 +14,6 @@ import { QrDrawerService } from './qr-drawer.service';
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function setup(signedIn: boolean, client: Partial<ClientRecord>) {
-  addIcons({ 'close-outline': closeOutline });
   const drawn: Array<[string, number]> = [];
   const drawer = { draw: vi.fn(async (_canvas: HTMLCanvasElement, text: string, width: number) => void drawn.push([text, width])) };
   TestBed.configureTestingModule({

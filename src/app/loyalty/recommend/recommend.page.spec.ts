@@ -4,8 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline, walletOutline } from 'ionicons/icons';
 import { CurrentPlatformService } from '../../platform/device/current-platform.service';
 import { ShareAdapter } from '../../platform/share/share.adapter';
 import { FakeShareAdapter } from '../../platform/share/share.fake';
@@ -87,7 +85,6 @@ function setup({ env = {}, company = {}, phone = false, computer = true }: Optio
 }
 
 describe('RecommendPage', () => {
-  beforeAll(() => addIcons({ 'close-outline': closeOutline, 'wallet-outline': walletOutline }));
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('shows both rewards with the currency and the earned amount', async () => {

@@ -7,21 +7,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  arrowForwardOutline,
-  closeOutline,
-  documentLockOutline,
-  documentsOutline,
-  languageOutline,
-  menuOutline,
-  notificationsOutline,
-  personOutline,
-  qrCodeOutline,
-  scanOutline,
-  searchOutline,
-  timeOutline,
-} from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
 import { OrderService } from '../../ordering/services/order.service';
@@ -93,22 +78,6 @@ class Fakes {
 describe('CompaniesListPage', () => {
   let fakes: Fakes;
   let http: HttpTestingController;
-
-  // The icon files are not served in unit tests.
-  addIcons({
-    'arrow-forward-outline': arrowForwardOutline,
-    'close-outline': closeOutline,
-    'menu-outline': menuOutline,
-    'notifications-outline': notificationsOutline,
-    'document-lock-outline': documentLockOutline,
-    'documents-outline': documentsOutline,
-    'language-outline': languageOutline,
-    'person-outline': personOutline,
-    'qr-code-outline': qrCodeOutline,
-    'scan-outline': scanOutline,
-    'search-outline': searchOutline,
-    'time-outline': timeOutline,
-  });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

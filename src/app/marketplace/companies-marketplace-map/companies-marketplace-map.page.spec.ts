@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { FakeMapsAdapter } from '../../platform/maps/maps.fake';
 import { MAPS } from '../../platform/maps/maps.providers';
 import { HOST_WINDOW } from '../../shell/build-settings';
@@ -36,8 +34,6 @@ describe('CompaniesMarketplaceMapPage', () => {
   let maps: FakeMapsAdapter;
   let dismissed: unknown[];
   let win: { innerWidth: number; innerHeight: number };
-
-  addIcons({ 'close-outline': closeOutline });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -6,8 +6,6 @@ import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { locationOutline, menuOutline, notifications } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 import { BadgeAdapter } from '../../platform/badge/badge.adapter';
 import { FakeBadgeAdapter } from '../../platform/badge/badge.fake';
@@ -87,8 +85,6 @@ describe('CompaniesMarketplacePage', () => {
   let mapResult: CompanyPlacemark | null | undefined;
   let mapCalls: Array<[MarketplaceCompany[], boolean, boolean]>;
   let opened: number[];
-
-  addIcons({ 'location-outline': locationOutline, 'menu-outline': menuOutline, notifications });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -2,8 +2,6 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { BehaviorSubject, of, throwError, type Observable } from 'rxjs';
 import { CompanyOpeningService } from '../../marketplace/services/company-opening.service';
 import { BrowserService } from '../../platform/browser/browser.service';
@@ -34,7 +32,6 @@ const order = (patch: Partial<Order> = {}): Order => ({
 });
 
 describe('OrderDetailPage', () => {
-  addIcons({ 'close-outline': closeOutline });
   let fetchReplies: Array<() => Observable<unknown>>;
   let fetchOrder: ReturnType<typeof vi.fn>;
   let isLoading$: BehaviorSubject<boolean>;

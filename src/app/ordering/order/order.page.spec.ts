@@ -2,8 +2,6 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addOutline, cardOutline, chevronBackOutline, closeOutline, peopleOutline, removeOutline, timeOutline } from 'ionicons/icons';
 import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 import { ItemService } from '../../catalogue/services/item.service';
 import { TableService } from '../../catalogue/services/table.service';
@@ -42,15 +40,6 @@ const address = (AddressX: number, Address: string): DeliveryAddress =>
   ({ AddressX, AddressY: 77, Address, Street: Address, City: 'Almaty', Building: '1', Flat: '', Floor: '', Porch: '', Intercom: '', PostIndex: '' }) as DeliveryAddress;
 
 describe('OrderPage', () => {
-  addIcons({
-    'add-outline': addOutline,
-    'card-outline': cardOutline,
-    'chevron-back-outline': chevronBackOutline,
-    'close-outline': closeOutline,
-    'people-outline': peopleOutline,
-    'remove-outline': removeOutline,
-    'time-outline': timeOutline,
-  });
   let held: DeliveryAddress | null;
   let priceReplies: Array<Subject<HttpResponse<unknown>>>;
   let post: ReturnType<typeof vi.fn>;

@@ -2,8 +2,6 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../shell/overlays/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { Subject, of } from 'rxjs';
 import { MarketplaceCategoriesService } from '../../marketplace/services/marketplace-categories.service';
 import type { Company } from '../../shell/models/company';
@@ -25,7 +23,6 @@ const cafe = { ID: 1, UserPrimeID: 1001, CompanyName: 'Café' } as unknown as Co
 const bistro = { ID: 2, UserPrimeID: 3002, CompanyName: 'Bistro' } as unknown as Company;
 
 describe('OrdersPage', () => {
-  addIcons({ 'close-outline': closeOutline });
   let listReply: Subject<unknown>;
   let toasts: string[];
   let details: Array<[number, number]>;

@@ -82,6 +82,26 @@ function uses(): Use[] {
     .filter((use) => use.names.length > 0);
 }
 
+/** The names a unit test gives drawings of its own (`addIcons({ ... })`), by file. */
+function testIconNames(): { file: string; names: string[] }[] {
+  const specs = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return specs(path);
+      return entry.name.endsWith('.spec.ts') ? [path] : [];
+    });
+  return specs(APP).map((file) => {
+    const names = [...readFileSync(file, 'utf8').matchAll(/\baddIcons\(\{([^}]*)\}\)/g)].flatMap(([, entries]) =>
+      entries.split(',').flatMap((entry) => {
+        const key = /^\s*(?:'([\w-]+)'|(\w+))\s*(?::|$)/.exec(entry);
+        // A shorthand name is the drawing's camel-case name, which the toolkit also maps to kebab case.
+        return key ? [key[1] ?? key[2].replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()] : [];
+      }),
+    );
+    return { file: relative(APP, file), names };
+  });
+}
+
 describe('the icon registry', () => {
   it('reads names out of templates and code as the app writes them', () => {
     expect(
@@ -127,5 +147,12 @@ describe('the icon registry', () => {
       });
     expect(faults).toEqual([]);
     expect(homeIcons['menu-outline']).toMatch(/^data:image\/svg\+xml;utf8,<svg /);
+  });
+  it('leaves the registered icons to the registry in unit tests too: a test draws only icons no group holds', () => {
+    // A second drawing under a registered name is refused with a toolkit warning in the output.
+    const registered = new Set([...GROUPS.values()].flatMap((group) => [...group]));
+    const faults = testIconNames().flatMap(({ file, names }) => names.filter((name) => registered.has(name)).map((name) => `${file}: "${name}"`));
+    expect(faults).toEqual([]);
+    expect(testIconNames().find((use) => use.file.endsWith('menu-blocks.component.spec.ts'))?.names).toEqual(['globe-outline']);
   });
 });

@@ -1,7 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, basketOutline, remove } from 'ionicons/icons';
 import { BrowserService } from '../../../platform/browser/browser.service';
 import type { ItemsConfig } from '../../../shell/models/company';
 import type { Item } from '../../models/item';
@@ -11,8 +9,6 @@ const tenge = { ID: 1, CurrencyCode: 'KZT', CurrencyName: 'Tenge', CurrencySign:
 const dram = { ...tenge, ID: 4, CurrencyCode: 'AMD', CurrencySign: '' };
 
 describe('ShopItemCardComponent', () => {
-  addIcons({ add, remove, 'basket-outline': basketOutline });
-
   function render(item: Partial<Item>, options: { form?: ItemCardForm; config?: ItemsConfig; stock?: boolean; currency?: typeof tenge } = {}) {
     TestBed.configureTestingModule({
       providers: [provideTranslateService({ fallbackLang: 'en' }), { provide: BrowserService, useValue: { open: vi.fn() } }],

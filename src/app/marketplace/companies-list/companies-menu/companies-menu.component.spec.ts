@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowForwardOutline, closeOutline, documentLockOutline, documentsOutline, languageOutline, personOutline, qrCodeOutline, scanOutline, timeOutline } from 'ionicons/icons';
 import { BrowserAdapter } from '../../../platform/browser/browser.adapter';
 import { FakeBrowserAdapter } from '../../../platform/browser/browser.fake';
 import { BUILD_SETTINGS } from '../../../shell/build-settings';
@@ -18,19 +16,6 @@ describe('CompaniesMenuComponent', () => {
   let calls: string[];
   let sheets: Array<{ buttons: Button[] }>;
   let browser: FakeBrowserAdapter;
-
-  // The icon files are not served in unit tests.
-  addIcons({
-    'arrow-forward-outline': arrowForwardOutline,
-    'close-outline': closeOutline,
-    'document-lock-outline': documentLockOutline,
-    'documents-outline': documentsOutline,
-    'language-outline': languageOutline,
-    'person-outline': personOutline,
-    'qr-code-outline': qrCodeOutline,
-    'scan-outline': scanOutline,
-    'time-outline': timeOutline,
-  });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
