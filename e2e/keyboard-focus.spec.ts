@@ -15,14 +15,21 @@ interface Focused {
   role: string;
   /** A ring at least 2 px wide is drawn around it. */
   ring: boolean;
+  /** It is one of the catalogue's groups. */
+  inGroups: boolean;
 }
 
-/** Presses Tab and tells what took the focus (a toolkit control's host when its inner button did). */
+/** Presses Tab and tells what took the focus. */
 async function tab(page: Page): Promise<Focused> {
   await page.keyboard.press('Tab');
+  return focused(page);
+}
+
+/** What has the focus (a toolkit control's host when its inner button has it). */
+function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el) return { id: '', tag: '', role: '', ring: false };
+    if (!el) return { id: '', tag: '', role: '', ring: false, inGroups: false };
     // The ring of a row-filling control is drawn on its inner button.
     const ringed = (node: Element | null | undefined) => {
       if (!node) return false;
@@ -34,6 +41,7 @@ async function tab(page: Page): Promise<Focused> {
       tag: el.tagName.toLowerCase(),
       role: el.getAttribute('role') ?? '',
       ring: ringed(el) || ringed(el.shadowRoot?.querySelector('[part~="native"]')),
+      inGroups: !!el.closest('[data-testid="shop-group-segment"], [data-testid="shop-group-chips"]'),
     };
   });
 }
@@ -93,4 +101,20 @@ test('by keyboard the home shows a ring on every control, and its floating baske
   await page.keyboard.press('ArrowLeft');
   await expect(types.first()).toBeFocused();
   await expectNoSeriousA11yViolations(page, 'the home, tabbed to the delivery type');
+
+  // On past the delivery rows and the catalogue's search and sort to its groups (a row of tabs on a
+  // phone, chips on a wide window): every stop shows its ring, the search field too.
+  await apiSettled(page);
+  const toSearch = await tabUntil(page, (f) => f.id === 'shop-search', 30);
+  await shot(page, 'focus-home-search', testInfo);
+  const toGroups = [...toSearch, ...(await tabUntil(page, (f) => f.inGroups, 5))];
+  expect(toGroups.filter((f) => !f.ring), JSON.stringify(toGroups)).toEqual([]);
+  const groupTabs = page.getByTestId('shop-group-segment').getByRole('tab');
+  if ((await groupTabs.count()) > 0) {
+    await expect(groupTabs.first()).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(groupTabs.nth(1)).toBeFocused();
+    expect((await focused(page)).ring).toBe(true);
+  }
+  await shot(page, 'focus-home-groups', testInfo);
 });

@@ -187,6 +187,9 @@ test.describe('app download on a phone-sized website', () => {
 
     const banner = page.getByTestId('download-banner');
     await expect(banner).toBeVisible();
+    // The bar has no look of its own either: the café's page colour, its primary on Download.
+    await expect.poll(() => banner.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 248, 240)');
+    await expect.poll(() => banner.getByTestId('download-banner-download').evaluate(native)).toBe('rgb(138, 75, 42)');
     await shot(page, 'website-app-download-banner', testInfo);
     await expectNoSeriousA11yViolations(page, 'the download banner');
     await banner.getByTestId('download-banner-hide').click();
