@@ -109,7 +109,7 @@ test.describe('with the time row and the "now" option', () => {
     expect(await orderPosts()).toHaveLength(1);
   });
 
-  test('one Back closes only the top sheet: the checkout goes back to its basket, the time sheet to its checkout', async ({ signedInPage: page }) => {
+  test('one Back closes only the top sheet: the checkout goes back to its basket, the time sheet to its checkout', async ({ signedInPage: page }, testInfo) => {
     await openBasket(page);
     await page.getByTestId('basket-checkout').click();
     await expect(submit(page)).not.toHaveAttribute('disabled', '');
@@ -124,6 +124,7 @@ test.describe('with the time row and the "now" option', () => {
     await expect(checkout(page)).toHaveCount(0);
     await expect(page.locator('ion-modal.show-modal app-basket').getByTestId('basket-checkout')).toBeVisible();
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
+    await sheetShot(page, 'checkout-back-to-basket', testInfo);
 
     await page.goBack();
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
@@ -163,7 +164,7 @@ test.describe('with the time sheet opening with the checkout', () => {
     expect(errors.list).toEqual([]);
   });
 
-  test('two basket sheets at once stack without errors, and Back closes the upper one first', async ({ signedInPage: page }) => {
+  test('two basket sheets at once stack without errors, and Back closes the upper one first', async ({ signedInPage: page }, testInfo) => {
     const errors = collectConsoleErrors(page);
     await openSignedIn(page, APP_URLS.personal);
     await expect(page.getByTestId('home-toolbar')).toBeVisible();
@@ -171,6 +172,7 @@ test.describe('with the time sheet opening with the checkout', () => {
     await addFinished(page);
     await hooks(page, 'void h.modal.onBasket(); void h.modal.onBasket();');
     await expect(page.locator('ion-modal.show-modal app-basket')).toHaveCount(2);
+    await sheetShot(page, 'basket-stacked', testInfo);
     await page.goBack();
     await expect(page.locator('ion-modal.show-modal app-basket')).toHaveCount(1);
     await page.goBack();

@@ -19,6 +19,12 @@ async function hanging(service: Service, path: string): Promise<void> {
   await expect.poll(async () => (await readLog({ service, path, method: 'GET' })).some((entry) => entry.forced === 'hang' && entry.status == null)).toBe(true);
 }
 
+/** Once the request is held without an answer, the page's clock runs past the request time limit. */
+async function pastTimeLimit(page: Page, service: Service, path: string): Promise<void> {
+  await hanging(service, path);
+  await page.clock.runFor(30_000);
+}
+
 /**
  * Every request of the path fails so until `recover` (not only the next: Chromium sends a GET
  * again once when a kept-alive connection drops).
@@ -134,6 +140,30 @@ test.describe('personal build', () => {
     await expect(sheet.getByTestId('orders-list')).toBeVisible();
   });
 
+  test('the card and the certificates without an answer end at the time limit with the note, not a spinner', async ({ signedInPage: page }) => {
+    await page.clock.install();
+    await forceAnswer({ service: 'general', method: 'GET', path: '/user/card', answer: 'hang', times: 1 });
+    await page.getByTestId('qr-card').click();
+    const card = page.locator('ion-modal.show-modal card-detail');
+    await pastTimeLimit(page, 'general', '/user/card');
+    await expect(card.getByTestId('card-detail-failed')).toBeVisible();
+    await recover();
+    await card.getByTestId('card-detail-retry').click();
+    await expect(card.getByTestId('card-points-total')).toHaveText('1,250');
+    await closeSheet(card, 'card-detail-close');
+
+    await forceAnswer({ service: 'report', method: 'GET', path: '/certificates/1001', answer: 'hang', times: 1 });
+    await openMenuRow(page, 'btnCertificates');
+    const certificates = page.locator('ion-modal.show-modal app-certificates-list');
+    await pastTimeLimit(page, 'report', '/certificates/1001');
+    await expect(certificates.getByTestId('certificates-failed')).toBeVisible();
+    await expect(certificates.getByTestId('certificates-empty')).toHaveCount(0);
+    await recover();
+    await certificates.getByTestId('certificates-retry').click();
+    await expect(certificates.getByTestId('certificate-card')).toHaveCount(2);
+    await expect(certificates.getByTestId('certificates-failed')).toHaveCount(0);
+  });
+
   test('the referral share says the link could not be loaded, also after no answer, and shares on a new try', async ({ signedInPage: page }, testInfo) => {
     await openMenuRow(page, 'btnRecommend');
     const sheet = topSheet(page);
@@ -152,8 +182,7 @@ test.describe('personal build', () => {
     await failing('general', '/company/referrall/1001', 'hang');
     await sheet.getByTestId('recommend-share').click();
     await expect(sheet.getByTestId('recommend-link-failed')).toHaveCount(0);
-    await hanging('general', '/company/referrall/1001');
-    await page.clock.runFor(30_000);
+    await pastTimeLimit(page, 'general', '/company/referrall/1001');
     await expect(sheet.getByTestId('recommend-link-failed')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
 

@@ -12,9 +12,9 @@ import { expect, openSignedIn, test } from './helpers/signed-in';
 type Hooks = { auth: { isAuth(): boolean } };
 
 const ENDED = 'Your session has ended. Please sign in again.';
-/** The toast, the sign-in over the screen; then signs in with the demo client's number, which needs no code. */
-async function signInAgain(page: Page, testInfo: Parameters<typeof sheetShot>[2], name: string): Promise<void> {
-  await expect(toast(page)).toHaveText(ENDED);
+/** The toast (unless checked before), the sign-in over the screen; then signs in with the demo client's number, which needs no code. */
+async function signInAgain(page: Page, testInfo: Parameters<typeof sheetShot>[2], name: string, announced = true): Promise<void> {
+  if (announced) await expect(toast(page)).toHaveText(ENDED);
   await expect(topSheet(page).getByTestId('login-phone')).toBeVisible();
   await sheetShot(page, name, testInfo);
   await typeOnKeypad(page, '7010000001');
@@ -94,7 +94,13 @@ test.describe('a booking', () => {
     await forceAnswer({ service: 'order', method: 'POST', path: '/journal/record/1001', answer: 401, times: 1 });
     await sheet().getByTestId('journal-record-submit').click();
 
-    await signInAgain(page, testInfo, 'booking-session-ended');
+    await expect(toast(page)).toHaveText(ENDED);
+    // The sign-in closed unused: the next tap opens it again instead of a post with an empty token.
+    await expect(topSheet(page).getByTestId('login-phone')).toBeVisible();
+    await topSheet(page).getByTestId('login-close').click();
+    await expect(page.getByTestId('login-phone')).toHaveCount(0);
+    await sheet().getByTestId('journal-record-submit').click();
+    await signInAgain(page, testInfo, 'booking-session-ended', false);
     await expect(chip()).toHaveAttribute('aria-pressed', 'true');
     await sheet().getByTestId('journal-record-submit').click();
     await expect(sheet()).toHaveCount(0);

@@ -7,7 +7,9 @@ import type { JournalRecord, TableSchedule } from '../../catalogue/models/room-t
 import { TableService } from '../../catalogue/services/table.service';
 import type { ApiReply } from '../../shell/http/reply';
 import type { Company } from '../../shell/models/company';
+import { AuthService } from '../../shell/services/auth.service';
 import { CompanyService } from '../../shell/services/company.service';
+import { ModalService } from '../../shell/services/modal.service';
 import { ToastService } from '../../shell/services/toast.service';
 import { CLOCK, TIME_ZONE } from '../services/clock';
 import { JournalRecordPage } from './journal-record.page';
@@ -21,12 +23,16 @@ describe('JournalRecordPage', () => {
   let posts: Array<{ record: JournalRecord; reply: Subject<ApiReply<null>> }>;
   let toasts: string[];
   let dismissed: unknown[];
+  let signedIn: boolean;
+  let signIns: number;
 
   async function open() {
     schedules = [];
     posts = [];
     toasts = [];
     dismissed = [];
+    signedIn = true;
+    signIns = 0;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
@@ -35,6 +41,7 @@ describe('JournalRecordPage', () => {
         { provide: TIME_ZONE, useValue: 'Asia/Tashkent' },
         { provide: ModalController, useValue: { dismiss: async (data: unknown) => dismissed.push(data) } },
         { provide: ToastService, useValue: { showToast: async (text: string) => void toasts.push(text) } },
+        { provide: AuthService, useValue: { isAuth: () => signedIn } },
         {
           provide: TableService,
           useValue: {
@@ -61,6 +68,7 @@ describe('JournalRecordPage', () => {
         { ID: 12, Name: 'No rooms', Rooms: [] },
       ],
     } as unknown as Company);
+    vi.spyOn(TestBed.inject(ModalService), 'onLogin').mockImplementation(async () => void signIns++);
     const fixture = TestBed.createComponent(JournalRecordPage);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -154,6 +162,29 @@ describe('JournalRecordPage', () => {
     posts[1].reply.next(reply('true', null, 'Booked'));
     await settle();
     expect(toasts).toEqual(['Taken', 'Booked']);
+    expect(dismissed).toEqual([true]);
+  });
+
+  it('an ended session says so and opens the sign-in, keeping the choice; signed out a tap asks for the sign-in again, signed in it posts', async () => {
+    const { page } = await open();
+    schedules[0].reply.next(reply('true', [slots(6, 1170)]));
+    await settle();
+    page.onSlot(page.slotLists().get(6)![0], { ID: 6, Name: 'T2' }, { ID: 1, Name: 'Hall' });
+    void page.onSubmit();
+    posts[0].reply.error(new HttpErrorResponse({ status: 401 }));
+    await settle();
+    expect([toasts, signIns, dismissed, page.chosenSlot(), page.canSubmit()]).toEqual([['errors.session-ended'], 1, [], 1170, true]);
+
+    // Still signed out (the sign-in was closed): no post with an empty token, the sign-in once more.
+    signedIn = false;
+    await page.onSubmit();
+    expect([posts.length, signIns, toasts]).toEqual([1, 2, ['errors.session-ended']]);
+
+    signedIn = true;
+    void page.onSubmit();
+    expect(posts.map((post) => post.record)).toEqual([posts[0].record, posts[0].record]);
+    posts[1].reply.next(reply('true', null, 'Booked'));
+    await settle();
     expect(dismissed).toEqual([true]);
   });
 });

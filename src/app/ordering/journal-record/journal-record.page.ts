@@ -126,7 +126,8 @@ export class JournalRecordPage {
   }
 
   async onSubmit(): Promise<void> {
-    if (!this.canSubmit()) return;
+    // Signed out after an ended session: the sign-in again, not a post the server would refuse.
+    if (!this.canSubmit() || this.sessionEnded.signInFirst()) return;
     const table = this.chosenTable();
     const date = journalDateText(this.chosenDay(), this.chosenSlot(), this.zone);
     const record: JournalRecord = {

@@ -19,7 +19,17 @@ import { CheckoutPost } from '../checkout-post';
       }
     </ion-button>
   `,
-  styles: `:host { display: block; }`,
+  styles: `
+    :host {
+      display: block;
+    }
+    // The progress sits apart from the words, at the size of the button's text.
+    ion-spinner {
+      width: 1.25em;
+      height: 1.25em;
+      margin-inline-end: 8px;
+    }
+  `,
 })
 export class CheckoutSubmitComponent {
   protected readonly post = inject(CheckoutPost);
