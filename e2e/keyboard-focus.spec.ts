@@ -4,7 +4,7 @@ import { addFinished, basketItem, startAdd } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { websiteOn } from './helpers/app';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
-import { apiSettled } from './helpers/waits';
+import { apiSettled, signedInSettled } from './helpers/waits';
 import { shot } from './helpers/screens';
 import { expect, openSignedIn, test } from './helpers/signed-in';
 
@@ -70,8 +70,9 @@ test('by keyboard the home shows a ring on every control, and its floating baske
   await addFinished(page);
   // Both basket buttons stand disabled while the loading overlay shows: tab once it is gone.
   await expect(page.getByTestId('home-fab-basket')).toBeEnabled();
-  // A request still running would disable both basket buttons under the keyboard: tab once all are answered.
-  await apiSettled(page);
+  // A request still running would disable both basket buttons under the keyboard, and the focused one
+  // would lose the focus: tab once all are answered, the device registration after the sign-in too.
+  await signedInSettled(page);
   await expect(page.getByTestId('home-basket')).toBeEnabled();
 
   const toToolbar = await tabUntil(page, (f) => f.id === 'home-messages', 6);

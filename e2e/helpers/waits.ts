@@ -1,6 +1,6 @@
 // Waits on what the app does, in place of fixed sleeps.
 import { expect, type Page } from '@playwright/test';
-import { readLog } from './api';
+import { readLog, requestsTo } from './api';
 
 /**
  * No finite animation running in the page, shadow roots included: a sheet has come to rest, a
@@ -33,4 +33,14 @@ export async function apiSettled(page: Page): Promise<void> {
   await drawn(page);
   await expect.poll(async () => (await readLog()).filter((entry) => entry.status === undefined).map((entry) => entry.url)).toEqual([]);
   await drawn(page);
+}
+
+/**
+ * A signed-in page at rest: its device registration, sent some 2 s after the sign-in, has gone and
+ * every request is answered. Any platform request disables the basket buttons while it runs, so a
+ * click or a Tab on them waits for this.
+ */
+export async function signedInSettled(page: Page): Promise<void> {
+  await expect.poll(async () => (await requestsTo('PUT', '/client/device/source')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await apiSettled(page);
 }
