@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -65,7 +64,6 @@ const ALL_COMPANIES = allCompaniesCategory();
     LoadFailedComponent,
     IonHeader,
     IonContent,
-    IonButton,
     IonIcon,
     IonRippleEffect,
     IonModal,
