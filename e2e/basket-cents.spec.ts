@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { loadFixture, readLog, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
-import { basketLines, basketTotals, keypadSheet, typeQuantity } from './helpers/basket';
+import { basketLines, basketTotals, keypadSheet, openBasketSheet, typeQuantity } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { openOrderRow, orderDetails } from './helpers/orders';
 import { shot } from './helpers/screens';
@@ -59,7 +59,7 @@ test('decimal quantities of three-decimal prices: every amount shown and the pos
   await card(page, 'Comté').scrollIntoViewIfNeeded();
   await shot(page, 'basket-cents-catalogue', testInfo);
 
-  await page.getByTestId('home-fab-basket').click();
+  await openBasketSheet(page);
   await expect(basket(page).getByTestId('basket-line-amount')).toHaveText(['₸ 1,449.99', '₸ 10']);
   await expect(basket(page).getByTestId('row-amount').first()).toContainText('₸ 1,459.99');
   // The client's points pay half of it, in cents: R(729.995) is 730.

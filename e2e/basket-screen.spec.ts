@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { loadFixture, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
-import { addFinished, basketItem, basketLines, startAdd } from './helpers/basket';
+import { addFinished, basketItem, basketLines, openBasketSheet, startAdd } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { CLIENT_TOKEN, expect, openApp, openSignedIn, test } from './helpers/signed-in';
 import { sheetShot, toast, topSheet } from './helpers/sign-in-screens';
@@ -52,16 +52,6 @@ async function bottomArea(page: Page): Promise<string[]> {
     );
 }
 
-/** Opens the basket from the company home's basket button. */
-async function openBasket(page: Page): Promise<void> {
-  const title = basket(page).getByTestId('basket-title');
-  // The button is off while a request runs; a tap that met it off is tapped again.
-  await expect(async () => {
-    if (!(await title.isVisible())) await page.getByTestId('home-fab-basket').click({ timeout: 2000 });
-    await expect(title).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 15_000 });
-}
-
 test.beforeEach(async ({ page }) => {
   await seedDeviceStore(page, CAFE_CITY_CHOSEN);
   await resetApi();
@@ -74,7 +64,7 @@ test.describe('basket totals', () => {
     await home(page, true);
     await hooks(page, (h) => h.order.setDeliveryType('delivery'));
     await put(page, 'Cappuccino', 'Almond croissant');
-    await openBasket(page);
+    await openBasketSheet(page);
     const sheet = basket(page);
 
     await expect(lines(page)).toHaveCount(2);
@@ -132,7 +122,7 @@ test.describe('basket totals', () => {
     await loadFixture('basket-discount');
     await home(page, true);
     await put(page, 'Cappuccino');
-    await openBasket(page);
+    await openBasketSheet(page);
     await expect(basket(page).getByTestId('row-discount')).toHaveText('Discount (5%): - ₸ 49.5');
     await expect(basket(page).getByTestId('row-total')).toHaveText('Total:₸ 940.5');
   });
@@ -143,7 +133,7 @@ test('signed out, Checkout asks for sign-in and then continues to the checkout',
   await home(page, false);
   // Four at 990 pass the minimum of 3000.
   await put(page, 'Cappuccino', 'Cappuccino', 'Cappuccino', 'Cappuccino');
-  await openBasket(page);
+  await openBasketSheet(page);
   await expect(basket(page).getByTestId('basket-minimum')).toHaveCount(0);
   await page.getByTestId('basket-checkout').click();
   await expect(topSheet(page).locator('app-auth')).toBeVisible();
@@ -165,7 +155,7 @@ test('a table order shows the desk, its service percent, the self-service slot a
     h.table.setTable({ ID: 5, Name: 'Table 5', WorkObjectID: 11, CityID: 1, ServicePercent: 10 });
   });
   await put(page, 'Cappuccino');
-  await openBasket(page);
+  await openBasketSheet(page);
   const sheet = basket(page);
   await expect(sheet.getByTestId('basket-table-name')).toHaveText('Table 5');
   await expect(sheet.getByTestId('basket-table-service')).toHaveText('10%');
@@ -191,7 +181,7 @@ test('disabled orders show only the message', async ({ page }) => {
   await loadFixture('basket-disabled');
   await home(page, false);
   await put(page, 'Cappuccino');
-  await openBasket(page);
+  await openBasketSheet(page);
   await expect(basket(page).getByTestId('basket-disabled-message')).toContainText('We are closed for renovation.');
   await expect(basket(page).getByTestId('basket-disabled-message').locator('b')).toHaveText('Monday');
   await expect(lines(page)).toHaveCount(0);
@@ -202,7 +192,7 @@ test("the branch's own window past midnight keeps ordering closed", async ({ pag
   await loadFixture('basket-branch-window');
   await home(page, false);
   await put(page, 'Cappuccino', 'Cappuccino', 'Cappuccino');
-  await openBasket(page);
+  await openBasketSheet(page);
   await expect(basket(page).getByTestId('basket-hours-window')).toHaveText('22:00 - 02:00');
   await expect(basket(page).getByTestId('basket-hours-window')).toHaveClass(/closed/);
   await expect(basket(page).getByTestId('basket-hours-not-working')).toBeVisible();
@@ -217,7 +207,7 @@ test('a service line books a run of contiguous free slots, and the basket keeps 
   await home(page, false);
   await hooks(page, (h) => h.order.setDeliveryType('employee_journal_record'));
   await put(page, 'Barista masterclass');
-  await openBasket(page);
+  await openBasketSheet(page);
   const sheet = basket(page);
   await expect(sheet.getByTestId('basket-line-duration')).toHaveText('Duration: 60 min');
   await expect(page.getByTestId('basket-checkout')).toHaveAttribute('disabled', '');
@@ -253,7 +243,7 @@ test('a service line books a run of contiguous free slots, and the basket keeps 
   await expect(page.getByTestId('home-toolbar')).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as unknown as { appTestHooks: Hooks }).appTestHooks.order.getDeliveryType())).not.toBe('');
   await hooks(page, (h) => h.order.setDeliveryType('employee_journal_record'));
-  await openBasket(page);
+  await openBasketSheet(page);
   await expect(basket(page).locator('[data-date="2027-01-05"]')).toHaveAttribute('aria-pressed', 'true');
   await expect(basket(page).locator('[data-testid="basket-slot"][aria-pressed="true"]')).toHaveText(['14:00', '14:30']);
   await expect(page.getByTestId('basket-checkout')).not.toHaveAttribute('disabled', '');

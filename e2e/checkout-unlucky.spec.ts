@@ -5,11 +5,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { forceAnswer, loadFixture, readLog, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
-import { addFinished, basketItem, startAdd } from './helpers/basket';
+import { addFinished, basketItem, openBasketSheet, startAdd } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { SIGN_IN_SHEET, sheetShot, toast, topSheet, typeOnKeypad } from './helpers/sign-in-screens';
 import { expect, openSignedIn, test } from './helpers/signed-in';
-import { signedInSettled } from './helpers/waits';
 
 type Hooks = {
   order: { setDeliveryType(type: string): void };
@@ -50,9 +49,7 @@ async function openBasket(page: Page): Promise<void> {
     await startAdd(page, await basketItem('Cappuccino'));
     await addFinished(page);
   }
-  // A request that starts between Playwright's check and its click would leave the click on a disabled button.
-  await signedInSettled(page);
-  await page.getByTestId('home-fab-basket').click();
+  await openBasketSheet(page);
   await expect(page.getByTestId('basket-checkout')).toBeVisible();
   // Again once the home has settled: its own delivery-type choice may have come after.
   await hooks(page, "h.order.setDeliveryType('pickup')");

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { loadFixture, readLog, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
-import { addFinished, basketItem, startAdd } from './helpers/basket';
+import { addFinished, basketItem, openBasketSheet, startAdd } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { shot } from './helpers/screens';
 import { expect, openSignedIn, test } from './helpers/signed-in';
@@ -57,7 +57,7 @@ async function openCheckout(page: Page, setup: (h: Hooks, arg: unknown) => void,
     await startAdd(page, await basketItem('Cappuccino'));
     await addFinished(page);
   }
-  await page.getByTestId('home-fab-basket').click();
+  await openBasketSheet(page);
   await expect(page.getByTestId('basket-checkout')).toBeVisible();
   // Again once the home has settled: its own delivery-type choice may have come after.
   await hooks(page, setup, arg);

@@ -2,6 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { forceAnswer, loadFixture, readLog, resetApi } from './helpers/api';
 import { collectConsoleErrors } from './helpers/app';
+import { openBasketSheet } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { shot } from './helpers/screens';
 import { topSheet, typeOnKeypad } from './helpers/sign-in-screens';
@@ -44,7 +45,7 @@ async function orderOnline(page: Page, testInfo: TestInfo, submit = (sheet: Loca
   }
 
   // Basket, then sign-in on the way to the checkout.
-  await page.getByTestId('home-fab-basket').click();
+  await openBasketSheet(page);
   await page.getByTestId('basket-checkout').click();
   await expect(topSheet(page).getByTestId('login-phone')).toBeVisible();
   await typeOnKeypad(page, '7010000001');

@@ -91,3 +91,18 @@ export async function back(page: Page, sheet: Locator): Promise<void> {
   await page.goBack();
   await expect(sheet).toHaveCount(0);
 }
+
+/** The basket sheet on top. */
+export const basketSheet = (page: Page): Locator => page.locator('ion-modal.show-modal app-basket');
+
+/**
+ * Opens the basket from the company home's floating basket button. The button is off while any
+ * request runs (a background one too), so a tap that met it off is tapped again.
+ */
+export async function openBasketSheet(page: Page): Promise<void> {
+  const title = basketSheet(page).getByTestId('basket-title');
+  await expect(async () => {
+    if (!(await title.isVisible())) await page.getByTestId('home-fab-basket').click({ timeout: 2000 });
+    await expect(title).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 15_000 });
+}
