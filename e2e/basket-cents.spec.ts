@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { loadFixture, readLog, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
-import { basketLines, basketTotals, keypadSheet, openBasketSheet, typeQuantity } from './helpers/basket';
+import { basketLines, basketSheet as basket, basketTotals, keypadSheet, openBasketSheet, typeQuantity } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { openOrderRow, orderDetails } from './helpers/orders';
 import { shot } from './helpers/screens';
@@ -17,7 +17,6 @@ type Hooks = { order: { setDeliveryType(type: string): void } };
 const shop = (page: Page) => page.locator('[data-testid="home-blocks"] shop');
 const card = (page: Page, name: string): Locator =>
   shop(page).getByTestId('item-card').filter({ has: page.getByRole('button', { name, exact: true }) }).first();
-const basket = (page: Page): Locator => page.locator('ion-modal.show-modal app-basket');
 const checkout = (page: Page): Locator => page.locator('ion-modal.show-modal order');
 
 async function addOnKeypad(page: Page, name: string, quantity: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { loadFixture, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
-import { addFinished, basketItem, basketLines, openBasketSheet, startAdd } from './helpers/basket';
+import { addFinished, basketItem, basketLines, basketSheet as basket, openBasketSheet, startAdd } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { CLIENT_TOKEN, expect, openApp, openSignedIn, test } from './helpers/signed-in';
 import { sheetShot, toast, topSheet } from './helpers/sign-in-screens';
@@ -14,7 +14,6 @@ type Hooks = {
   auth: { XToken: string; setIsAuthenticated(on: boolean): void };
 };
 
-const basket = (page: Page): Locator => page.locator('ion-modal.show-modal app-basket');
 const lines = (page: Page): Locator => basket(page).getByTestId('basket-line');
 const line = (page: Page, name: string): Locator => lines(page).filter({ hasText: name });
 
@@ -143,7 +142,7 @@ test('signed out, Checkout asks for sign-in and then continues to the checkout',
     h.auth.setIsAuthenticated(true);
   }, CLIENT_TOKEN);
   await expect(page.locator('ion-modal.show-modal order').getByTestId('order-submit')).toBeVisible();
-  await expect(page.locator('ion-modal.show-modal app-basket')).toHaveCount(0);
+  await expect(basket(page)).toHaveCount(0);
 });
 
 test('a table order shows the desk, its service percent, the self-service slot and Order more', async ({ page }, testInfo) => {

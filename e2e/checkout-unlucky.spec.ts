@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './helpers/a11y';
 import { forceAnswer, loadFixture, readLog, resetApi } from './helpers/api';
 import { APP_URLS, collectConsoleErrors } from './helpers/app';
-import { addFinished, basketItem, openBasketSheet, startAdd } from './helpers/basket';
+import { addFinished, basketItem, basketSheet, openBasketSheet, startAdd } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { SIGN_IN_SHEET, sheetShot, toast, topSheet, typeOnKeypad } from './helpers/sign-in-screens';
 import { expect, openSignedIn, test } from './helpers/signed-in';
@@ -122,7 +122,7 @@ test.describe('with the time row and the "now" option', () => {
 
     await page.goBack();
     await expect(checkout(page)).toHaveCount(0);
-    await expect(page.locator('ion-modal.show-modal app-basket').getByTestId('basket-checkout')).toBeVisible();
+    await expect(basketSheet(page).getByTestId('basket-checkout')).toBeVisible();
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
     await sheetShot(page, 'checkout-back-to-basket', testInfo);
 
@@ -171,10 +171,10 @@ test.describe('with the time sheet opening with the checkout', () => {
     await startAdd(page, await basketItem('Cappuccino'));
     await addFinished(page);
     await hooks(page, 'void h.modal.onBasket(); void h.modal.onBasket();');
-    await expect(page.locator('ion-modal.show-modal app-basket')).toHaveCount(2);
+    await expect(basketSheet(page)).toHaveCount(2);
     await sheetShot(page, 'basket-stacked', testInfo);
     await page.goBack();
-    await expect(page.locator('ion-modal.show-modal app-basket')).toHaveCount(1);
+    await expect(basketSheet(page)).toHaveCount(1);
     await page.goBack();
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     expect(errors.list).toEqual([]);

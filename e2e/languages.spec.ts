@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { resetApi } from './helpers/api';
 import { APP_URLS } from './helpers/app';
-import { addFinished, basketItem, openBasketSheet, startAdd } from './helpers/basket';
+import { addFinished, basketItem, basketSheet, openBasketSheet, startAdd } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { shot } from './helpers/screens';
 import { expect, openSignedIn, test } from './helpers/signed-in';
@@ -126,7 +126,7 @@ for (const lang of LANGUAGES) {
       await shot(page, `languages-${lang}-home`, testInfo);
 
       await openBasketSheet(page);
-      const basket = page.locator('ion-modal.show-modal app-basket');
+      const basket = basketSheet(page);
       await expect(basket.getByTestId('basket-checkout')).toBeVisible();
       expect.soft(leaks(lang, await shownTexts(basket)), 'basket').toEqual([]);
       await shot(page, `languages-${lang}-basket`, testInfo);
