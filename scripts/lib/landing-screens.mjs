@@ -12,10 +12,22 @@ const SETTINGS = 'src/environments/settings.ts';
 const MODES = ['website', 'general', 'personal', 'marketplace'];
 
 /**
- * Components a landing screen defers but fetches as soon as it is drawn, by the class it imports:
- * each comes as a group of its own, after the screens.
+ * Components a landing screen defers but fetches ahead of their use, by the class the screen's file
+ * imports (or, as [file, class], a class another file of the screen imports): each entry is one
+ * group, after the screens, so that it comes as one chunk. The catalogue comes as soon as the home
+ * is drawn; the side menu's sheet and menu once the home has settled.
  */
-const FETCHED_AT_ONCE = { 'company-home': ['ShopComponent'] };
+const SIDE_MENU_SHEET = 'src/app/company/detail/side-menu-sheet/side-menu-sheet.component.ts';
+const FETCHED_AHEAD = {
+  'company-home': [
+    ['ShopComponent'],
+    [
+      [SIDE_MENU_SHEET, 'SideMenuComponent'],
+      [SIDE_MENU_SHEET, 'IonModal'],
+      [SIDE_MENU_SHEET, 'OverlayLabelDirective'],
+    ],
+  ],
+};
 
 const parse = (file) => ts.createSourceFile(file, fs.readFileSync(path.join(ROOT, file), 'utf8'), ts.ScriptTarget.Latest, true);
 
@@ -29,8 +41,20 @@ async function importAlone(file) {
   return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
 }
 
-/** The source file `specifier` names from `file`, as the build's stats name it. */
-const resolveFrom = (file, specifier) => path.posix.join(path.posix.dirname(file), `${specifier}.ts`);
+/**
+ * The source file `specifier` names from `file`, as the build's stats name it: a relative one, or a
+ * package's entry by its exports.
+ */
+function resolveFrom(file, specifier) {
+  if (specifier.startsWith('.')) return path.posix.join(path.posix.dirname(file), `${specifier}.ts`);
+  const parts = specifier.split('/');
+  const pkg = parts.slice(0, specifier.startsWith('@') ? 2 : 1).join('/');
+  const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, 'node_modules', pkg, 'package.json'), 'utf8'));
+  const target = manifest.exports?.[`.${specifier.slice(pkg.length)}`];
+  const entry = typeof target === 'string' ? target : (target?.default ?? target?.import);
+  if (typeof entry !== 'string') throw new Error(`${file}: ${specifier} is not an entry of ${pkg}`);
+  return path.posix.join('node_modules', pkg, entry);
+}
 
 /** The first `import('...')` inside `node`, or null. */
 function dynamicImportIn(node) {
@@ -84,7 +108,7 @@ function importedFrom(screenFile, className) {
       return resolveFrom(screenFile, s.moduleSpecifier.text);
     }
   }
-  throw new Error(`${screenFile}: imports no ${className} (renamed? update FETCHED_AT_ONCE)`);
+  throw new Error(`${screenFile}: imports no ${className} (renamed? update FETCHED_AHEAD)`);
 }
 
 /**
@@ -104,6 +128,10 @@ export async function landingGroupsOf(config) {
     return files[screen] !== null;
   });
   if (!lazy.length) return null;
-  const fetchedAtOnce = lazy.flatMap((screen) => (FETCHED_AT_ONCE[screen] ?? []).map((className) => [importedFrom(files[screen], className)]));
-  return [lazy.map((screen) => files[screen]), ...fetchedAtOnce];
+  const fetchedAhead = lazy.flatMap((screen) =>
+    (FETCHED_AHEAD[screen] ?? []).map((group) =>
+      group.map((entry) => (Array.isArray(entry) ? importedFrom(entry[0], entry[1]) : importedFrom(files[screen], entry))),
+    ),
+  );
+  return [lazy.map((screen) => files[screen]), ...fetchedAhead];
 }

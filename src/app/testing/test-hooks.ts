@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../shell/services/auth.service';
@@ -23,30 +23,51 @@ import { PromocodeService } from '../loyalty/services/promocode.service';
  * (for instance the loading overlay) without a screen built for it.
  */
 export function exposeTestHooks(): void {
-  (window as unknown as { appTestHooks: unknown }).appTestHooks = {
-    loading: inject(LoadingService),
-    modal: inject(ModalService),
-    auth: inject(AuthService),
-    client: inject(ClientService),
-    company: inject(CompanyService),
-    order: inject(OrderService),
+  const injector = inject(Injector);
+  // Each service is asked for on the hook's first use, not here: the start of a stand-in build
+  // then creates only what a production build's does.
+  const hooks = {
+    loading: () => injector.get(LoadingService),
+    modal: () => injector.get(ModalService),
+    auth: () => injector.get(AuthService),
+    client: () => injector.get(ClientService),
+    company: () => injector.get(CompanyService),
+    order: () => injector.get(OrderService),
     // The table of a table order.
-    table: inject(TableService),
-    router: inject(Router),
+    table: () => injector.get(TableService),
+    router: () => injector.get(Router),
     // The recording browser and the Firebase fake of stand-in builds.
-    browser: inject(BrowserAdapter),
-    firebase: firebaseFake(inject(FirebaseAuthAdapter) as LazyFirebaseAuthAdapter),
+    browser: () => injector.get(BrowserAdapter),
+    firebase: () => firebaseFake(injector.get(FirebaseAuthAdapter) as LazyFirebaseAuthAdapter),
     // The recording share fake of stand-in builds.
-    share: inject(ShareAdapter),
+    share: () => injector.get(ShareAdapter),
     // The settable device position of stand-in builds, and the current delivery address.
-    geolocation: inject(GEOLOCATION),
-    map: inject(MapService),
+    geolocation: () => injector.get(GEOLOCATION),
+    map: () => injector.get(MapService),
     // The settable camera scanner of stand-in builds (`next`: the text the next scan reads).
-    scanner: inject(SCANNER),
-    promocode: inject(PromocodeService),
+    scanner: () => injector.get(SCANNER),
+    promocode: () => injector.get(PromocodeService),
     // The interface language, switched as the language menus do (`use`).
-    translate: inject(TranslateService),
+    translate: () => injector.get(TranslateService),
   };
+  (window as unknown as { appTestHooks: unknown }).appTestHooks = lazyHooks(hooks);
+}
+
+/** An object whose properties are the services, each created on its first read and kept. */
+export function lazyHooks<T extends Record<string, () => unknown>>(factories: T): { readonly [K in keyof T]: ReturnType<T[K]> } {
+  const hooks = {} as { [K in keyof T]: ReturnType<T[K]> };
+  for (const [name, factory] of Object.entries(factories)) {
+    Object.defineProperty(hooks, name, {
+      enumerable: true,
+      get: () => {
+        const value = factory();
+        Object.defineProperty(hooks, name, { value, enumerable: true });
+        return value;
+      },
+      configurable: true,
+    });
+  }
+  return hooks;
 }
 
 /**

@@ -20,7 +20,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SearchbarLabelsDirective } from '../../shell/directives/searchbar-labels/searchbar-labels.directive';
@@ -71,7 +70,6 @@ const START_HEIGHTS: TileHeights = {
     IonIcon,
     IonSearchbar,
     SegmentComponent,
-    IonSkeletonText,
     IonSpinner,
     IonRippleEffect,
     IonInfiniteScroll,

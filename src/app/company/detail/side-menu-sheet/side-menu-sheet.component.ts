@@ -1,7 +1,9 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { HOST_WINDOW } from '../../../shell/build-settings';
 import { OverlayLabelDirective } from '../../../shell/overlays/overlay-label.directive';
+import { afterQuiet } from '../../../shell/rules/after-quiet';
 import { whenIdle } from '../../../shell/rules/when-idle';
 import { CityBranchChoiceService } from '../../city-branch/city-branch-choice.service';
 import { HomePoints } from '../home-points';
@@ -11,6 +13,8 @@ import { SideMenuComponent } from '../side-menu/side-menu.component';
 
 /** The side menu's code is fetched at the latest this long after the home has drawn. */
 export const SIDE_MENU_PREFETCH_LIMIT_MS = 5000;
+/** The home counts as settled once nothing has been pending for this long. */
+export const SIDE_MENU_QUIET_MS = 1000;
 
 /** The home's side-menu sheet: a bottom sheet over the home that only the toolbar's menu button opens. */
 @Component({
@@ -34,14 +38,18 @@ export class SideMenuSheetComponent {
     // it ready without competing with the home's own code and pictures.
     const window = inject(HOST_WINDOW);
     const appRef = inject(ApplicationRef);
+    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      const settled = Promise.race([appRef.whenStable(), new Promise((resolve) => setTimeout(resolve, SIDE_MENU_PREFETCH_LIMIT_MS))]);
-      void settled.then(() =>
-        whenIdle(window, () => {
-          this.isMenuPrefetched.set(true);
-          void import('../side-menu/side-menu.component').catch(() => undefined);
-        }),
-      );
+      // The first stable moment comes before the catalogue even starts (it draws on idle): the
+      // home counts as settled only once nothing has been pending for a while.
+      afterQuiet(appRef.isStable, SIDE_MENU_QUIET_MS, SIDE_MENU_PREFETCH_LIMIT_MS)
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe(() =>
+          whenIdle(window, () => {
+            this.isMenuPrefetched.set(true);
+            void import('../side-menu/side-menu.component').catch(() => undefined);
+          }),
+        );
     });
   }
 }
