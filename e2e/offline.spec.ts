@@ -10,13 +10,16 @@ const HOME = websiteOn('cafe.platform.localhost');
 // Café Aroma's own buttons name these icons of the set; company settings load their icons by name.
 const COMPANY_NAMED = ['document-text-outline', 'globe-outline'];
 
-/** The names of the shown icons in `scope` and whether each has its drawing. */
+/** The names of the shown icons in `scope` (the toolkit's and the inline ones) and whether each has its drawing. */
 function icons(scope: Locator): Promise<{ name: string; drawn: boolean }[]> {
-  return scope.locator('ion-icon:visible').evaluateAll((els) =>
-    els.map((el) => ({
-      name: el.getAttribute('name') ?? (el as HTMLElement & { icon?: string }).icon ?? '',
-      drawn: !!el.shadowRoot?.querySelector('.icon-inner svg'),
-    })),
+  return scope.locator('ion-icon:visible, app-icon:visible').evaluateAll((els) =>
+    els
+      // An inline icon that falls back to the toolkit's is counted once, as the toolkit's.
+      .filter((el) => !(el.tagName === 'APP-ICON' && el.querySelector('ion-icon')))
+      .map((el) => ({
+        name: el.getAttribute('name') ?? (el as HTMLElement & { icon?: string }).icon ?? '',
+        drawn: el.tagName === 'APP-ICON' ? !!el.querySelector('.inner > svg') : !!el.shadowRoot?.querySelector('.icon-inner svg'),
+      })),
   );
 }
 
@@ -58,6 +61,7 @@ test('with the network cut after the start, the toolbar and menu keep their icon
   await context.setOffline(true);
 
   await expectAllDrawn(toolbar);
+  expect((await icons(toolbar)).map((icon) => icon.name)).toContain('menu-outline');
   await expectAllDrawn(page.getByTestId('home-items'));
   await shot(page, 'offline-home', testInfo);
 

@@ -35,10 +35,14 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Names an icon element of a template draws: plain attributes, and the literals a binding can yield. */
-function templateIconNames(template: string): string[] {
+/**
+ * Names an icon element of a template draws: plain attributes, and the literals a binding can
+ * yield; the toolkit's icon elements and the inline ones, or only the inline ones.
+ */
+function templateIconNames(template: string, tags: 'all' | 'inline' = 'all'): string[] {
   const names: string[] = [];
-  for (const [tag] of template.matchAll(/<ion-icon\b(?:[^>"]|"[^"]*")*>/g)) {
+  const elements = tags === 'all' ? /<(?:ion|app)-icon\b(?:[^>"]|"[^"]*")*>/g : /<app-icon\b(?:[^>"]|"[^"]*")*>/g;
+  for (const [tag] of template.matchAll(elements)) {
     for (const [, name] of tag.matchAll(new RegExp(String.raw`\s(?:name|icon|ios|md)="(${NAME})"`, 'g'))) names.push(name);
     for (const [, expression] of tag.matchAll(/\[(?:name|icon|ios|md)\]="([^"]*)"/g)) {
       // A literal compared with is a value, not a name: `b.kind === 'basket' ? 'basket-outline' : ''`.
@@ -61,6 +65,9 @@ function codeIconNames(code: string): string[] {
 interface Use {
   file: string;
   names: string[];
+  /** The names its inline icons draw, and the groups it draws inline (`inlineIcons(...)`). */
+  inlineNames: string[];
+  inlines: string[];
   /** The groups the file registers itself; null for code that draws through a screen that does. */
   registers: string[] | null;
 }
@@ -74,10 +81,18 @@ function uses(): Use[] {
       const html = file.replace(/\.ts$/, '.html');
       const templates = [...code.matchAll(/\btemplate:\s*`([^`]*)`/g)].map(([, template]) => template);
       if (files.includes(html) && /templateUrl:/.test(code)) templates.push(readFileSync(html, 'utf8'));
-      const names = [...templates.flatMap(templateIconNames), ...codeIconNames(code)];
+      const names = [...templates.flatMap((template) => templateIconNames(template)), ...codeIconNames(code)];
       const isComponent = /@Component\(/.test(code);
-      const registers = [...code.matchAll(/^registerIcons\(([^)]*)\);/gm)].flatMap(([, list]) => list.split(',').map((name) => name.trim()));
-      return { file: relative(APP, file), names: [...new Set(names)], registers: isComponent && templates.length > 0 ? registers : null };
+      const groupsCalled = (call: string) =>
+        [...code.matchAll(new RegExp(String.raw`^${call}\(([^)]*)\);`, 'gm'))].flatMap(([, list]) => list.split(',').map((name) => name.trim()));
+      const registers = groupsCalled('registerIcons');
+      return {
+        file: relative(APP, file),
+        names: [...new Set(names)],
+        inlineNames: [...new Set(templates.flatMap((template) => templateIconNames(template, 'inline')))],
+        inlines: groupsCalled('inlineIcons'),
+        registers: isComponent && templates.length > 0 ? registers : null,
+      };
     })
     .filter((use) => use.names.length > 0);
 }
@@ -129,6 +144,16 @@ describe('the icon registry', () => {
       return [...unknown, ...names.filter((name) => !own.has(name)).map((name) => `${file}: "${name}" is not in ${registers.join(', ')}`)];
     });
     expect(faults).toEqual([]);
+  });
+
+  it('draws every inline icon a template names from a group the file draws inline', () => {
+    const faults = uses().flatMap(({ file, inlineNames, inlines }) => {
+      const own = new Set(inlines.flatMap((group) => [...(GROUPS.get(group) ?? [])]));
+      // A bound name that is no literal (a company's choice) may fall back to the toolkit's icon.
+      return inlineNames.filter((name) => !own.has(name)).map((name) => `${file}: "${name}" is not drawn inline (inlineIcons(...) at the top of the file)`);
+    });
+    expect(faults).toEqual([]);
+    expect(uses().some((use) => use.inlineNames.includes('menu-outline'))).toBe(true);
   });
 
   it('names each drawing after its file of the set, and every group file is checked here', () => {

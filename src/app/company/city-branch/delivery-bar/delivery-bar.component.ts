@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,9 +6,11 @@ import type { WorkObjectChoice } from '../../../shell/models/work-object';
 import { SegmentComponent, type SegmentOption } from '../../../shell/components/segment/segment.component';
 import { type DeliveryTypeCode, type DeliveryTypeSettings, type ShownText, deliveryTypeLabel, typeRowLine } from '../../rules/delivery-types';
 import { homeIcons } from '../../../shell/icons/home.icons';
+import { IconComponent, inlineIcons } from '../../../shell/icons/icon.component';
 import { registerIcons } from '../../../shell/icons/register';
 
 registerIcons(homeIcons);
+inlineIcons(homeIcons);
 
 /** A text for the template: a translation key, or the company's own words. */
 function shown(value: ShownText | null): { key: string; text: string } {
@@ -24,7 +25,7 @@ function shown(value: ShownText | null): { key: string; text: string } {
 @Component({
   selector: 'app-delivery-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SegmentComponent, IonLabel, IonItem, IonIcon, TranslatePipe],
+  imports: [SegmentComponent, IonLabel, IonItem, IconComponent, TranslatePipe],
   styleUrl: './delivery-bar.component.scss',
   templateUrl: './delivery-bar.component.html',
 })

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../../shell/build-settings';
@@ -14,9 +13,11 @@ import { HomeBasket } from '../home-basket';
 import { HomeSession } from '../home-session';
 import { HomeState } from '../home-state';
 import { homeIcons } from '../../../shell/icons/home.icons';
+import { IconComponent, inlineIcons } from '../../../shell/icons/icon.component';
 import { registerIcons } from '../../../shell/icons/register';
 
 registerIcons(homeIcons);
+inlineIcons(homeIcons);
 
 /**
  * The home's toolbar, the first row of its content: back, the company, the city control, the
@@ -25,7 +26,7 @@ registerIcons(homeIcons);
 @Component({
   selector: 'home-toolbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonBadge, TranslatePipe, CityControlComponent],
+  imports: [IonButton, IconComponent, IonBadge, TranslatePipe, CityControlComponent],
   templateUrl: './home-toolbar.component.html',
   styleUrl: './home-toolbar.component.scss',
 })
