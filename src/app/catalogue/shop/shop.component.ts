@@ -15,7 +15,6 @@ import {
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -38,9 +37,11 @@ import { SORT_ENTRIES, ShopCatalogue } from './shop-catalogue';
 import { SelfServiceComponent } from '../self-service/self-service.component';
 import { ShopAttributesComponent } from '../shop-attributes/shop-attributes.component';
 import { shopIcons } from '../../shell/icons/shop.icons';
+import { IconComponent, inlineIcons } from '../../shell/icons/icon.component';
 import { registerIcons } from '../../shell/icons/register';
 
 registerIcons(shopIcons);
+inlineIcons(shopIcons);
 
 /** Height of a group heading band and the space under headings and card rows, in pixels. */
 const HEADING_HEIGHT = 56;
@@ -67,7 +68,7 @@ const START_HEIGHTS: TileHeights = {
     SearchbarLabelsDirective,
     NgTemplateOutlet,
     TranslatePipe,
-    IonIcon,
+    IconComponent,
     IonSearchbar,
     SegmentComponent,
     IonSpinner,
