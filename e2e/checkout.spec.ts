@@ -5,6 +5,7 @@ import { APP_URLS, collectConsoleErrors } from './helpers/app';
 import { addFinished, basketItem, openBasketSheet, startAdd } from './helpers/basket';
 import { CAFE_CITY_CHOSEN, seedDeviceStore } from './helpers/device-store';
 import { shot } from './helpers/screens';
+import { signedInSettled } from './helpers/waits';
 import { expect, openSignedIn, test } from './helpers/signed-in';
 
 type Hooks = {
@@ -175,6 +176,8 @@ test('a table order posts "qr" with the table and keeps the table\'s branch', as
     void h.modal.onOrderCheckout();
   });
   await expect(checkout(page).getByTestId('order-type-line')).toHaveText('Table 5');
+  // This walk reaches Continue within the 2 s before the device registration, which disables it while it runs.
+  await signedInSettled(page);
   await submit(page).click();
   await expect(page.locator('ion-modal.show-modal app-order-detail')).toBeVisible();
   const order = await postedOrder();
