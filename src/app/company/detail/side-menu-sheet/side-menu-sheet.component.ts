@@ -1,5 +1,6 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NEVER, fromEvent, merge } from 'rxjs';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { HOST_WINDOW } from '../../../shell/build-settings';
 import { OverlayLabelDirective } from '../../../shell/overlays/overlay-label.directive';
@@ -13,7 +14,7 @@ import { SideMenuComponent } from '../side-menu/side-menu.component';
 
 /** The side menu's code is fetched at the latest this long after the home has drawn. */
 export const SIDE_MENU_PREFETCH_LIMIT_MS = 5000;
-/** The home counts as settled once nothing has been pending for this long. */
+/** The home counts as settled once nothing has been pending, and it has not been scrolled, for this long. */
 export const SIDE_MENU_QUIET_MS = 1000;
 
 /** The home's side-menu sheet: a bottom sheet over the home that only the toolbar's menu button opens. */
@@ -39,10 +40,14 @@ export class SideMenuSheetComponent {
     const window = inject(HOST_WINDOW);
     const appRef = inject(ApplicationRef);
     const destroyRef = inject(DestroyRef);
+    const host: HTMLElement = inject(ElementRef).nativeElement;
     afterNextRender(() => {
       // The first stable moment comes before the catalogue even starts (it draws on idle): the
-      // home counts as settled only once nothing has been pending for a while.
-      afterQuiet(appRef.isStable, SIDE_MENU_QUIET_MS, SIDE_MENU_PREFETCH_LIMIT_MS)
+      // home counts as settled only once nothing has been pending for a while, and the client is
+      // not scrolling it (the code's evaluation would take frames from the scroll).
+      const content = host.closest('ion-content');
+      const scrolling = content ? merge(fromEvent(content, 'ionScrollStart'), fromEvent(content, 'ionScroll')) : NEVER;
+      afterQuiet(appRef.isStable, scrolling, SIDE_MENU_QUIET_MS, SIDE_MENU_PREFETCH_LIMIT_MS)
         .pipe(takeUntilDestroyed(destroyRef))
         .subscribe(() =>
           whenIdle(window, () => {
