@@ -85,7 +85,9 @@ describe('SegmentComponent', () => {
     await fixture.whenStable();
     tabs()[1].click();
     expect(host.chosen).toEqual([9]);
-    expect(tabs().every((tab) => tab.disabled)).toBe(true);
+    expect(tabs().every((tab) => tab.getAttribute('aria-disabled') === 'true')).toBe(true);
+    // Still reachable by Tab: the row keeps its one tab stop.
+    expect(tabs().map((tab) => tab.tabIndex)).toEqual([-1, -1, 0]);
   });
 
   it('the arrow keys move the focus without choosing; a value that matches no tab leaves the first one reachable', async () => {

@@ -32,7 +32,7 @@ export interface SegmentOption<T extends string | number = string | number> {
           [class.checked]="i === checkedIndex()"
           [attr.aria-selected]="i === checkedIndex()"
           [tabIndex]="i === tabStop() ? 0 : -1"
-          [disabled]="disabled()"
+          [attr.aria-disabled]="disabled() || null"
           [attr.data-testid]="option.testId ?? null"
           (click)="choose(option.value)"
         >
