@@ -20,7 +20,9 @@ test('a kept basket comes back on its own, and a line added as soon as the home 
   const errors = collectConsoleErrors(page);
   await page.goto(APP_URLS.personal);
   await waitForHooks(page);
-  // Added at once, whether or not the catalogue has shown yet.
+  // The home is open (its company selected), whether or not the catalogue has shown yet: under
+  // load the hooks answered while the start screen still loaded the company.
+  await expect(page.getByTestId('home-toolbar')).toBeVisible();
   await startAdd(page, cappuccino);
   await addFinished(page);
   expect((await basketLines(page)).map((l) => [l.Name, l.Quantity])).toEqual([

@@ -328,6 +328,22 @@ test('a failed catalogue says so and loads on a second try', async ({ page }) =>
   await expect(cards(page)).toHaveCount(26);
 });
 
+test('while the first list loads, the catalogue shows plain loading tiles, then its cards', async ({ page }, testInfo) => {
+  await forceAnswer({ service: 'item', path: '/shop/items-without-groups/*', answer: 'delay', ms: 4000, times: 1 });
+  await openHome(page, 'website');
+  const tiles = shop(page).getByTestId('shop-skeleton');
+  await expect(tiles).toBeVisible();
+  await expect(tiles).toHaveAttribute('aria-hidden', 'true');
+  await expect(tiles.locator('.tile.skeleton')).toHaveCount(20);
+  // Plain elements, with no component of the toolkit's own to start per tile.
+  await expect(tiles.locator('ion-skeleton-text')).toHaveCount(0);
+  await tiles.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await shot(page, 'catalogue-loading', testInfo);
+  await expectNoSeriousA11yViolations(page, 'the catalogue loading');
+  await expect(cards(page)).toHaveCount(26, { timeout: 15_000 });
+  await expect(tiles).toHaveCount(0);
+});
+
 /** The boxes of two elements overlap. */
 function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
